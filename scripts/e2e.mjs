@@ -1,0 +1,2 @@
+// Placeholder until the browser-journey harness lands.
+console.log('e2e: no journeys yet');

@@ -1,0 +1,130 @@
+import { APP_VERSION, Config } from './Config';
+import { settings } from './settings';
+import { secureStorage } from '../util/storage';
+
+export type Headers = Record<string, string>;
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Headers;
+  data: T;
+}
+
+/** What a failed request carries: the answer when the server answered, and a message. */
+export class ApiError extends Error {
+  response?: ApiResponse;
+  constructor(message: string, response?: ApiResponse) {
+    super(message);
+    this.name = 'ApiError';
+    this.response = response;
+  }
+}
+
+export interface RequestOptions {
+  binary?: boolean;
+}
+
+export type FormFields = Record<
+  string,
+  string | number | boolean | Blob | { uri: string; name: string; type: string }
+>;
+
+export class FormBody {
+  constructor(public readonly fields: FormFields) {}
+}
+
+function headersOf(res: Response): Headers {
+  const out: Headers = {};
+  res.headers.forEach((value, key) => {
+    out[key.toLowerCase()] = value;
+  });
+  return out;
+}
+
+async function readBody(res: Response, binary: boolean): Promise<unknown> {
+  if (binary && res.ok) return new Uint8Array(await res.arrayBuffer());
+  const text = await res.text();
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function toFormData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    // A file part is a Blob on the web and a { uri, name, type } record in React Native.
+    if (typeof value === 'object') form.append(name, value as Blob);
+    else form.append(name, String(value));
+  }
+  return form;
+}
+
+/** One HTTP request with a time-out; a timed-out or broken request fails with no answer. */
+export async function httpRequest(
+  url: string,
+  init: RequestInit,
+  options: RequestOptions = {},
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<ApiResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let res: Response;
+  try {
+    res = await fetch(url, { ...init, signal: controller.signal });
+  } catch (e) {
+    clearTimeout(timer);
+    const aborted = controller.signal.aborted;
+    throw new ApiError(
+      aborted
+        ? 'İstek zaman aşımına uğradı.'
+        : `Sunucuya ulaşılamadı. ${(e as Error)?.message ?? ''}`.trim(),
+    );
+  }
+  try {
+    const data = await readBody(res, !!options.binary);
+    const response: ApiResponse = { status: res.status, headers: headersOf(res), data };
+    if (res.status < 200 || res.status > 299) {
+      throw new ApiError(`Request failed with status code ${res.status}`, response);
+    }
+    return response;
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    throw new ApiError(
+      controller.signal.aborted ? 'İstek zaman aşımına uğradı.' : 'Bağlantı kesildi.',
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function send(
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse> {
+  // Read for every request, so a token written or removed is seen by the very next one.
+  const token = await secureStorage.getItem('token');
+  const headers: Headers = { 'x-app-version': APP_VERSION, Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  let payload: BodyInit | undefined;
+  if (body instanceof FormBody) {
+    payload = toFormData(body.fields);
+  } else if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  return httpRequest(Config.baseURL + path, { method, headers, body: payload }, options);
+}
+
+export const ApiClient = {
+  get: (path: string, options?: RequestOptions) => send('GET', path, undefined, options),
+  put: (path: string, body?: unknown) => send('PUT', path, body ?? {}),
+  post: (path: string, body?: unknown) => send('POST', path, body ?? {}),
+  delete: (path: string) => send('DELETE', path),
+};
+
+export default ApiClient;

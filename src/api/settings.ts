@@ -1,0 +1,51 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as literal member accesses.
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  textServiceUrl: process.env.EXPO_PUBLIC_TEXT_SERVICE_URL,
+  errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
+  supportLine: process.env.EXPO_PUBLIC_SUPPORT_LINE,
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+};
+
+export const DEFAULTS = {
+  apiBaseUrl: 'http://127.0.0.1:4010/v1',
+  textServiceUrl: 'http://127.0.0.1:4011',
+  errorReportingDsn: '',
+  supportLine: '444 1 234',
+  iosStoreUrl: 'https://apps.apple.com/app/id0000000000',
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.tebligat',
+  requestTimeoutMs: 30000,
+} as const;
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/** A release build talks to the service over https only; plain http is for this machine. */
+export function checkBaseUrl(url: string, isDev: boolean): string {
+  const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])(:\d+)?(\/[^?#]*)?$/i.exec(url);
+  if (!match) throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a URL: ${url}`);
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (!isDev && scheme !== 'https' && !LOCAL_HOSTS.has(host)) {
+    throw new Error('EXPO_PUBLIC_API_BASE_URL must use https in a release build');
+  }
+  return url.replace(/\/+$/, '');
+}
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+}
+
+const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
+
+export const settings = {
+  apiBaseUrl: checkBaseUrl(env.apiBaseUrl || DEFAULTS.apiBaseUrl, isDev),
+  textServiceUrl: (env.textServiceUrl || DEFAULTS.textServiceUrl).replace(/\/+$/, ''),
+  errorReportingDsn: env.errorReportingDsn ?? DEFAULTS.errorReportingDsn,
+  supportLine: env.supportLine || DEFAULTS.supportLine,
+  iosStoreUrl: env.iosStoreUrl || DEFAULTS.iosStoreUrl,
+  androidStoreUrl: env.androidStoreUrl || DEFAULTS.androidStoreUrl,
+  requestTimeoutMs: positiveInt(env.requestTimeoutMs, DEFAULTS.requestTimeoutMs),
+};

@@ -1,0 +1,11 @@
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './storage.types';
+
+// Keychain on iOS, Keystore-backed preferences on Android.
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
+export default secureStorage;

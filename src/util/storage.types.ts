@@ -1,0 +1,6 @@
+/** Secure entries: the session token ("token") and remembered credentials ("username", "password"). */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
