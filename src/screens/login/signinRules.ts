@@ -1,0 +1,216 @@
+// Pure rules of the sign-in screens: identifier kinds, password rules, code length,
+// the e-Devlet return address, the contract page and the account search.
+import { Config } from '../../api/Config';
+
+export type IdentifierKind = 'undecided' | 'tcn' | 'zirvo';
+
+export const IDENTIFIER_KINDS: Record<IdentifierKind, { title: string; maxLength: number }> = {
+  undecided: { title: 'T.C. Kimlik No / ZIRVO Adresi', maxLength: 17 },
+  tcn: { title: 'T.C. Kimlik No ', maxLength: 11 },
+  zirvo: { title: 'ZIRVO Adresi', maxLength: 17 },
+};
+
+/** The sign-in screen's rule: an empty text keeps the kind it had. */
+export function nextIdentifierKind(text: string, current: IdentifierKind): IdentifierKind {
+  if (text.length === 0) return current;
+  if (text.length < 6) return 'undecided';
+  return text.charAt(5) === '-' ? 'zirvo' : 'tcn';
+}
+
+/** The recovery screen's rule: the kind never stays undecided, only the title does. */
+export function recoveryIdentifier(text: string): {
+  kind: Exclude<IdentifierKind, 'undecided'>;
+  maxLength: number;
+  title: string;
+} {
+  const kind = text.charAt(5) === '-' ? 'zirvo' : 'tcn';
+  const title = text.length < 6 ? IDENTIFIER_KINDS.undecided.title : IDENTIFIER_KINDS[kind].title;
+  return { kind, maxLength: IDENTIFIER_KINDS[kind].maxLength, title };
+}
+
+export function validateRecoveryRequest(
+  identifier: string,
+  mobile: string,
+): { valid: boolean; identifierMessage: string; mobileMessage: string } {
+  const { kind, maxLength } = recoveryIdentifier(identifier);
+  let valid = true;
+  let identifierMessage = '';
+  let mobileMessage = '';
+  if (identifier.length > 0 && identifier.length < maxLength) {
+    valid = false;
+    if (kind === 'tcn' && identifier.length > 6)
+      identifierMessage = 'T.C. No 11 karakter olmalıdır.';
+    if (kind === 'zirvo' && identifier.length > 5)
+      identifierMessage = 'ZIRVO ID 15 karakter olmalıdır.';
+  }
+  if (mobile.length < 10) {
+    valid = false;
+    if (mobile.length > 0) mobileMessage = 'Numaranız en az 10 karakter olmalıdır.';
+  }
+  return { valid, identifierMessage, mobileMessage };
+}
+
+/**
+ * Position in `Config.loginErrors` of the password rules; the last failing rule wins
+ * (match 1, length 2, digit 3, letter 7). 0 when all pass.
+ */
+export function passwordRulePosition(password: string, repeat: string): number {
+  let position = 0;
+  if (password !== repeat) position = 1;
+  if (password.length < 6) position = 2;
+  if (!/[0-9]/.test(password)) position = 3;
+  if (!/\p{L}/u.test(password)) position = 7;
+  return position;
+}
+
+/** The password change: a short old password (when asked for) gives 6 unless a new-password rule fails. */
+export function changePasswordPosition(
+  oldPassword: string,
+  password: string,
+  repeat: string,
+  asksOldPassword: boolean,
+): number {
+  const rules = passwordRulePosition(password, repeat);
+  if (rules !== 0) return rules;
+  return asksOldPassword && oldPassword.length < 6 ? 6 : 0;
+}
+
+export function loginErrorText(position: number): string {
+  return Config.loginErrors[position] ?? '';
+}
+
+export type CodeCheck = 'empty' | 'short' | 'ok';
+
+export function checkCode(code: string): CodeCheck {
+  if (code.length === 0) return 'empty';
+  return code.length === 6 ? 'ok' : 'short';
+}
+
+/** The recovery code goes to the server as a whole number, so leading zeros drop. */
+export function codeAsNumber(code: string): number {
+  return parseInt(code, 10);
+}
+
+export function edevletStartUrl(apiBaseUrl: string, returnUrl: string): string {
+  return `${apiBaseUrl}/auth/_edevlet?redirect_url=${returnUrl}`;
+}
+
+function decodeSafely(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The state value of an address returned by the e-Devlet redirect: the `state` query field,
+ * else the value of the first field. Empty when the address holds no field.
+ */
+export function stateFromReturnUrl(url: string): string {
+  const withoutFragment = url.split('#')[0];
+  const q = withoutFragment.indexOf('?');
+  const query = q >= 0 ? withoutFragment.slice(q + 1) : '';
+  const fields = query
+    .split('&')
+    .filter((f) => f.length > 0)
+    .map((f) => {
+      const eq = f.indexOf('=');
+      return eq >= 0 ? [f.slice(0, eq), f.slice(eq + 1)] : [f, ''];
+    });
+  const state = fields.find(([key]) => decodeSafely(key) === 'state');
+  if (state) return decodeSafely(state[1]);
+  return fields.length > 0 ? decodeSafely(fields[0][1]) : '';
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+export interface ContractClient {
+  type?: string;
+  attributes?: {
+    name?: string;
+    lastname?: string;
+    address?: string;
+    city?: string;
+    province?: string;
+  };
+}
+
+export function contractNameOf(client: ContractClient): string {
+  const a = client.attributes ?? {};
+  if (client.type === 'GERCEK') return `${a.name ?? ''} ${a.lastname ?? ''}`;
+  return a.name ?? '';
+}
+
+export function contractAddressOf(client: ContractClient): string {
+  const a = client.attributes ?? {};
+  let text = '-';
+  if (a.address) text = a.address;
+  if (a.city) text += ' ' + a.city;
+  if (a.province) text += ' / ' + a.province;
+  return text;
+}
+
+export function formatContractDate(date: Date): string {
+  const dd = String(date.getDate()).padStart(2, '0');
+  const mm = String(date.getMonth() + 1).padStart(2, '0');
+  return `${dd}.${mm}.${date.getFullYear()}`;
+}
+
+/** Fills the first occurrence of each placeholder; the account's texts go in as HTML text. */
+export function fillContract(template: string, client: ContractClient, today: Date): string {
+  // A replacement function keeps "$&" and the like in a name from being read as patterns.
+  return template
+    .replace('{{CLIENT_NAME}}', () => escapeHtml(contractNameOf(client)))
+    .replace('{{CLIENT_ADDRESS}}', () => escapeHtml(contractAddressOf(client)))
+    .replace('{{TODAY_DATE}}', () => formatContractDate(today));
+}
+
+export interface AccountSummary {
+  id: number | string;
+  type?: string;
+  attributes?: { name?: string; lastname?: string; mobile?: number; [key: string]: unknown };
+}
+
+/** Turkish lower-casing, so "ış" finds "IŞIK" and "I" never turns into a dotted "i". */
+export function accountMatches(account: AccountSummary, search: string): boolean {
+  if (search.length === 0) return true;
+  const needle = search.toLocaleLowerCase('tr');
+  const name = String(account.attributes?.name ?? '').toLocaleLowerCase('tr');
+  const lastname = String(account.attributes?.lastname ?? '').toLocaleLowerCase('tr');
+  return name.includes(needle) || lastname.includes(needle);
+}
+
+export function isUsableAccount(account: AccountSummary): boolean {
+  return account.attributes?.mobile === 1;
+}
+
+export function telLinkOf(number: string): string {
+  return 'tel:' + number.replace(/\D/g, '');
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? B64[n & 63] : '=';
+  }
+  return out;
+}
