@@ -1,0 +1,47 @@
+// The floor of the stack: a stack of two screens inside a drawer, nothing else.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+function First({ navigation }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>BASLANGIC EKRANI</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Second')}>
+        <Text>IKINCI EKRAN</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Second() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>IKINCI EKRAN ACIK</Text>
+    </View>
+  );
+}
+
+function Home() {
+  return (
+    <Stack.Navigator screenOptions={{ cardStyle: { flex: 1 } }}>
+      <Stack.Screen name="First" component={First} />
+      <Stack.Screen name="Second" component={Second} />
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Home" component={Home} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

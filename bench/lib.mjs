@@ -1,0 +1,137 @@
+// Small pieces of the benchmark that are worth testing on their own.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export function median(values) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+export function quantile(values, q) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const pos = (v.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return v[lo] + (v[hi] - v[lo]) * (pos - lo);
+}
+
+export function summary(values) {
+  const v = values.filter((x) => Number.isFinite(x));
+  return { median: median(v), min: Math.min(...v), max: Math.max(...v), n: v.length };
+}
+
+/** Ratio of each run of A to the run of B next to it, so drift of the machine cancels out. */
+export function pairedRatios(a, b) {
+  const n = Math.min(a.length, b.length);
+  const out = [];
+  for (let i = 0; i < n; i++) if (Number.isFinite(a[i]) && b[i] > 0) out.push(a[i] / b[i]);
+  return out;
+}
+
+/**
+ * The resolution of a run: how far two copies of the same app differ. The larger of the
+ * A/A median's distance from 1 and half the spread between its quartiles.
+ */
+export function aaSpread(ratios) {
+  if (ratios.length === 0) return NaN;
+  const m = median(ratios);
+  return Math.max(Math.abs(m - 1), (quantile(ratios, 0.75) - quantile(ratios, 0.25)) / 2);
+}
+
+export function verdict(ratio, target, spread) {
+  if (!Number.isFinite(ratio) || target == null) return '';
+  if (ratio <= target) return 'met';
+  return ratio - target > (Number.isFinite(spread) ? spread : 0) ? 'MISSED' : 'within spread';
+}
+
+export function listFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...listFiles(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+/** JavaScript bytes of a web export, raw and gzip (level 9). */
+export function webJsBytes(distDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of listFiles(distDir)) {
+    if (!file.endsWith('.js')) continue;
+    const buf = readFileSync(file);
+    raw += buf.length;
+    gzip += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export function hermesBytes(distDir) {
+  let total = 0;
+  for (const file of listFiles(distDir)) if (file.endsWith('.hbc')) total += statSync(file).size;
+  return total;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.mjs': 'application/javascript',
+};
+
+/** Serves a web export on 127.0.0.1, answering unknown paths with index.html. */
+export function serveStatic(root, port = 0) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(path.resolve(root))) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${actual}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
+    });
+  });
+}
+
+/** Union length of [start, end] intervals clipped to [from, to]: time spent waiting on requests. */
+export function busyTime(intervals, from, to) {
+  const clipped = intervals
+    .map(([s, e]) => [Math.max(s, from), Math.min(e, to)])
+    .filter(([s, e]) => e > s)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let curS = -Infinity;
+  let curE = -Infinity;
+  for (const [s, e] of clipped) {
+    if (s > curE) {
+      if (curE > curS) total += curE - curS;
+      curS = s;
+      curE = e;
+    } else curE = Math.max(curE, e);
+  }
+  if (curE > curS) total += curE - curS;
+  return total;
+}

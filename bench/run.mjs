@@ -1,0 +1,486 @@
+#!/usr/bin/env node
+// Measures the app (A) side by side with a blank app of the same stack (B), alternating them
+// run by run, plus B against a copy of itself (A/A) to show the resolution of the run.
+//
+//   npm run bench                 15 runs of every figure
+//   npm run bench -- --runs 5     fewer runs (a quick look; medians get noisy)
+//   npm run bench -- --no-android skip the two Android exports
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  aaSpread,
+  busyTime,
+  hermesBytes,
+  pairedRatios,
+  serveStatic,
+  summary,
+  verdict,
+  webJsBytes,
+} from './lib.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WORK = path.join(ROOT, 'bench', 'work');
+const args = process.argv.slice(2);
+const RUNS =
+  Number(args[args.indexOf('--runs') + 1]) > 0 ? Number(args[args.indexOf('--runs') + 1]) : 15;
+const ANDROID = !args.includes('--no-android');
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const API_PORT = 4010;
+
+// What each app paints first, and the texts of the road through A.
+const A_FIRST_TEXT = 'SİSTEME GİRİŞ YAP';
+const B_FIRST_TEXT = 'BASLANGIC EKRANI';
+const DEMO = { tcn: '10000000146', password: 'Demo1234', smsCode: '123456' };
+
+const TARGETS = {
+  webGzip: 1.8,
+  hermes: 1.3,
+  firstPaint: 1.5,
+  firstPaintCpu4: 1.5,
+  heap: 1.5,
+  screenChangeWarm: 1.3,
+  screenChangeFirst: 1.6,
+};
+
+function log(...m) {
+  console.error('[bench]', ...m);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+function expoExport(cwd, platform, outDir) {
+  log(`export ${platform} → ${path.relative(ROOT, outDir)}`);
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    env: EXPO_ENV,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function buildAll() {
+  mkdirSync(WORK, { recursive: true });
+  const baseline = path.join(WORK, 'baseline');
+  rmSync(baseline, { recursive: true, force: true });
+  cpSync(path.join(ROOT, 'bench', 'baseline'), baseline, { recursive: true });
+  const out = {
+    aWeb: path.join(WORK, 'a-web'),
+    bWeb: path.join(WORK, 'b-web'),
+    b2Web: path.join(WORK, 'b2-web'),
+    aAndroid: path.join(WORK, 'a-android'),
+    bAndroid: path.join(WORK, 'b-android'),
+  };
+  expoExport(ROOT, 'web', out.aWeb);
+  expoExport(baseline, 'web', out.bWeb);
+  rmSync(out.b2Web, { recursive: true, force: true });
+  cpSync(out.bWeb, out.b2Web, { recursive: true });
+  if (ANDROID) {
+    expoExport(ROOT, 'android', out.aAndroid);
+    expoExport(baseline, 'android', out.bAndroid);
+  }
+  return out;
+}
+
+async function startStandIn() {
+  const child = spawn('npx', ['tsx', path.join(ROOT, 'bench', 'stand-in.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, SERVER_API_PORT: String(API_PORT) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('stand-in service did not start')), 30000);
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('ready')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in service exited with ${code}`)));
+  });
+  return child;
+}
+
+async function resetStandIn() {
+  try {
+    await fetch(`http://127.0.0.1:${API_PORT}/__admin/reset`, { method: 'POST' });
+  } catch {
+    // a stand-in without the admin route starts every run from the seed anyway
+  }
+}
+
+// Runs in the page before any of its scripts: notes the frame in which a text first shows.
+function paintWatcher(text) {
+  window.__painted = null;
+  const check = () => {
+    if (window.__painted === null && document.body && document.body.textContent.includes(text)) {
+      window.__painted = -1;
+      requestAnimationFrame(() => {
+        window.__painted = performance.now();
+      });
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Arms a watch in the page: from the next pointer press to the frame that shows `text`. */
+async function armPressToPaint(page, text) {
+  await page.evaluate((t) => {
+    window.__press = null;
+    window.__shown = null;
+    window.addEventListener('pointerdown', () => (window.__press = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (
+        window.__press !== null &&
+        window.__shown === null &&
+        document.body.textContent.includes(t)
+      ) {
+        window.__shown = -1;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__shown = performance.now()));
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+}
+
+async function pressToPaint(page) {
+  await page.waitForFunction(() => window.__shown > 0, null, { timeout: 30000 });
+  return page.evaluate(() => ({ press: window.__press, shown: window.__shown }));
+}
+
+async function coldStart(browser, url, text, cpuRate) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(paintWatcher, text);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__painted > 0, null, { timeout: 60000 });
+  const painted = await page.evaluate(() => window.__painted);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { painted, heap: usedSize };
+}
+
+async function fillVisibleInputs(page, values) {
+  const inputs = page.locator('input:visible');
+  for (let i = 0; i < values.length; i++) await inputs.nth(i).fill(values[i]);
+}
+
+/** Sign-in road of A: code screen's press to the account list, then the account to the counters. */
+async function mainRoad(browser, url) {
+  await resetStandIn();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText(A_FIRST_TEXT).waitFor();
+  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
+  await page.getByText(A_FIRST_TEXT).click();
+  await page.getByText('Doğrulama Kodu').first().waitFor();
+  await fillVisibleInputs(page, [DEMO.smsCode]);
+
+  const apiOrigin = `http://127.0.0.1:${API_PORT}`;
+  const requestIntervals = () =>
+    page.evaluate(
+      (origin) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.startsWith(origin))
+          .map((e) => [e.startTime, e.responseEnd]),
+      apiOrigin,
+    );
+
+  // Segment 1: "GİRİŞ YAP" to the list of connected accounts.
+  await armPressToPaint(page, 'GERÇEK KİŞİ');
+  await page.getByRole('button', { name: 'GİRİŞ YAP', exact: true }).click();
+  const s1 = await pressToPaint(page);
+  // Segment 2: the first account to the dashboard's counters.
+  await armPressToPaint(page, 'GELEN TEBLİGAT');
+  await page.getByText('GERÇEK KİŞİ').first().click();
+  const s2 = await pressToPaint(page);
+  const intervals = await requestIntervals();
+  await context.close();
+  const total = s1.shown - s1.press + (s2.shown - s2.press);
+  const requests =
+    busyTime(intervals, s1.press, s1.shown) + busyTime(intervals, s2.press, s2.shown);
+  return { total, requests, own: total - requests };
+}
+
+/** One screen change, first use and warm (back, then the same change again). */
+async function screenChange(browser, url, firstText, pressText, targetText) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText(firstText).first().waitFor();
+  const once = async () => {
+    await armPressToPaint(page, targetText);
+    await page.getByText(pressText, { exact: true }).first().click();
+    const r = await pressToPaint(page);
+    return r.shown - r.press;
+  };
+  const first = await once();
+  await page.goBack().catch(() => {});
+  await page.evaluate(() => window.history.length > 1 && window.history.back());
+  // The stack may keep the target screen mounted; wait until the first screen is usable again.
+  await page.getByText(pressText, { exact: true }).first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  let warm = NaN;
+  try {
+    warm = await once();
+  } catch {
+    // a target text that stays in the page after going back cannot be timed warm
+  }
+  await context.close();
+  return { first, warm };
+}
+
+function fmtBytes(n) {
+  return Number.isFinite(n) ? `${(n / 1024).toFixed(1)} KiB` : 'n/a';
+}
+function fmtMs(n) {
+  return Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a';
+}
+
+function row(name, a, b, aa, target, fmt) {
+  const ra = Array.isArray(a) ? a : [a];
+  const rb = Array.isArray(b) ? b : [b];
+  const ratios = pairedRatios(ra, rb);
+  const sa = summary(ra);
+  const sb = summary(rb);
+  const ratio = summary(ratios);
+  const spread = aa ? aaSpread(aa) : 0;
+  return {
+    name,
+    a: sa,
+    b: sb,
+    ratio,
+    aaSpread: spread,
+    target: target ?? null,
+    verdict: verdict(ratio.median, target, spread),
+    fmt,
+  };
+}
+
+function printTable(rows, notes) {
+  const lines = [];
+  const head = ['figure', 'A median [min–max]', 'B median [min–max]', 'A/B', 'A/A ±', 'target', ''];
+  lines.push(head);
+  for (const r of rows) {
+    const f = r.fmt;
+    const cell = (s) =>
+      s.n > 1 ? `${f(s.median)} [${f(s.min)}–${f(s.max)}]` : s.n === 1 ? f(s.median) : 'n/a';
+    lines.push([
+      r.name,
+      cell(r.a),
+      r.b ? cell(r.b) : '',
+      Number.isFinite(r.ratio.median) ? r.ratio.median.toFixed(3) : '',
+      Number.isFinite(r.aaSpread) && r.aaSpread ? r.aaSpread.toFixed(3) : '',
+      r.target ? `≤ ${r.target}` : '',
+      r.verdict,
+    ]);
+  }
+  const widths = head.map((_, i) => Math.max(...lines.map((l) => String(l[i]).length)));
+  for (const l of lines) console.log(l.map((c, i) => String(c).padEnd(widths[i])).join('  '));
+  for (const n of notes) console.log(`note: ${n}`);
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  const builds = buildAll();
+  const { chromium } = await import('playwright-core');
+  const standIn = await startStandIn();
+  const servers = {
+    A: await serveStatic(builds.aWeb),
+    B: await serveStatic(builds.bWeb),
+    B2: await serveStatic(builds.b2Web),
+  };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const notes = [];
+  const rows = [];
+  try {
+    const aBytes = webJsBytes(builds.aWeb);
+    const bBytes = webJsBytes(builds.bWeb);
+    rows.push(row('web JS raw', aBytes.raw, bBytes.raw, null, null, fmtBytes));
+    rows.push(row('web JS gzip', aBytes.gzip, bBytes.gzip, null, TARGETS.webGzip, fmtBytes));
+    if (ANDROID) {
+      rows.push(
+        row(
+          'Android Hermes',
+          hermesBytes(builds.aAndroid),
+          hermesBytes(builds.bAndroid),
+          null,
+          TARGETS.hermes,
+          fmtBytes,
+        ),
+      );
+    }
+
+    const cold = { 1: { A: [], B: [], B2: [] }, 4: { A: [], B: [], B2: [] } };
+    const heap = { A: [], B: [], B2: [] };
+    const orders = [
+      ['A', 'B', 'B2'],
+      ['B', 'B2', 'A'],
+      ['B2', 'A', 'B'],
+    ];
+    for (let i = 0; i < RUNS; i++) {
+      for (const rate of [1, 4]) {
+        for (const v of orders[i % 3]) {
+          const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
+          const r = await coldStart(browser, servers[v].url, text, rate);
+          cold[rate][v].push(r.painted);
+          if (rate === 4) heap[v].push(r.heap);
+        }
+      }
+      log(`cold start run ${i + 1}/${RUNS}`);
+    }
+    const aa = (x) => pairedRatios(x.B2, x.B);
+    rows.push(
+      row('first text, CPU ×1', cold[1].A, cold[1].B, aa(cold[1]), TARGETS.firstPaint, fmtMs),
+    );
+    rows.push(
+      row('first text, CPU ×4', cold[4].A, cold[4].B, aa(cold[4]), TARGETS.firstPaintCpu4, fmtMs),
+    );
+    rows.push(row('JS heap after GC', heap.A, heap.B, aa(heap), TARGETS.heap, fmtBytes));
+
+    // Screen change: A's sign-in stack push against B's stack push.
+    const sc = {
+      A: { first: [], warm: [] },
+      B: { first: [], warm: [] },
+      B2: { first: [], warm: [] },
+    };
+    let scError = null;
+    for (let i = 0; i < RUNS && !scError; i++) {
+      for (const v of orders[i % 3]) {
+        try {
+          const r =
+            v === 'A'
+              ? await screenChange(
+                  browser,
+                  servers.A.url,
+                  A_FIRST_TEXT,
+                  'Şifremi Unuttum',
+                  'Şifre Sıfırlama',
+                )
+              : await screenChange(
+                  browser,
+                  servers[v].url,
+                  B_FIRST_TEXT,
+                  'IKINCI EKRAN',
+                  'IKINCI EKRAN ACIK',
+                );
+          sc[v].first.push(r.first);
+          sc[v].warm.push(r.warm);
+        } catch (e) {
+          scError = `${v}: ${e.message.split('\n')[0]}`;
+          break;
+        }
+      }
+    }
+    if (scError) notes.push(`screen change not measured (${scError})`);
+    else {
+      const aaS = (k) => pairedRatios(sc.B2[k], sc.B[k]);
+      rows.push(
+        row(
+          'screen change, first use',
+          sc.A.first,
+          sc.B.first,
+          aaS('first'),
+          TARGETS.screenChangeFirst,
+          fmtMs,
+        ),
+      );
+      rows.push(
+        row(
+          'screen change, warm',
+          sc.A.warm,
+          sc.B.warm,
+          aaS('warm'),
+          TARGETS.screenChangeWarm,
+          fmtMs,
+        ),
+      );
+      notes.push(
+        'screen change of A: the sign-in screen to the password recovery screen (the notification card does not exist yet); B: its stack push',
+      );
+    }
+
+    // The main road exists only in A.
+    const road = { total: [], requests: [], own: [] };
+    let roadError = null;
+    for (let i = 0; i < RUNS && !roadError; i++) {
+      try {
+        const r = await mainRoad(browser, servers.A.url);
+        road.total.push(r.total);
+        road.requests.push(r.requests);
+        road.own.push(r.own);
+      } catch (e) {
+        roadError = e.message.split('\n')[0];
+      }
+    }
+    if (roadError) notes.push(`main road not measured (${roadError})`);
+    else {
+      rows.push(row('road: code → counters, total', road.total, null, null, null, fmtMs));
+      rows.push(row('road: in requests', road.requests, null, null, null, fmtMs));
+      rows.push(row('road: app’s own time', road.own, null, null, null, fmtMs));
+      notes.push(
+        'the road is code screen press → account list, plus account press → dashboard counters',
+      );
+    }
+    notes.push(
+      'long list (1000 notifications): not measured yet, the notification list does not exist yet',
+    );
+    notes.push(
+      `A/A ±: the spread of B against a copy of itself in this run; a goal is missed only beyond it`,
+    );
+  } finally {
+    await browser.close();
+    for (const s of Object.values(servers)) await s.close();
+    standIn.kill();
+  }
+
+  for (const r of rows) if (!r.b || !r.b.n) r.b = null;
+  printTable(rows, notes);
+  const results = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    figures: rows.map(({ fmt: _fmt, ...r }) => r),
+    notes,
+  };
+  writeFileSync(path.join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  log('wrote bench/results.json');
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
