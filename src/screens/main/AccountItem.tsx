@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../../components/StyledWidgets';
+
+export interface AccountItemProps {
+  name?: string;
+  lastname?: string;
+  companyType?: string;
+  active?: boolean;
+  onPress?: () => void;
+}
+
+const KIND_ICONS: Record<string, 'briefcase' | 'domain'> = { KAMU: 'briefcase', TUZEL: 'domain' };
+
+/** The icon name per account kind; every kind without its own icon shows a person. */
+export function accountIconOf(companyType?: string): 'briefcase' | 'domain' | 'account' {
+  return (companyType && KIND_ICONS[companyType]) || 'account';
+}
+
+export function accountTitleOf(name?: string, lastname?: string): string {
+  return `${name ?? ''} ${lastname ?? ''}`;
+}
+
+export default function AccountItem({
+  name,
+  lastname,
+  companyType,
+  active,
+  onPress,
+}: AccountItemProps) {
+  const title = accountTitleOf(name, lastname);
+  const tint = active ? '#033873' : '#9e9e9e';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title.trim()}
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={active ? onPress : undefined}
+      style={[styles.row, !active && styles.inactive]}
+    >
+      <View
+        style={[styles.icon, { borderColor: tint }]}
+        testID={`account-icon-${accountIconOf(companyType)}`}
+      >
+        <MaterialCommunityIcons name={accountIconOf(companyType)} size={20} color={tint} />
+      </View>
+      <StyledText style={[styles.name, { color: tint }]} numberOfLines={2}>
+        {title}
+      </StyledText>
+      {active ? (
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={24}
+          color="#00A3CC"
+          testID="account-arrow"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d6e6ee',
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    marginHorizontal: 16,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+    minHeight: 56,
+  },
+  inactive: { backgroundColor: '#eeeeee' },
+  icon: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  name: { flex: 1, fontSize: 14, lineHeight: 18 },
+});

@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { getText } from '../../util';
+import { accountMatches, isUsableAccount, type AccountSummary } from '../login/signinRules';
+import AccountItem from './AccountItem';
+
+export interface AccountListProps {
+  isModal?: boolean;
+  onClose?: () => void;
+}
+
+export default function AccountList({ isModal, onClose }: AccountListProps) {
+  const { clients, setActiveClient } = useDataStore() as unknown as {
+    clients: AccountSummary[];
+    setActiveClient: (account: AccountSummary) => Promise<void>;
+  };
+  const [search, setSearch] = useState('');
+  // A second press while a switch is still running is ignored.
+  const switching = useRef(false);
+
+  const shown = useMemo(
+    () => (clients ?? []).filter((c) => accountMatches(c, search)),
+    [clients, search],
+  );
+
+  const choose = useCallback(
+    async (account: AccountSummary) => {
+      if (!isUsableAccount(account) || switching.current) return;
+      switching.current = true;
+      try {
+        if (isModal) onClose?.();
+        await setActiveClient(account);
+      } finally {
+        switching.current = false;
+      }
+    },
+    [isModal, onClose, setActiveClient],
+  );
+
+  return (
+    <View style={styles.ground}>
+      {isModal ? (
+        <View style={styles.titleRow}>
+          <StyledText style={styles.title} accessibilityRole="header">
+            YETKİLİ OLDUĞUNUZ HESAPLAR
+          </StyledText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            onPress={onClose}
+            hitSlop={20}
+          >
+            <MaterialCommunityIcons name="close" size={24} color="#033873" />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.searchBox}>
+        {search.length > 0 ? (
+          <StyledText style={styles.floatingLabel}>{getText('Hesap Ara')}</StyledText>
+        ) : null}
+        <View style={styles.searchRow}>
+          <TextInput
+            accessibilityLabel={getText('Hesap Ara')}
+            placeholder={getText('Hesap Ara')}
+            placeholderTextColor="#7a8ea8"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={search}
+            onChangeText={setSearch}
+            style={styles.searchInput}
+          />
+          <MaterialCommunityIcons name="magnify" size={22} color="#033873" />
+        </View>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <AccountItem
+            name={item.attributes?.name}
+            lastname={item.attributes?.lastname}
+            companyType={item.type}
+            active={isUsableAccount(item)}
+            onPress={() => void choose(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: 'rgba(240, 249, 252, 0.96)' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  title: { fontSize: 14, fontFamily: 'Roboto500' },
+  searchBox: { marginHorizontal: 16, marginVertical: 10 },
+  floatingLabel: { fontSize: 11, lineHeight: 14 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#033873',
+  },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#033873' },
+});

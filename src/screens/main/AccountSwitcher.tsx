@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import AccountList from './AccountList';
+
+export interface AccountSwitcherProps {
+  navigation?: unknown;
+}
+
+export default function AccountSwitcher(_props: AccountSwitcherProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hesap değiştir"
+        onPress={() => setOpen((o) => !o)}
+        hitSlop={15}
+        style={styles.control}
+      >
+        <MaterialCommunityIcons name="account-group" size={26} color="#00A3CC" />
+      </Pressable>
+      <Modal
+        visible={open}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={() => setOpen(false)}
+      >
+        <SafeAreaView style={styles.sheet}>
+          <AccountList isModal onClose={() => setOpen(false)} />
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { paddingHorizontal: 6 },
+  sheet: { flex: 1, backgroundColor: '#ffffff' },
+});
