@@ -1,0 +1,108 @@
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { fx, getText } from '../../util';
+import { fullName, summaryFontSize, type NamedAccount } from './mainShellRules';
+
+export interface DashboardSummaryProps {
+  navigation?: unknown;
+}
+
+export interface DashboardCounters {
+  unread: number | string;
+  incoming: number | string;
+  archived: number | string;
+  archiveSpace: number | string;
+  ratio: number | string;
+}
+
+const DARK_BLUE = '#033873';
+const BRAND = '#00A3CC';
+
+export default function DashboardSummary(_props: DashboardSummaryProps) {
+  const { activeClient, dashboard } = useDataStore() as unknown as {
+    activeClient?: NamedAccount | null;
+    dashboard?: DashboardCounters;
+  };
+  const id = activeClient?.id;
+  const readable = !!activeClient?.attributes;
+
+  // Name and size follow the account, not every change of its record.
+  const { name, fontSize } = useMemo(
+    () =>
+      activeClient?.attributes
+        ? { name: fullName(activeClient), fontSize: summaryFontSize(activeClient) }
+        : { name: '', fontSize: 18 },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, readable],
+  );
+
+  useEffect(() => {
+    if (!readable) navigate(Routes.loginFlow);
+  }, [id, readable]);
+
+  const counters = dashboard ?? {
+    unread: 0,
+    incoming: 0,
+    archived: 0,
+    archiveSpace: 0,
+    ratio: 100,
+  };
+  const incoming = ` ${counters.unread}/${counters.incoming}`;
+  const space = `${fx.numberWithCommas(counters.archived, 2)}/${fx.numberWithCommas(counters.archiveSpace, 2)}`;
+
+  return (
+    <View style={styles.band}>
+      <View style={styles.upper}>
+        <Text style={[styles.name, { fontSize, lineHeight: fontSize + 4 }]} numberOfLines={3}>
+          {name}
+        </Text>
+        <Text style={styles.kind}>{` ${getText(activeClient?.type ?? '')}`}</Text>
+      </View>
+      <View style={styles.lower}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${getText('GELEN TEBLIGAT')}${incoming}`}
+          onPress={() => navigate(Routes.DeclarationMain)}
+          style={[styles.box, styles.incomingBox]}
+        >
+          <Text style={styles.label}>{getText('GELEN TEBLIGAT')}</Text>
+          <Text style={styles.value}>{incoming}</Text>
+        </Pressable>
+        <View
+          style={[styles.box, styles.spaceBox]}
+          accessible
+          accessibilityLabel={`${getText('KULLANILAN ALAN')} (MB) ${space} ${counters.ratio}%`}
+        >
+          <Text style={styles.label}>{`${getText('KULLANILAN ALAN')} (MB)`}</Text>
+          <Text style={styles.value}>{space}</Text>
+          <Text style={styles.ratio}>{` ${counters.ratio}%`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 160, backgroundColor: '#E6F6FB', paddingHorizontal: 12, paddingVertical: 10 },
+  upper: { flex: 1, justifyContent: 'center' },
+  name: { color: DARK_BLUE, fontFamily: 'Roboto500' },
+  kind: { color: DARK_BLUE, fontSize: 12, fontFamily: 'RobotoRegular', marginTop: 2 },
+  lower: { flexDirection: 'row', height: 70 },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    padding: 8,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#C5EAF5',
+  },
+  incomingBox: { width: 115, marginRight: 8 },
+  spaceBox: { flex: 1 },
+  label: { color: BRAND, fontSize: 11, fontFamily: 'Roboto500' },
+  value: { color: DARK_BLUE, fontSize: 16, fontFamily: 'Roboto500', marginTop: 2 },
+  ratio: { color: DARK_BLUE, fontSize: 11, textAlign: 'right', fontFamily: 'RobotoRegular' },
+});

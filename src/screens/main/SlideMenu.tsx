@@ -1,0 +1,235 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_VERSION } from '../../api/Config';
+import { Routes } from '../../app/routes';
+import { EasyYesNoModal } from '../../components';
+import { StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { hideDrawer, navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import { getText } from '../../util';
+import {
+  bandColours,
+  menuDisplayName,
+  menuEntries,
+  toggleSection,
+  type FolderEntry,
+  type MenuEntry,
+  type MenuState,
+  type NamedAccount,
+} from './mainShellRules';
+
+const BRAND = '#00A3CC';
+const DARK_BLUE = '#033873';
+
+export interface SlideMenuProps {
+  /** The drawer's navigator; moves go through the navigation service, which knows every flow. */
+  navigation?: unknown;
+}
+
+type MenuStores = {
+  activeClient?: NamedAccount | null;
+  folders?: FolderEntry[] | null;
+};
+
+function go(target: string, params: Record<string, unknown>) {
+  // The blank entry opens nothing; every entry closes the drawer.
+  if (target) navigate(target, params);
+  hideDrawer();
+}
+
+export default function SlideMenu(_props: SlideMenuProps) {
+  const data = useDataStore() as unknown as MenuStores & Record<string, unknown>;
+  const session = useSessionStore() as unknown as { signout: () => Promise<void> | void };
+  const insets = useSafeAreaInsets();
+  const account = data.activeClient ?? null;
+  const folders = data.folders ?? [];
+
+  const [sections, setSections] = useState<MenuState>({ accountOpen: false, foldersOpen: true });
+  const [askSignout, setAskSignout] = useState(false);
+
+  const accountId = account?.id;
+  const hasAttributes = !!account?.attributes;
+  // The name follows the account, not every change of its record.
+  const displayName = useMemo(
+    () => (account?.attributes ? menuDisplayName(account) : ''),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [accountId, hasAttributes],
+  );
+
+  const entries = useMemo(
+    () => menuEntries(account?.type, folders, sections),
+    [account?.type, folders, sections],
+  );
+
+  if (!account || !account.attributes) return null;
+
+  const colours = bandColours(account.type);
+
+  const confirmSignout = async () => {
+    setAskSignout(false);
+    // Signing out also forgets the account data, except the push tokens of the device.
+    const reset = data.resetData ?? data.resetAll ?? data.signoutReset;
+    if (typeof reset === 'function') reset();
+    await session.signout();
+  };
+
+  const renderEntry = ({ item }: { item: MenuEntry }) => {
+    if (item.kind === 'head') {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getText(item.label)}
+          accessibilityState={{ expanded: item.open }}
+          onPress={() => setSections((s) => toggleSection(s, item.key))}
+          style={styles.entry}
+        >
+          <StyledText style={styles.entryText}>{getText(item.label)}</StyledText>
+          <MaterialIcons
+            name={item.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={22}
+            color={DARK_BLUE}
+          />
+        </Pressable>
+      );
+    }
+    const label = item.folder ? item.label : getText(item.label);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label || 'Menüyü kapat'}
+        onPress={() => go(item.target, item.params)}
+        style={[styles.entry, item.sub && styles.subEntry]}
+      >
+        <StyledText style={[styles.entryText, item.sub && styles.subText]} numberOfLines={1}>
+          {label}
+        </StyledText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={{ height: insets.top, backgroundColor: colours.ground }} />
+      <View style={[styles.band, { backgroundColor: colours.ground }]}>
+        <Image
+          source={require('../../../assets/images/logo-white.png')}
+          style={styles.mark}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.avatar}>
+          <MaterialIcons name="person" size={36} color={colours.ground} />
+        </View>
+        <View style={styles.bandRight}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Oturumu Kapat"
+            onPress={() => setAskSignout(true)}
+            hitSlop={{ top: 25, left: 25, bottom: 50, right: 0 }}
+            style={styles.signout}
+          >
+            <StyledText style={[styles.signoutText, { color: colours.text }]}>
+              {' Oturumu Kapat'}
+            </StyledText>
+            <MaterialIcons name="exit-to-app" size={18} color={colours.text} />
+          </Pressable>
+          <StyledText style={[styles.name, { color: colours.text }]} numberOfLines={3}>
+            {displayName}
+          </StyledText>
+          <StyledText style={[styles.kind, { color: colours.text }]}>
+            {getText(account.type ?? '')}
+          </StyledText>
+        </View>
+      </View>
+
+      <FlatList
+        style={styles.list}
+        data={entries}
+        keyExtractor={(e) => e.key}
+        renderItem={renderEntry}
+      />
+
+      <View style={styles.foot}>
+        <StyledText style={styles.version}>{` v${APP_VERSION} `}</StyledText>
+        <View style={styles.links}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Sıkça Sorulanlar"
+            onPress={() => go(Routes.FAQ, {})}
+            style={styles.link}
+          >
+            <StyledText style={styles.linkText}>Sıkça Sorulanlar</StyledText>
+            <MaterialIcons name="chevron-right" size={16} color={DARK_BLUE} />
+          </Pressable>
+          <View style={styles.linkDivider} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Bize Ulaşın"
+            onPress={() => go(Routes.SendMessage, {})}
+            style={styles.link}
+          >
+            <StyledText style={styles.linkText}>Bize Ulaşın</StyledText>
+            <MaterialIcons name="chevron-right" size={16} color={DARK_BLUE} />
+          </Pressable>
+        </View>
+      </View>
+
+      <EasyYesNoModal
+        visible={askSignout}
+        message="Oturumu kapatmak istediğinize emin misiniz?"
+        okText="Evet"
+        cancelText="Hayır"
+        yesClicked={confirmSignout}
+        onClose={() => setAskSignout(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+  mark: { position: 'absolute', right: -20, bottom: 0, width: 200, height: 60, opacity: 0.5 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandRight: { flex: 1, marginLeft: 10, alignSelf: 'stretch', paddingTop: 8 },
+  signout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  signoutText: { fontSize: 12 },
+  name: { marginTop: 4, fontSize: 14, lineHeight: 17 },
+  kind: { marginTop: 2, fontSize: 11 },
+  list: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E8EE',
+  },
+  subEntry: { paddingLeft: 32, minHeight: 38 },
+  entryText: { fontSize: 15, lineHeight: 20, flexShrink: 1 },
+  subText: { fontSize: 13, color: BRAND },
+  foot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C4C4C4' },
+  version: { textAlign: 'center', fontSize: 11, color: '#7A8591', paddingVertical: 6 },
+  links: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  linkText: { fontSize: 12 },
+  linkDivider: { width: 1, height: 20, backgroundColor: '#C4C4C4' },
+});
