@@ -1,5 +1,7 @@
 import { DrawerActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteName, RouteParams } from '../app/routes';
+
 type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 type Resolver = (nav: Navigator, name: string, params?: object) => boolean;
 
@@ -19,11 +21,14 @@ export function setRouteResolver(r: Resolver | null): void {
   resolver = r;
 }
 
-/** Goes to a route by name; does nothing before a navigator is set or for an unknown name. */
-export function navigate(name: string, params?: object): void {
+/**
+ * Goes to a route by name. Does nothing before the route container is ready, and nothing
+ * for a name that no navigator holds.
+ */
+export function navigate<N extends RouteName>(name: N, params?: RouteParams[N]): void {
   if (!navigator || !navigator.isReady()) return;
   if (resolver) {
-    resolver(navigator, name, params);
+    resolver(navigator, name, params as object | undefined);
     return;
   }
 
