@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+export type CheckBoxProps = Omit<TouchableOpacityProps, 'children'> & {
+  checked?: boolean;
+  title?: string;
+  textStyle?: StyleProp<TextStyle>;
+  size?: number;
+  color: { border: string; check: string };
+};
+
+// Stateless: the screen flips `checked` in its own onPress.
+export function CheckBox({
+  checked,
+  title,
+  textStyle,
+  size = 16,
+  color,
+  ...touchProps
+}: CheckBoxProps) {
+  const box = size + 8;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      {...touchProps}
+      accessibilityState={{ ...touchProps.accessibilityState, checked: !!checked }}
+    >
+      <View style={styles.row}>
+        <View
+          style={[
+            styles.box,
+            {
+              width: box,
+              height: box,
+              borderColor: color.border,
+              backgroundColor: checked ? color.border : color.check,
+            },
+          ]}
+        >
+          {checked && <MaterialCommunityIcons name="check-bold" size={size} color={color.check} />}
+        </View>
+        {title != null && <Text style={textStyle}>{title}</Text>}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: 2,
+    borderRadius: 6,
+    opacity: 0.7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+});
+
+export default CheckBox;
