@@ -1,0 +1,13 @@
+import { createStore } from './StoreFactory';
+import { CLIENT_API_VERSION, sessionOperations, TEXTS } from './session/operations';
+import { initialSessionState, sessionReducer } from './session/reducer';
+
+export type * from './session/types';
+export { CLIENT_API_VERSION, TEXTS as SESSION_TEXTS, initialSessionState, sessionReducer };
+
+const store = createStore(sessionReducer, sessionOperations, initialSessionState);
+
+export const SessionProvider = store.Provider;
+export const SessionContext = store.Context;
+export const useSessionStore = store.useStore;
+export type SessionStore = ReturnType<typeof useSessionStore>;

@@ -1,0 +1,249 @@
+import { ApiClient, ApiError, type ApiResponse } from '../../api/ApiClient';
+import { INVALID_ANSWER_TEXT, logRequest, pathOf } from '../../api/wrappers';
+import { Routes } from '../../app/routes';
+import type { PushRegistration } from '../../util/device';
+import { navigate } from '../NavigationService';
+import type { Dispatch } from '../StoreFactory';
+import {
+  accountIdOf,
+  alertsOf,
+  ARCHIVE_ALERT_TEXT,
+  archiveAlertDue,
+  buildClients,
+  contactFlagsOf,
+  contractDue,
+  countersOf,
+  isAccountRecord,
+  sortFolders,
+} from './rules';
+import type {
+  AccountRecord,
+  AccountSummary,
+  Alert,
+  BannerRecord,
+  ContactFlags,
+  DataAction,
+  DashboardCounters,
+  FolderRecord,
+  NewsItem,
+} from './types';
+
+export const DATA_TEXTS = {
+  homeNotLoaded: 'Ana Sayfa Yüklenemedi',
+  sessionExpired: 'Oturum süreniz doldu...',
+} as const;
+
+type D = Dispatch<DataAction>;
+
+type Outcome =
+  | { kind: 'ok'; data: unknown }
+  | { kind: 'refused'; status: number; message: string }
+  | { kind: 'none'; message: string };
+
+function messageOf(response: ApiResponse): string {
+  const data = response.data as { message?: unknown } | null;
+  return data && typeof data === 'object' && typeof data.message === 'string'
+    ? data.message
+    : INVALID_ANSWER_TEXT;
+}
+
+async function request(method: 'GET' | 'PUT', path: string, body?: object): Promise<Outcome> {
+  logRequest(method, path);
+  try {
+    const res = method === 'GET' ? await ApiClient.get(path) : await ApiClient.put(path, body);
+    return { kind: 'ok', data: res.data };
+  } catch (e) {
+    const err = e instanceof ApiError ? e : new ApiError(String((e as Error)?.message ?? e));
+    if (err.response) {
+      return { kind: 'refused', status: err.response.status, message: messageOf(err.response) };
+    }
+    return { kind: 'none', message: err.message };
+  }
+}
+
+const error = (message: string): BannerRecord => ({ message, type: 'error' });
+
+async function fetchCounters(): Promise<DashboardCounters | null> {
+  const outcome = await request('GET', '/dashboard/_messages');
+  return outcome.kind === 'ok' ? countersOf(outcome.data) : null;
+}
+
+async function fetchNews(): Promise<{ news: NewsItem[]; announcements: NewsItem[] } | null> {
+  const outcome = await request('GET', '/dashboard/_news');
+  if (outcome.kind !== 'ok' || !outcome.data || typeof outcome.data !== 'object') return null;
+  const { news, announcements } = outcome.data as { news?: unknown; announcements?: unknown };
+  return {
+    news: Array.isArray(news) ? news : [],
+    announcements: Array.isArray(announcements) ? announcements : [],
+  };
+}
+
+type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; message: string };
+
+async function fetchFolders(): Promise<FolderOutcome> {
+  const outcome = await request('GET', '/folders');
+  if (outcome.kind === 'ok') {
+    if (Array.isArray(outcome.data)) return { ok: true, folders: sortFolders(outcome.data) };
+    return { ok: false, message: INVALID_ANSWER_TEXT };
+  }
+  if (outcome.kind === 'refused' && outcome.status === 401) navigate(Routes.SignIn);
+  return { ok: false, message: outcome.message };
+}
+
+const refreshDashboard = (dispatch: D) => async (): Promise<void> => {
+  try {
+    const counters = await fetchCounters();
+    if (!counters) {
+      dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.homeNotLoaded) });
+      return;
+    }
+    dispatch({ type: 'set_dashboard_data', payload: counters });
+    if (archiveAlertDue(counters)) {
+      dispatch({
+        type: 'add_Alert',
+        payload: { message: ARCHIVE_ALERT_TEXT, mode: 'warn', type: 0 },
+      });
+    }
+    const news = await fetchNews();
+    if (news) dispatch({ type: 'set_news_data', payload: news });
+  } catch {
+    dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.homeNotLoaded) });
+  }
+};
+
+/** Keeps the accounts of a sign-in answer; reports whether it did. */
+const setSessionRawData =
+  (dispatch: D) =>
+  async (answer: unknown): Promise<boolean> => {
+    // The raw answer holds the access token: it is never logged, not even on failure.
+    const clients = buildClients(answer);
+    if (!clients) {
+      dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.homeNotLoaded) });
+      navigate(Routes.SignIn);
+      return false;
+    }
+    dispatch({ type: 'add_clients_in_list', payload: clients });
+    return true;
+  };
+
+/** Loads the account's flags, alerts, counters and folders; `withReset` clears the previous one's. */
+async function openAccount(dispatch: D, record: AccountRecord, withReset: boolean) {
+  if (withReset) dispatch({ type: 'reset' });
+  dispatch({ type: 'set_Attributes', payload: contactFlagsOf(record) });
+  dispatch({ type: 'set_Alerts', payload: alertsOf(record) });
+  void refreshDashboard(dispatch)();
+  const folders = await fetchFolders();
+  dispatch({ type: 'set_folders_data', payload: folders.ok ? folders.folders : [] });
+}
+
+const setActiveClient =
+  (dispatch: D) =>
+  async (account: AccountSummary | AccountRecord | number | string): Promise<void> => {
+    dispatch({ type: 'set_loading', payload: true });
+    try {
+      const id = accountIdOf(account);
+      const switched = await request('PUT', '/clients/_authentication', {
+        current_clients_id: id,
+      });
+      if (switched.kind !== 'ok' || !isAccountRecord(switched.data)) throw new Error('switch');
+      const record = switched.data;
+      dispatch({ type: 'set_active_client', payload: record });
+
+      const setting = await request('GET', '/settings/contracts');
+      if (setting.kind !== 'ok') throw new Error('contracts');
+
+      if (contractDue(setting.data, record)) {
+        await openAccount(dispatch, record, false);
+        navigate(Routes.Contracts);
+        return;
+      }
+
+      const loaded = await request('GET', pathOf('clients', id));
+      if (loaded.kind === 'refused') {
+        dispatch({ type: 'set_uiMessage', payload: error(loaded.message) });
+        return;
+      }
+      if (loaded.kind === 'none' || !isAccountRecord(loaded.data)) throw new Error('client');
+      await openAccount(dispatch, loaded.data, true);
+      navigate(Routes.Dashboard);
+    } catch {
+      dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.sessionExpired) });
+      navigate(Routes.SignIn);
+    } finally {
+      dispatch({ type: 'set_loading', payload: false });
+    }
+  };
+
+const loadFolders = (dispatch: D) => async (): Promise<void> => {
+  const folders = await fetchFolders();
+  // A failed reload keeps the folders the user already sees.
+  if (folders.ok) dispatch({ type: 'set_folders_data', payload: folders.folders });
+  else dispatch({ type: 'set_uiMessage', payload: error(folders.message) });
+};
+
+const loadNews = (dispatch: D) => async (): Promise<void> => {
+  const news = await fetchNews();
+  if (news) dispatch({ type: 'set_news_data', payload: news });
+};
+
+const clearUI = (dispatch: D) => (): void => dispatch({ type: 'clear_uiMessage' });
+
+const setError =
+  (dispatch: D) =>
+  (banner: BannerRecord): void =>
+    dispatch({ type: 'set_uiMessage', payload: banner });
+
+const setLoading =
+  (dispatch: D) =>
+  (loading: boolean): void =>
+    dispatch({ type: 'set_loading', payload: loading });
+
+const setActiveTab =
+  (dispatch: D) =>
+  (tab: number): void =>
+    dispatch({ type: 'set_active_tab', payload: tab });
+
+const setActiveFolder =
+  (dispatch: D) =>
+  (folder: number | string | null | undefined): void =>
+    dispatch({ type: 'set_active_folder', payload: folder });
+
+const setPushTokens =
+  (dispatch: D) =>
+  (tokens: PushRegistration | undefined): void =>
+    dispatch({ type: 'set_Push_Tokens', payload: tokens ?? null });
+
+const setAttributes =
+  (dispatch: D) =>
+  (flags: Partial<ContactFlags>, banner: BannerRecord): void => {
+    dispatch({ type: 'set_Attributes', payload: flags });
+    dispatch({ type: 'set_uiMessage', payload: banner });
+  };
+
+const clearDasboardAlert =
+  (dispatch: D) =>
+  (alerts: Alert[], code: string): void =>
+    dispatch({ type: 'set_Alerts', payload: alerts.filter((a) => a.code !== code) });
+
+/**
+ * Called by whoever signs the user out, beside the session store's `signout`: the next user
+ * must not see this one's accounts, alerts or folders. The push tokens belong to the device.
+ */
+const resetData = (dispatch: D) => (): void => dispatch({ type: 'reset_all' });
+
+export const dataOperations = {
+  setSessionRawData,
+  setActiveClient,
+  loadFolders,
+  loadNews,
+  refreshDashboard,
+  clearUI,
+  setError,
+  setLoading,
+  setActiveTab,
+  setActiveFolder,
+  setPushTokens,
+  setAttributes,
+  clearDasboardAlert,
+  resetData,
+};

@@ -1,0 +1,123 @@
+import type { PushRegistration } from '../../util/device';
+
+export type AccountKind = 'GERCEK' | 'TUZEL' | 'KAMU' | 'YABANCIKISI';
+
+/** An entry of `clients`, built from the sign-in answer. */
+export interface AccountSummary {
+  id: number;
+  type: AccountKind | string;
+  attributes: {
+    name?: string;
+    lastname?: string;
+    /** The account's whole attributes record as the server sent it. */
+    attributes: Record<string, unknown>;
+    /** 1 when the account may be used in the mobile app, else 0. */
+    mobile: number;
+  };
+}
+
+export interface ContactRecord {
+  validated?: number;
+  [field: string]: unknown;
+}
+
+/** The account record the server answers to the account switch. */
+export interface AccountRecord {
+  id: number;
+  type: AccountKind | string;
+  attributes: {
+    name?: string;
+    lastname?: string;
+    tags?: string[];
+    contract_confirmations?: Record<string, unknown> | null;
+    email?: ContactRecord | null;
+    mobile?: ContactRecord | null;
+    notification_sms?: number;
+    notification_mobile_app?: number;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+export interface DashboardCounters {
+  unread: number;
+  incoming: number;
+  /** Megabytes with one decimal, e.g. "12.5" (0 before the first load). */
+  archived: string | number;
+  archiveSpace: string | number;
+  /** Percent with two decimals, e.g. "31.25" (100 before the first load). */
+  ratio: string | number;
+}
+
+export type AlertMode = 'crit' | 'warn';
+
+export interface Alert {
+  message: string;
+  mode: AlertMode;
+  type: 0;
+  /** "gsm" or "email" on the contact alerts; absent on the archive alert. */
+  code?: 'gsm' | 'email';
+}
+
+export interface FolderRecord {
+  id: number;
+  folder_name: string;
+  [field: string]: unknown;
+}
+
+export type NewsItem = Record<string, unknown>;
+
+export interface ContactFlags {
+  sms: boolean;
+  email: boolean;
+  app: boolean;
+  mobile: boolean;
+}
+
+export type BannerType = 'warn' | 'error' | 'success' | 'info' | 'crit' | string;
+
+export interface BannerRecord {
+  message: string;
+  type: BannerType;
+  position?: 'top' | 'middle' | 'bottom';
+}
+
+export interface SearchDates {
+  sDate?: unknown;
+  eDate?: unknown;
+}
+
+export interface DataState {
+  clients: AccountSummary[];
+  activeClient: AccountRecord | null;
+  activeTab: number;
+  activeFolder: number | string | null;
+  search: SearchDates;
+  dashboard: DashboardCounters;
+  news: NewsItem[];
+  announcements: NewsItem[];
+  folders: FolderRecord[];
+  loading: boolean;
+  alerts: Alert[];
+  uiMessage: BannerRecord | null;
+  pushTokens: PushRegistration | undefined;
+  attributes: ContactFlags;
+}
+
+export type DataAction =
+  | { type: 'reset'; payload?: undefined }
+  | { type: 'reset_all'; payload?: undefined }
+  | { type: 'add_clients_in_list'; payload: AccountSummary[] }
+  | { type: 'set_active_client'; payload: AccountRecord }
+  | { type: 'set_dashboard_data'; payload: DashboardCounters }
+  | { type: 'set_news_data'; payload: { news: NewsItem[]; announcements: NewsItem[] } }
+  | { type: 'set_folders_data'; payload: FolderRecord[] }
+  | { type: 'set_loading'; payload: boolean }
+  | { type: 'set_active_tab'; payload: number }
+  | { type: 'set_active_folder'; payload: number | string | null | undefined }
+  | { type: 'set_Alerts'; payload: Alert[] }
+  | { type: 'add_Alert'; payload: Alert }
+  | { type: 'set_Push_Tokens'; payload: unknown }
+  | { type: 'clear_uiMessage'; payload?: undefined }
+  | { type: 'set_uiMessage'; payload: BannerRecord }
+  | { type: 'set_Attributes'; payload: Partial<ContactFlags> };

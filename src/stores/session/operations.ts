@@ -1,0 +1,291 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApiClient, ApiError, type ApiResponse } from '../../api/ApiClient';
+import { INVALID_ANSWER_TEXT, logRequest } from '../../api/wrappers';
+import { Routes } from '../../app/routes';
+import { fx } from '../../util';
+import { buildDeviceDescription } from '../../util/device';
+import { secureStorage } from '../../util/storage';
+import { navigate } from '../NavigationService';
+import type { Dispatch } from '../StoreFactory';
+import type {
+  LoginPhase2Request,
+  LoginRequest,
+  MobilImzaRequest,
+  OAuthMobilRequest,
+  OAuthRequest,
+  ResetPassRequest,
+  SessionAction,
+  SignInAnswer,
+} from './types';
+
+/** The API version this app was built for; the start-up gate compares the server's with it. */
+export const CLIENT_API_VERSION = '1.0.96';
+
+export const TEXTS = {
+  noAnswerPhase1: 'Veri iletişimi kurulamadı...',
+  noAccount: 'Belirtmiş olduğunuz bilgiler ile sisteme kayıt edilmiş hesap bulunamadı.',
+  signedOut: 'Oturum kapatıldı...',
+  passwordChanged: 'Şifreniz başarıyla değiştirilmiştir.',
+} as const;
+
+const AUTH_PATH = '/clients/_authentication';
+
+type Outcome =
+  | { kind: 'ok'; response: ApiResponse }
+  | { kind: 'refused'; response: ApiResponse; message: string }
+  | { kind: 'none'; message: string };
+
+function messageOf(data: unknown): string {
+  if (data && typeof data === 'object' && typeof (data as any).message === 'string') {
+    return (data as { message: string }).message;
+  }
+  return INVALID_ANSWER_TEXT;
+}
+
+// The sign-in answers carry the token: only the method and the path reach the log.
+async function send(method: 'POST' | 'PUT' | 'GET', path: string, body?: object): Promise<Outcome> {
+  logRequest(method, path);
+  try {
+    const response =
+      method === 'GET'
+        ? await ApiClient.get(path)
+        : method === 'PUT'
+          ? await ApiClient.put(path, body)
+          : await ApiClient.post(path, body);
+    return { kind: 'ok', response };
+  } catch (e) {
+    const err = e instanceof ApiError ? e : new ApiError(String((e as Error)?.message ?? e));
+    if (err.response)
+      return { kind: 'refused', response: err.response, message: messageOf(err.response.data) };
+    return { kind: 'none', message: err.message };
+  }
+}
+
+function failureText(outcome: Exclude<Outcome, { kind: 'ok' }>): string {
+  return outcome.message;
+}
+
+function answerOf(response: ApiResponse): Record<string, unknown> {
+  const data = response.data;
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}
+
+async function quietly(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Storage that cannot be written must not stop a sign-in.
+  }
+}
+
+async function rememberCredentials(ext_id: string, password: string): Promise<void> {
+  await quietly(() => secureStorage.setItem('username', ext_id));
+  await quietly(() => secureStorage.setItem('password', password));
+  await quietly(() => AsyncStorage.setItem('rememberMe', '1'));
+}
+
+async function forgetCredentials(): Promise<void> {
+  await quietly(() => secureStorage.removeItem('username'));
+  await quietly(() => secureStorage.removeItem('password'));
+  await quietly(() => AsyncStorage.removeItem('rememberMe'));
+}
+
+/** Keeps the token and hands the answer back, or reports the answer's message. */
+async function keepToken(
+  dispatch: Dispatch<SessionAction>,
+  response: ApiResponse,
+): Promise<SignInAnswer | null> {
+  const answer = answerOf(response);
+  if (typeof answer.access_token === 'string' && answer.access_token !== '') {
+    await quietly(() => secureStorage.setItem('token', answer.access_token as string));
+    return answer as SignInAnswer;
+  }
+  dispatch({ type: 'add_error', payload: messageOf(answer) });
+  return null;
+}
+
+// Recovery parameters for the code screen: never the password nor the code.
+function recoveryParams(request: ResetPassRequest) {
+  const { password: _password, code: _code, ...rest } = request;
+  return { ...rest, action: 'LostPassword' as const };
+}
+
+const loginUser =
+  (dispatch: Dispatch<SessionAction>) =>
+  async ({ login, rememberMe, captcha }: LoginRequest): Promise<void> => {
+    try {
+      // A "no" forgets at once; a "yes" waits for the server to accept the password.
+      if (rememberMe === false) await forgetCredentials();
+      const body: Record<string, unknown> = {
+        ...login,
+        device: buildDeviceDescription(login.device),
+      };
+      if (captcha?.active) {
+        body.captcha_key = captcha.key;
+        body.captcha_code = captcha.code;
+      }
+      const outcome = await send('POST', AUTH_PATH, body);
+      if (outcome.kind === 'ok') {
+        if (rememberMe === true) await rememberCredentials(login.ext_id, login.password);
+        const answer = answerOf(outcome.response);
+        dispatch({
+          type: 'Login_User_Phase1',
+          payload: {
+            ext_id: login.ext_id,
+            password: login.password,
+            gsmNo: typeof answer.mobile === 'string' ? answer.mobile : '',
+          },
+        });
+        dispatch({ type: 'set_captcha', payload: false });
+        dispatch({ type: 'clear_error_message' });
+        navigate(Routes.Confirm, { action: 'SignIn', data: answer });
+      } else if (outcome.kind === 'refused') {
+        dispatch({ type: 'add_error', payload: outcome.message });
+        if (outcome.response.headers['x-captcha'] === '1') {
+          dispatch({ type: 'set_captcha', payload: true });
+        }
+      } else {
+        dispatch({ type: 'add_error', payload: TEXTS.noAnswerPhase1 });
+      }
+    } catch {
+      dispatch({ type: 'add_error', payload: TEXTS.noAnswerPhase1 });
+    }
+  };
+
+const loginUser2 =
+  (dispatch: Dispatch<SessionAction>) =>
+  async ({ ext_id, password, code, device }: LoginPhase2Request): Promise<SignInAnswer | null> => {
+    const outcome = await send('POST', AUTH_PATH, {
+      ext_id,
+      password,
+      validation_code: code,
+      device: buildDeviceDescription(device),
+    });
+    if (outcome.kind !== 'ok') {
+      dispatch({ type: 'add_error', payload: failureText(outcome) });
+      return null;
+    }
+    const answer = await keepToken(dispatch, outcome.response);
+    if (!answer) navigate(Routes.SignIn);
+    return answer;
+  };
+
+const oAuth =
+  (dispatch: Dispatch<SessionAction>) =>
+  async (request: OAuthRequest): Promise<SignInAnswer | null> => {
+    const outcome = await send('POST', AUTH_PATH, {
+      ...request,
+      device: buildDeviceDescription(request.device),
+    });
+    if (outcome.kind === 'ok') return keepToken(dispatch, outcome.response);
+    if (outcome.kind === 'refused' && outcome.response.status === 404) {
+      dispatch({ type: 'add_error', payload: TEXTS.noAccount });
+      navigate(Routes.SignIn);
+      return null;
+    }
+    dispatch({ type: 'add_error', payload: failureText(outcome) });
+    return null;
+  };
+
+const oAuthMobil =
+  (dispatch: Dispatch<SessionAction>) =>
+  async (request: OAuthMobilRequest): Promise<SignInAnswer | null> => {
+    const outcome = await send('POST', AUTH_PATH, {
+      ...request,
+      device: buildDeviceDescription(request.device),
+    });
+    if (outcome.kind === 'ok') return keepToken(dispatch, outcome.response);
+    dispatch({ type: 'add_error', payload: failureText(outcome) });
+    return null;
+  };
+
+const loginMobilImza =
+  (dispatch: Dispatch<SessionAction>) =>
+  async ({ tcn, mobile, provider, device }: MobilImzaRequest): Promise<void> => {
+    const outcome = await send('POST', '/auth/_mobil_imza', {
+      tcn,
+      mobile,
+      provider,
+      device: buildDeviceDescription(device),
+    });
+    if (outcome.kind === 'ok') {
+      navigate(Routes.MobilImzaConfirm, { data: answerOf(outcome.response) });
+      dispatch({ type: 'clear_error_message' });
+    } else {
+      dispatch({ type: 'add_error', payload: failureText(outcome) });
+    }
+  };
+
+const resetPass =
+  (dispatch: Dispatch<SessionAction>) =>
+  async (request: ResetPassRequest): Promise<void> => {
+    const settingPassword = request.code !== undefined && request.code !== '';
+    const outcome = await send('PUT', '/clients/_password_reset', request);
+    if (outcome.kind === 'ok') {
+      if (settingPassword) {
+        navigate(Routes.ChangePasswordInfo, {
+          message: { text: TEXTS.passwordChanged, type: 'info' },
+        });
+      } else {
+        navigate(Routes.Confirm, recoveryParams(request));
+      }
+      dispatch({ type: 'clear_error_message' });
+      return;
+    }
+    dispatch({ type: 'add_error', payload: failureText(outcome) });
+    // The user types the code again on the code screen; the password stays out of the route.
+    if (outcome.kind === 'refused' && settingPassword) {
+      navigate(Routes.Confirm, recoveryParams(request));
+    }
+  };
+
+const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
+  await quietly(() => secureStorage.removeItem('token'));
+  dispatch({ type: 'signout' });
+  let ext_id = '';
+  let password = '';
+  await quietly(async () => {
+    ext_id = (await secureStorage.getItem('username')) ?? '';
+    password = (await secureStorage.getItem('password')) ?? '';
+  });
+  dispatch({ type: 'set_credentials', payload: { ext_id, password } });
+  dispatch({ type: 'add_error', payload: TEXTS.signedOut });
+  dispatch({ type: 'set_captcha', payload: false });
+  navigate(Routes.loginFlow);
+};
+
+const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
+  // A probe only: refused or not, the answer's header names the server's API version.
+  const outcome = await send('GET', '/dashboard/_transactions');
+  const version = outcome.kind === 'none' ? undefined : outcome.response.headers['x-api-version'];
+  if (version && fx.isMajorVersionChange(CLIENT_API_VERSION, version)) {
+    navigate(Routes.OldVersion);
+  } else {
+    navigate(Routes.loginFlow);
+  }
+};
+
+const clearErrorMessage = (dispatch: Dispatch<SessionAction>) => (): void => {
+  dispatch({ type: 'clear_error_message' });
+};
+
+const setLoginType =
+  (dispatch: Dispatch<SessionAction>) =>
+  (loginType: number | null | undefined): void => {
+    dispatch({ type: 'set_login_type', payload: loginType });
+  };
+
+export const sessionOperations = {
+  loginUser,
+  loginUser2,
+  signout,
+  loginMobilImza,
+  oAuth,
+  oAuthMobil,
+  resetPass,
+  clearErrorMessage,
+  setLoginType,
+  tryLocalSignIn,
+};

@@ -1,0 +1,70 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** The two push tokens of this installation: the relay's and the operating system's. */
+export interface PushTokens {
+  expo: string;
+  fcm: string;
+}
+
+export interface DeviceAttributes {
+  brand: string | null;
+  deviceName: string | null;
+  manufacturer: string | null;
+  modelName: string | null;
+  modelId: string | null;
+  designName: string | null;
+  productName: string | null;
+  osName: 'IOS' | 'Android';
+  osNameRaw: string | null;
+  osVersion: string | null;
+  deviceYearClass: number | null;
+  totalMemory: number | null;
+  platformApiLevel: number | null;
+}
+
+/** The `device` field of every sign-in body. */
+export interface DeviceDescription {
+  expo?: string;
+  fcm?: string;
+  attributes: DeviceAttributes;
+}
+
+/** What registration yields: the token record, one of the failure texts, or null when no token came. */
+export type PushRegistration = PushTokens | string | null;
+
+export const NOT_A_DEVICE_TEXT = 'Anlık mesaj gönderimi için gerçek cihaz kullanmanız gerekir.';
+export const NO_PERMISSION_TEXT = 'Anlık mesaj gönderimi için gerekli anahtar alınamadı.';
+
+/** Read afresh at each call: the server must see the device as it is at this sign-in. */
+export function collectDeviceInfo(): DeviceAttributes {
+  return {
+    brand: Device.brand ?? null,
+    deviceName: Device.deviceName ?? null,
+    manufacturer: Device.manufacturer ?? null,
+    modelName: Device.modelName ?? null,
+    modelId: Device.modelId ?? null,
+    designName: Device.designName ?? null,
+    productName: Device.productName ?? null,
+    osName: Platform.OS === 'ios' ? 'IOS' : 'Android',
+    osNameRaw: Device.osName ?? null,
+    osVersion: Device.osVersion ?? null,
+    deviceYearClass: Device.deviceYearClass ?? null,
+    totalMemory: Device.totalMemory ?? null,
+    platformApiLevel: Device.platformApiLevel ?? null,
+  };
+}
+
+/**
+ * The stored push-token record plus fresh attributes. A failure text, or a registration that
+ * has not finished yet, gives a description with `attributes` alone.
+ */
+export function buildDeviceDescription(tokens: unknown): DeviceDescription {
+  const description: DeviceDescription = { attributes: collectDeviceInfo() };
+  if (tokens && typeof tokens === 'object') {
+    const { expo, fcm } = tokens as Partial<PushTokens>;
+    if (typeof expo === 'string') description.expo = expo;
+    if (typeof fcm === 'string') description.fcm = fcm;
+  }
+  return description;
+}

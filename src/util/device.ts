@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { NO_PERMISSION_TEXT, NOT_A_DEVICE_TEXT, type PushRegistration } from './device.common';
+
+export * from './device.common';
+
+function projectId(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+}
+
+/** Runs once at start-up; never throws, so start-up goes on whatever happens here. */
+export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
+  try {
+    if (Platform.OS === 'android') {
+      // Not awaited: the channel matters only when a notification arrives.
+      Notifications.setNotificationChannelAsync('default', {
+        name: 'default',
+        importance: Notifications.AndroidImportance.MAX,
+        vibrationPattern: [0, 250, 250, 250],
+        lightColor: '#FF231F7C',
+      }).catch(() => undefined);
+    }
+    if (!Device.isDevice) return NOT_A_DEVICE_TEXT;
+
+    let { status } = await Notifications.getPermissionsAsync();
+    if (status !== 'granted') {
+      ({ status } = await Notifications.requestPermissionsAsync());
+    }
+    if (status !== 'granted') return NO_PERMISSION_TEXT;
+
+    const id = projectId();
+    const relay = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
+    const own = await Notifications.getDevicePushTokenAsync();
+    return { expo: String(relay.data), fcm: String(own.data) };
+  } catch {
+    return null;
+  }
+}
