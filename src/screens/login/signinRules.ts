@@ -2,6 +2,9 @@
 // the e-Devlet return address, the contract page and the account search.
 import { Config } from '../../api/Config';
 
+/** The `loginType` of a password sign-in. */
+export const PASSWORD_SIGN_IN = 99;
+
 export type IdentifierKind = 'undecided' | 'tcn' | 'zirvo';
 
 export const IDENTIFIER_KINDS: Record<IdentifierKind, { title: string; maxLength: number }> = {

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { withPolicy, type HtmlViewProps } from './HtmlView.types';
+
+// Only the page handed in is ever shown: every later load (a link, a redirect) is refused.
+function onlyTheGivenPage(request: WebViewNavigation): boolean {
+  return request.url === 'about:blank' || request.url.startsWith('data:');
+}
+
+export default function HtmlView({ html, title }: HtmlViewProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.box} accessibilityLabel={title}>
+      <WebView
+        source={{ html: withPolicy(html) }}
+        originWhitelist={['about:*', 'data:*']}
+        javaScriptEnabled={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        onShouldStartLoadWithRequest={onlyTheGivenPage}
+        onLoadEnd={() => setLoading(false)}
+        style={styles.box}
+      />
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color="#009b88" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

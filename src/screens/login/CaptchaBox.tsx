@@ -1,0 +1,122 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { getAPI } from '../../api/wrappers';
+import { StyledInput } from '../../components/StyledWidgets';
+import { getText } from '../../util';
+import { bytesToBase64 } from './signinRules';
+
+export interface CaptchaBoxProps {
+  active: boolean;
+  captcha: string;
+  setCaptcha: (code: string) => void;
+  setCaptchaKey: (key: string) => void;
+  clearCaptcha: boolean;
+  setClearCaptcha: (flag: boolean) => void;
+  loading: boolean;
+  setLoading: (flag: boolean) => void;
+}
+
+const CODE_LENGTH = 5;
+
+function pictureOf(data: unknown): string | null {
+  if (data instanceof Uint8Array) return `data:image/png;base64,${bytesToBase64(data)}`;
+  if (data instanceof ArrayBuffer) return pictureOf(new Uint8Array(data));
+  return null;
+}
+
+export default function CaptchaBox(props: CaptchaBoxProps) {
+  const { active, captcha, setCaptcha, setCaptchaKey, clearCaptcha, setClearCaptcha } = props;
+  const { loading, setLoading } = props;
+  const [picture, setPicture] = useState<string | null>(null);
+  const inFlight = useRef(0);
+  const mounted = useRef(true);
+
+  const fetchPicture = useCallback(async () => {
+    inFlight.current += 1;
+    setLoading(true);
+    try {
+      const res = await getAPI('/captcha', { binary: true });
+      const uri = res.status === 200 ? pictureOf(res.data) : null;
+      // Picture and key are set together, so the key sent always belongs to the picture shown.
+      if (uri && mounted.current) {
+        setPicture(uri);
+        setCaptchaKey(res.headers?.['x-captcha-key'] ?? '');
+      }
+    } finally {
+      inFlight.current -= 1;
+      if (mounted.current && inFlight.current === 0) setLoading(false);
+    }
+  }, [setCaptchaKey, setLoading]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (active) void fetchPicture();
+    return () => {
+      mounted.current = false;
+    };
+    // The box fetches once when it appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!clearCaptcha) return;
+    setCaptcha('');
+    setClearCaptcha(false);
+    void fetchPicture();
+  }, [clearCaptcha, fetchPicture, setCaptcha, setClearCaptcha]);
+
+  const reload = () => {
+    setCaptcha('');
+    if (inFlight.current === 0) void fetchPicture();
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.frame}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel="Güvenlik kodu resmi"
+          />
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Yeni güvenlik kodu"
+        accessibilityState={{ disabled: loading }}
+        disabled={loading}
+        onPress={reload}
+        hitSlop={20}
+        style={styles.reload}
+      >
+        <MaterialCommunityIcons name="reload" size={24} color={loading ? '#9e9e9e' : '#00A3CC'} />
+      </Pressable>
+      <View style={styles.field}>
+        <StyledInput
+          title={getText('Güvenlik Kodu')}
+          accessibilityLabel="Güvenlik Kodu"
+          value={captcha}
+          maxLength={CODE_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(text: string) => {
+            setCaptcha(text);
+            if (text.length === CODE_LENGTH) Keyboard.dismiss();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  frame: { width: 150, height: 40, borderWidth: 1, borderColor: '#00A3CC' },
+  picture: { width: 148, height: 38 },
+  reload: { paddingHorizontal: 10, paddingBottom: 8 },
+  field: { flex: 1 },
+});

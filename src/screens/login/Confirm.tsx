@@ -1,0 +1,177 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import { StyledInput, StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import { getText } from '../../util';
+import DismissArea from './DismissArea';
+import LoginLayout from './LoginLayout';
+import LogoHeader from './LogoHeader';
+import MessageDialog from './MessageDialog';
+import { checkCode } from './signinRules';
+
+export type ConfirmParams = {
+  action?: 'SignIn' | 'LostPassword' | 'ChangePassword' | string;
+  data?: Record<string, unknown>;
+  mobile?: string;
+  tcn?: string;
+};
+
+const LOCK_MS = 1000;
+
+type Session = {
+  gsmNo?: string;
+  ext_id?: string;
+  password?: string;
+  loginUser: (request: object) => Promise<void>;
+  loginUser2: (request: object) => Promise<object | null | undefined>;
+  resetPass: (request: object) => Promise<void>;
+  clearErrorMessage: () => void;
+};
+
+export default function Confirm() {
+  const params = (useRoute().params ?? {}) as ConfirmParams;
+  const session = useSessionStore() as unknown as Session;
+  const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
+    pushTokens?: unknown;
+    setSessionRawData: (answer: object) => Promise<boolean | undefined>;
+  };
+  const [code, setCode] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const busy = useRef(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownBefore = useRef(false);
+
+  const caption = params.mobile ? getText('DOGRULA') : getText('GIRIS YAP');
+  const phone = params.mobile ?? session.gsmNo ?? '';
+
+  useEffect(
+    () => () => {
+      if (busyTimer.current) clearTimeout(busyTimer.current);
+    },
+    [],
+  );
+
+  const { clearErrorMessage } = session;
+  const action = params.action;
+  useFocusEffect(
+    useCallback(() => {
+      // Back on the sign-in road means starting over; the recovery road keeps its code screen.
+      if (shownBefore.current && action === 'SignIn') navigate(Routes.SignIn);
+      shownBefore.current = true;
+      return () => clearErrorMessage();
+    }, [action, clearErrorMessage]),
+  );
+
+  const completeSignIn = async (typed: string) => {
+    const answer = await session.loginUser2({
+      ext_id: session.ext_id,
+      password: session.password,
+      code: typed,
+      device: pushTokens,
+    });
+    if (!answer) return;
+    if (await setSessionRawData(answer)) navigate(Routes.ConnectedAccounts);
+  };
+
+  const submit = (typed: string, fromButton: boolean) => {
+    if (!fromButton) Keyboard.dismiss();
+    const check = checkCode(typed);
+    if (check === 'empty') return;
+    if (check === 'short') {
+      setDialog(true);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    busyTimer.current = setTimeout(() => {
+      busy.current = false;
+    }, LOCK_MS);
+    switch (params.action) {
+      case 'SignIn':
+        void completeSignIn(typed);
+        break;
+      case 'LostPassword':
+        navigate(Routes.LostPassword3, { tcn: params.tcn, code: typed });
+        break;
+      case 'ChangePassword':
+        navigate(Routes.ChangePasswordInfo);
+        break;
+      default:
+        navigate(Routes.loginFlow);
+    }
+  };
+
+  const resend = () => {
+    if (params.action === 'LostPassword') {
+      // The recovery road asks for a new recovery code, not for a sign-in code.
+      void session.resetPass({ mobile: params.mobile, tcn: params.tcn });
+      return;
+    }
+    void session.loginUser({
+      login: {
+        ext_id: session.ext_id,
+        password: session.password,
+        device: pushTokens,
+        ...(params.data ?? {}),
+      },
+      captcha: { active: false },
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LogoHeader />
+      <DismissArea onTouch={() => submit(code, false)} style={styles.middle}>
+        <StyledText style={styles.instruction}>
+          {getText(
+            'Güvenli bir şekilde giriş yapmak için {0} numaralı telefona yolladığımız kodu giriniz.',
+            [phone],
+          )}
+        </StyledText>
+        <View>
+          <StyledInput
+            title="Doğrulama Kodu"
+            accessibilityLabel="Doğrulama Kodu"
+            value={code}
+            maxLength={6}
+            keyboardType="numeric"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onChangeText={(text: string) => {
+              setCode(text);
+              if (text.length === 6) submit(text, false);
+            }}
+          />
+        </View>
+      </DismissArea>
+      <LoginLayout
+        buttonTitle={caption}
+        onButton={() => submit(code, true)}
+        confirmPage
+        onRepeat={resend}
+      />
+      <MessageDialog
+        visible={dialog}
+        title="Hata!"
+        message="Girilen kod 6 haneli olmalıdır"
+        onClose={() => setDialog(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  middle: { paddingHorizontal: 40, paddingBottom: 30 },
+  instruction: { textAlign: 'center', fontSize: 14, lineHeight: 20, fontFamily: 'Roboto500' },
+});

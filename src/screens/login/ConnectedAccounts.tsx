@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { getText } from '../../util';
+import AccountList from '../main/AccountList';
+import { isUsableAccount, type AccountSummary } from './signinRules';
+
+export default function ConnectedAccounts() {
+  const navigation = useNavigation();
+  const {
+    clients = [],
+    loading,
+    setActiveClient,
+  } = useDataStore() as unknown as {
+    clients?: AccountSummary[];
+    loading?: boolean;
+    setActiveClient: (id: AccountSummary['id']) => Promise<void>;
+  };
+  // A single account the app may use is chosen at once; any other stays in the list, inert.
+  const single = clients.length === 1 && isUsableAccount(clients[0]) ? clients[0] : null;
+
+  useEffect(() => {
+    if (single) void setActiveClient(single.id);
+    // Again whenever the screen is given a new navigation object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, single?.id]);
+
+  return (
+    <View style={styles.page}>
+      {single ? null : (
+        <>
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.header}>
+            <Image
+              source={require('../../../assets/images/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Logo"
+            />
+            <StyledText style={styles.lead}>
+              {getText('Giris yapmak icin lutfen baglantili hesaplarinizdan birini seciniz')}
+            </StyledText>
+            <StyledText style={styles.count}>
+              {getText('Toplam bağlantılı hesap sayısı: {0}', [String(clients.length)])}
+            </StyledText>
+          </Pressable>
+          <AccountList />
+        </>
+      )}
+      {loading ? (
+        <View style={styles.spinner} accessibilityLabel="Yükleniyor">
+          <ActivityIndicator size="large" color="#00A3CC" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { alignItems: 'center', paddingTop: 30, paddingBottom: 10 },
+  logo: { width: 53, height: 32 },
+  lead: { textAlign: 'center', fontSize: 13, color: '#000000', marginTop: 10 },
+  count: { textAlign: 'center', fontSize: 10, color: '#033873', marginTop: 15 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+});

@@ -1,0 +1,217 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { pathOf } from '../../api/wrappers';
+import { Routes } from '../../app/routes';
+import { CheckBox } from '../../components';
+import HtmlView from '../../components/HtmlView';
+import { StyledButton, StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import PageHeader from '../main/PageHeader';
+import { filledButton, filledCaption } from './LoginLayout';
+import { fillContract, PASSWORD_SIGN_IN, type ContractClient } from './signinRules';
+
+type Account = ContractClient & { id?: number | string };
+
+function messageOf(e: unknown): string {
+  const data = (e as { response?: { data?: { message?: unknown } } })?.response?.data;
+  if (data && typeof data.message === 'string') return data.message;
+  const own = (e as Error)?.message;
+  return typeof own === 'string' && own ? own : 'Sunucudan geçerli bir yanıt alınamadı.';
+}
+
+export default function Contracts() {
+  const { loginType } = useSessionStore() as unknown as { loginType?: number | null };
+  const { activeClient, setError } = useDataStore() as unknown as {
+    activeClient?: Account;
+    setError: (banner: { message: string; type: string; position?: string }) => void;
+  };
+  const [page, setPage] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const [password, setPassword] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [sending, setSending] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setErrorText('');
+      setPassword('');
+      setSending(false);
+      setDialog(false);
+      setAccepted(false);
+    }, []),
+  );
+
+  // A new account starts unticked.
+  const [shownFor, setShownFor] = useState(activeClient);
+  if (shownFor !== activeClient) {
+    setShownFor(activeClient);
+    setAccepted(false);
+  }
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const res = await ApiClient.get('/settings/contract_contents');
+        const template = (res.data as { value?: { recipient?: unknown } })?.value?.recipient;
+        if (live && typeof template === 'string' && activeClient) {
+          setPage(fillContract(template, activeClient, new Date()));
+        }
+      } catch {
+        // The page stays empty; the user can still go back.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [activeClient]);
+
+  const closeDialog = () => {
+    setDialog(false);
+    setPassword('');
+    setErrorText('');
+    setSending(false);
+  };
+
+  const send = async () => {
+    setSending(true);
+    setErrorText('');
+    const body: Record<string, unknown> = { recipient_contract_confirmation: 1 };
+    if (password) body.current_password = password;
+    try {
+      const res = await ApiClient.put(pathOf('clients', activeClient?.id ?? ''), body);
+      // Any 2xx answer is an acceptance.
+      if (res.status >= 200 && res.status < 300) {
+        setAccepted(false);
+        navigate(Routes.Dashboard);
+        setDialog(false);
+        setPassword('');
+      }
+    } catch (e) {
+      const message = messageOf(e);
+      if (dialog) setErrorText(message);
+      else setError({ type: 'error', message });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const press = () => {
+    if (loginType !== PASSWORD_SIGN_IN) void send();
+    else setDialog(true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="Alıcılık Sözleşmesi" back={() => navigate(Routes.ConnectedAccounts)} />
+      <View style={styles.web}>
+        {page ? <HtmlView html={page} title="Alıcılık Sözleşmesi" /> : null}
+      </View>
+      <View style={styles.bottom}>
+        <CheckBox
+          checked={accepted}
+          title="Okudum, onaylıyorum"
+          size={13}
+          color={{ border: '#00A3CC', check: '#ffffff' }}
+          onPress={() => setAccepted((a) => !a)}
+          textStyle={styles.checkText}
+        />
+        <StyledButton
+          title="Giriş"
+          disabled={!accepted}
+          onPress={press}
+          style={[filledButton, styles.main]}
+          textStyle={filledCaption}
+        />
+      </View>
+      <Modal
+        visible={dialog}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {
+          // Back empties the dialog and keeps it open.
+          setPassword('');
+          setErrorText('');
+          setSending(false);
+        }}
+      >
+        <View style={styles.dim}>
+          <View style={styles.card}>
+            <StyledText style={styles.dialogText}>
+              İşleme devam etmek için lütfen şifrenizi giriniz.
+            </StyledText>
+            <TextInput
+              accessibilityLabel="Şifre"
+              placeholder="Şifre"
+              secureTextEntry
+              autoFocus
+              autoComplete="password"
+              textContentType="password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={password}
+              onChangeText={setPassword}
+              style={styles.password}
+            />
+            <View style={styles.buttons}>
+              <StyledButton
+                title="Vazgeç"
+                onPress={closeDialog}
+                style={[styles.dialogButton, styles.cancel]}
+                textStyle={filledCaption}
+              />
+              <StyledButton
+                title="Onayla"
+                // Nothing to confirm with until a password is typed.
+                disabled={password.length === 0 || sending}
+                onPress={() => void send()}
+                style={[styles.dialogButton, styles.confirm]}
+                textStyle={filledCaption}
+              />
+            </View>
+            {sending ? <ActivityIndicator size="small" color="#00A3CC" /> : null}
+            {errorText ? (
+              <StyledText style={styles.error} accessibilityRole="alert">
+                {errorText}
+              </StyledText>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  web: { flex: 1 },
+  bottom: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  checkText: { marginLeft: 8, color: '#033873' },
+  main: { width: 180, marginTop: 10 },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
+  dialogText: { textAlign: 'center', marginBottom: 12 },
+  password: {
+    borderWidth: 1,
+    borderColor: '#c4c4c4',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 40,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
+  dialogButton: { height: 36, borderRadius: 4, justifyContent: 'center', marginHorizontal: 6 },
+  cancel: { width: 100, backgroundColor: '#9e9e9e' },
+  confirm: { width: 125, backgroundColor: '#00a3cc' },
+  error: { color: '#BD331D', textAlign: 'center' },
+});

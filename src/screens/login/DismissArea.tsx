@@ -1,0 +1,31 @@
+import React from 'react';
+import { Keyboard, Pressable, type GestureResponderEvent, type ViewProps } from 'react-native';
+
+// On the web a click in a field also reaches the area around it; that click must not
+// take the focus away again or count as a touch outside the field.
+function fromField(e: GestureResponderEvent): boolean {
+  const target = (e?.nativeEvent as unknown as { target?: { tagName?: unknown } })?.target;
+  const tag = typeof target?.tagName === 'string' ? target.tagName.toUpperCase() : '';
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
+/** An area that closes the keyboard when touched outside its fields, then calls `onTouch`. */
+export default function DismissArea({
+  onTouch,
+  children,
+  style,
+}: ViewProps & { onTouch?: () => void }) {
+  return (
+    <Pressable
+      accessible={false}
+      style={style}
+      onPress={(e) => {
+        if (fromField(e)) return;
+        Keyboard.dismiss();
+        onTouch?.();
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,123 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import React, { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../api/settings';
+import { Routes } from '../../app/routes';
+import { StyledButton, StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import { edevletStartUrl, stateFromReturnUrl } from './signinRules';
+
+const DOT_MS = 100;
+const FAILED = 'Giriş başarısız\n';
+
+type Session = {
+  oAuth: (request: object) => Promise<object | null | undefined>;
+  setLoginType: (type: number | null | undefined) => void;
+};
+
+export function nextDots(dots: string): string {
+  return dots.length >= 6 ? '' : dots + '.';
+}
+
+export default function EDevlet() {
+  const { oAuth, setLoginType } = useSessionStore() as unknown as Session;
+  const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
+    pushTokens?: unknown;
+    setSessionRawData: (answer: object) => Promise<boolean | undefined>;
+  };
+  const [message, setMessage] = useState('e-Devlet sayfasına yönlendiriliyorsunuz');
+  const [dots, setDots] = useState('');
+  const [blocked, setBlocked] = useState(false);
+  const started = useRef(false);
+  const returnUrl = useRef('');
+
+  useEffect(() => {
+    const timer = setInterval(() => setDots(nextDots), DOT_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const complete = async (state: string) => {
+    const answer = await oAuth({ method: 'edevlet', state, device: pushTokens });
+    if (!answer) {
+      navigate(Routes.SignIn);
+      return;
+    }
+    if (await setSessionRawData(answer)) navigate(Routes.ConnectedAccounts);
+  };
+
+  const open = async () => {
+    setBlocked(false);
+    let result: WebBrowser.WebBrowserAuthSessionResult;
+    try {
+      result = await WebBrowser.openAuthSessionAsync(
+        edevletStartUrl(settings.apiBaseUrl, returnUrl.current),
+        returnUrl.current,
+      );
+    } catch {
+      // The web build cannot open a window that the browser blocked; offer a press instead.
+      if (Platform.OS === 'web') {
+        setBlocked(true);
+        return;
+      }
+      result = { type: 'error' } as unknown as WebBrowser.WebBrowserAuthSessionResult;
+    }
+    if (result.type === 'success') {
+      await complete(stateFromReturnUrl(result.url));
+      return;
+    }
+    // Any other outcome is a failure too, so the dots never run on with nothing to wait for.
+    setMessage(FAILED);
+    navigate(Routes.SignIn);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setLoginType(null);
+    returnUrl.current = Linking.createURL('edevlet');
+    void open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/splash-bg.png')}
+      style={styles.page}
+      resizeMode="stretch"
+    >
+      <View style={styles.textBox}>
+        <StyledText style={styles.message} accessibilityLiveRegion="polite">
+          {`${message}\n${dots}`}
+        </StyledText>
+        {blocked ? (
+          <StyledButton
+            title="E-Devlet ile devam et"
+            onPress={() => void open()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        ) : null}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  textBox: { position: 'absolute', top: '70%', left: 0, right: 0, alignItems: 'center' },
+  message: { color: '#ffffff', fontSize: 20, lineHeight: 26, textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    height: 40,
+    paddingHorizontal: 20,
+    borderColor: '#ffffff',
+    borderWidth: 1,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 14 },
+});

@@ -1,0 +1,203 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { APP_VERSION } from '../../api/Config';
+import { settings } from '../../api/settings';
+import { StyledButton, StyledText } from '../../components/StyledWidgets';
+import { getText } from '../../util';
+import { telLinkOf } from './signinRules';
+
+export const BRAND = '#00a3cc';
+export const RESEND_SECONDS = 180;
+
+export const filledButton = {
+  height: 36,
+  marginHorizontal: 40,
+  backgroundColor: BRAND,
+  borderColor: '#008eb1',
+  borderWidth: 1,
+  borderRadius: 4,
+  justifyContent: 'center' as const,
+};
+export const filledCaption = {
+  color: '#ffffff',
+  fontSize: 14,
+  lineHeight: 16,
+  letterSpacing: 1.25,
+  textAlign: 'center' as const,
+  fontFamily: 'Roboto500',
+};
+
+export interface LoginLayoutProps {
+  buttonTitle: string;
+  onButton?: () => void;
+  disabled?: boolean;
+  spacer?: number;
+  title1?: string;
+  title2?: string;
+  onTitle1?: () => void;
+  onTitle2?: () => void;
+  confirmPage?: boolean;
+  onRepeat?: () => void;
+}
+
+export default function LoginLayout(props: LoginLayoutProps) {
+  const { buttonTitle, onButton, disabled, spacer = 0, title1, title2, confirmPage } = props;
+  return (
+    <View>
+      <ImageBackground
+        source={require('../../../assets/images/login-band.png')}
+        style={styles.buttonBand}
+        resizeMode="cover"
+      >
+        <StyledButton
+          title={buttonTitle}
+          onPress={onButton}
+          disabled={disabled}
+          style={filledButton}
+          textStyle={filledCaption}
+        />
+      </ImageBackground>
+      <LinearGradient colors={['#DAF7FF', '#EEFCFF']}>
+        <View style={{ height: 10 * spacer }} testID="login-spacer" />
+        {title1 && title2 ? (
+          <OtherSignInWays
+            title1={title1}
+            title2={title2}
+            onTitle1={props.onTitle1}
+            onTitle2={props.onTitle2}
+          />
+        ) : null}
+        {confirmPage ? <ResendCountdown onRepeat={props.onRepeat} /> : null}
+        <LoginFooter />
+      </LinearGradient>
+    </View>
+  );
+}
+
+export function OtherSignInWays(props: {
+  title1: string;
+  title2: string;
+  onTitle1?: () => void;
+  onTitle2?: () => void;
+}) {
+  return (
+    <View>
+      <StyledText style={styles.waysHeading}>{getText('DIGER GIRIS YONTEMLERI')}</StyledText>
+      <View style={styles.waysRow}>
+        <StyledButton
+          title={props.title1}
+          onPress={props.onTitle1}
+          style={[styles.outline, styles.firstOutline]}
+          textStyle={styles.outlineCaption}
+        />
+        <StyledButton
+          title={props.title2}
+          onPress={props.onTitle2}
+          style={styles.outline}
+          textStyle={styles.outlineCaption}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const [expired, setExpired] = useState(false);
+
+  useEffect(() => {
+    if (expired || seconds <= 0) return;
+    const timer = setTimeout(() => {
+      setSeconds(seconds - 1);
+      if (seconds - 1 <= 0) setExpired(true);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [seconds, expired]);
+
+  const again = () => {
+    setExpired(false);
+    setSeconds(RESEND_SECONDS);
+    onRepeat?.();
+  };
+
+  return (
+    <View style={styles.countdown}>
+      {expired ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Yeniden Gonder"
+          onPress={again}
+          style={styles.resendRow}
+        >
+          <MaterialCommunityIcons name="reload" size={20} color={BRAND} />
+          <StyledText style={styles.resendText}>Yeniden Gonder</StyledText>
+        </Pressable>
+      ) : (
+        <StyledText>{` Kalan Süre: ${Math.floor(seconds)}`}</StyledText>
+      )}
+    </View>
+  );
+}
+
+export function LoginFooter() {
+  const line = settings.supportLine;
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Destek hattı ${line}`}
+        onPress={() => void Linking.openURL(telLinkOf(line)).catch(() => undefined)}
+        style={styles.footerLine}
+      >
+        <MaterialCommunityIcons name="phone" size={16} color="#033873" />
+        <StyledText style={styles.footerText}>{getText(line)}</StyledText>
+      </Pressable>
+      <StyledText style={styles.version}>{` v${APP_VERSION} `}</StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonBand: { height: 36, justifyContent: 'center' },
+  waysHeading: {
+    textAlign: 'center',
+    color: '#033873',
+    fontSize: 12,
+    lineHeight: 20,
+    marginTop: 24,
+  },
+  waysRow: { height: 100, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  outline: {
+    width: 130,
+    height: 36,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    borderColor: BRAND,
+    borderWidth: 1,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  // Two 130-wide buttons with 40 outside each would not fit a 360-point phone.
+  firstOutline: { marginRight: 15 },
+  outlineCaption: {
+    color: BRAND,
+    fontSize: 11,
+    fontFamily: 'Roboto500',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
+  countdown: { height: 130, alignItems: 'center', justifyContent: 'center' },
+  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  resendText: { color: BRAND, marginLeft: 6 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  footerLine: { flexDirection: 'row', alignItems: 'center' },
+  footerText: { marginLeft: 6 },
+  version: { position: 'absolute', right: 0, fontSize: 10 },
+});

@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { StyledInput, StyledText } from '../../components/StyledWidgets';
+import { useSessionStore } from '../../stores/SessionStore';
+import { fx, getText } from '../../util';
+import DismissArea from './DismissArea';
+import LoginLayout from './LoginLayout';
+import LogoHeader from './LogoHeader';
+import { recoveryIdentifier, validateRecoveryRequest } from './signinRules';
+
+const LOCK_MS = 3000;
+
+/** One leading "0" dropped, then dial code "." national number. */
+export function recoveryMobileOf(typed: string): string {
+  const rest = typed.startsWith('0') ? typed.slice(1) : typed;
+  const split = fx.getAreaCodeFromNumber(rest) as { dial_code?: string; phone?: string };
+  return `${split?.dial_code ?? '+90'}.${split?.phone ?? rest}`;
+}
+
+type Session = {
+  resetPass: (request: object) => Promise<void>;
+  clearErrorMessage: () => void;
+};
+
+export default function LostPassword1() {
+  const { resetPass, clearErrorMessage } = useSessionStore() as unknown as Session;
+  const [identifier, setIdentifier] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [locked, setLocked] = useState(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { maxLength, title } = recoveryIdentifier(identifier);
+  const { valid, identifierMessage, mobileMessage } = validateRecoveryRequest(identifier, mobile);
+
+  useEffect(
+    () => () => {
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+    },
+    [],
+  );
+  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
+
+  const submit = () => {
+    setLocked(true);
+    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    void resetPass({ mobile: recoveryMobileOf(mobile), tcn: identifier });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LogoHeader />
+        <DismissArea style={styles.block}>
+          <StyledText style={styles.instruction}>
+            {getText('Şifrenizi sıfırlamak için lütfen aşağıdaki alanları doldurunuz.')}
+          </StyledText>
+          <StyledInput
+            title={title}
+            accessibilityLabel={title.trim()}
+            placeholder="T.C. Kimlik No / ZIRVO adresinizi giriniz"
+            // An address holds "-", which the number pad lacks.
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={maxLength}
+            value={identifier}
+            onChangeText={setIdentifier}
+            validationMessage={identifierMessage}
+            style={styles.identifier}
+          />
+          <StyledInput
+            title={getText('Cep Telefonu')}
+            accessibilityLabel={getText('Cep Telefonu')}
+            placeholder="Cep telefonunuzu giriniz"
+            keyboardType="phone-pad"
+            maxLength={13}
+            value={mobile}
+            onChangeText={setMobile}
+            validationMessage={mobileMessage}
+          />
+        </DismissArea>
+        <LoginLayout
+          buttonTitle={getText('KOD GONDER')}
+          onButton={submit}
+          disabled={locked || !valid}
+          spacer={7}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  block: { minHeight: 350, paddingHorizontal: 40 },
+  instruction: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 20 },
+  identifier: { fontSize: 14, height: 35 },
+});

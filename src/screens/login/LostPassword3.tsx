@@ -1,0 +1,99 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EasyButton } from '../../components';
+import { StyledInput, StyledText } from '../../components/StyledWidgets';
+import { useSessionStore } from '../../stores/SessionStore';
+import { getText } from '../../util';
+import DismissArea from './DismissArea';
+import LogoHeader from './LogoHeader';
+import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
+
+export type LostPassword3Params = { tcn?: string; code?: string };
+
+const LOCK_MS = 8000;
+
+type Session = {
+  resetPass: (request: object) => Promise<void>;
+  clearErrorMessage: () => void;
+};
+
+export default function LostPassword3() {
+  const { tcn, code } = (useRoute().params ?? {}) as LostPassword3Params;
+  const { resetPass, clearErrorMessage } = useSessionStore() as unknown as Session;
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [repeatLeft, setRepeatLeft] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const rules = passwordRulePosition(password, repeat);
+  const position = repeatLeft && password.length > 0 ? rules : 0;
+  const disabled = locked || !repeatLeft || rules !== 0;
+
+  useEffect(
+    () => () => {
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+    },
+    [],
+  );
+  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
+
+  const submit = () => {
+    setLocked(true);
+    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    void resetPass({ tcn, password, code: codeAsNumber(code ?? '') });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <LogoHeader style={styles.logo} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DismissArea>
+          <StyledText style={styles.instruction}>
+            {getText('Şifrenizi sıfırlamak için lütfen aşağıdaki alanları doldurunuz.')}
+          </StyledText>
+          <StyledText style={styles.message} accessibilityLiveRegion="polite">
+            {loginErrorText(position)}
+          </StyledText>
+          <StyledInput
+            title={getText('Yeni Sifre')}
+            accessibilityLabel={getText('Yeni Sifre')}
+            placeholder={getText('Lutfen yeni sifrenizi girin')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={setPassword}
+          />
+          <StyledInput
+            title={getText('Yeni Sifre Tekrar')}
+            accessibilityLabel={getText('Yeni Sifre Tekrar')}
+            placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={repeat}
+            onChangeText={setRepeat}
+            onBlur={() => setRepeatLeft(true)}
+          />
+        </DismissArea>
+        <View style={styles.gap} />
+        <EasyButton title={getText('İŞLEMİ TAMAMLA')} onPress={submit} disabled={disabled} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  logo: { marginBottom: 10, flex: 0, minHeight: 120 },
+  content: { flexGrow: 1, paddingHorizontal: 40, paddingBottom: 30 },
+  instruction: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 20 },
+  message: { color: '#BD331D', fontSize: 12, textAlign: 'center', marginTop: 10 },
+  gap: { height: 50 },
+});

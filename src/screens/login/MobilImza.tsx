@@ -1,0 +1,176 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import { EasyDropdown } from '../../components';
+import { StyledInput, StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import { getText } from '../../util';
+import DismissArea from './DismissArea';
+import LoginLayout from './LoginLayout';
+import LogoHeader from './LogoHeader';
+
+export const OperatorTable = [
+  {
+    id: 1,
+    name: 'Türk Telekom',
+    provider: 'turktelekom',
+    picture: require('../../../assets/images/operator-1.png'),
+  },
+  {
+    id: 2,
+    name: 'Turkcell',
+    provider: 'turkcell',
+    picture: require('../../../assets/images/operator-2.png'),
+  },
+] as const;
+
+export function providerOf(operatorId: number): string {
+  return operatorId === 1 ? 'turktelekom' : 'turkcell';
+}
+
+export type MobilImzaParams = { error?: string };
+
+const LOCK_MS = 3000;
+
+type Session = {
+  loginMobilImza: (request: object) => Promise<void>;
+  clearErrorMessage: () => void;
+  setLoginType: (type: number | null | undefined) => void;
+};
+
+export default function MobilImza() {
+  const params = (useRoute().params ?? {}) as MobilImzaParams;
+  const session = useSessionStore() as unknown as Session;
+  const { pushTokens, setError } = useDataStore();
+  const [tcn, setTcn] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [operator, setOperator] = useState(2);
+  const [locked, setLocked] = useState(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { clearErrorMessage, setLoginType } = session;
+
+  useEffect(() => {
+    setLoginType(null);
+    return () => {
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
+
+  // A failed poll sends the user back here with its reason; the red banner at the top shows it.
+  useEffect(() => {
+    if (params.error) setError({ message: params.error, type: 'error', position: 'top' });
+  }, [params.error, setError]);
+
+  const disabled = locked || tcn.length !== 11 || mobile.length !== 11;
+  const chosen = OperatorTable.find((o) => o.id === operator) ?? OperatorTable[1];
+
+  const submit = () => {
+    setLocked(true);
+    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    void session.loginMobilImza({
+      tcn,
+      mobile,
+      provider: providerOf(operator),
+      device: pushTokens,
+    });
+  };
+
+  const elevenAndDismiss = (set: (t: string) => void) => (text: string) => {
+    set(text);
+    if (text.length === 11) Keyboard.dismiss();
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LogoHeader />
+      <DismissArea style={styles.middle}>
+        <StyledInput
+          title={getText('T.C. Kimlik No')}
+          accessibilityLabel={getText('T.C. Kimlik No')}
+          placeholder={getText('Lutfen TC Kimlik Numaranizi girin')}
+          keyboardType="decimal-pad"
+          maxLength={11}
+          value={tcn}
+          onChangeText={elevenAndDismiss(setTcn)}
+        />
+        <StyledInput
+          title={getText('GSM Numaraniz')}
+          accessibilityLabel={getText('GSM Numaraniz')}
+          placeholder="05xxxxxxxxx"
+          keyboardType="phone-pad"
+          maxLength={11}
+          value={mobile}
+          onChangeText={elevenAndDismiss(setMobile)}
+        />
+        <View style={styles.operatorRow}>
+          <StyledText style={styles.operatorLabel}>{getText('Operatör')}</StyledText>
+          <EasyDropdown
+            style={styles.trigger}
+            trigger={
+              <View
+                style={styles.triggerBody}
+                accessible
+                accessibilityRole="button"
+                accessibilityLabel={`Operatör: ${chosen.name}`}
+              >
+                <Image
+                  source={chosen.picture}
+                  style={styles.wide}
+                  resizeMode="stretch"
+                  accessibilityLabel={chosen.name}
+                />
+                <MaterialCommunityIcons name="menu-down" size={18} color="#909090" />
+              </View>
+            }
+            items={OperatorTable.map((o) => ({
+              id: o.id,
+              title: o.name,
+              icon: (
+                <Image
+                  source={o.picture}
+                  style={styles.small}
+                  resizeMode="contain"
+                  accessibilityLabel={o.name}
+                />
+              ),
+            }))}
+            onSelect={(id: number | string) => setOperator(Number(id))}
+          />
+        </View>
+      </DismissArea>
+      <LoginLayout
+        buttonTitle={getText('SISTEME GIRIS YAP')}
+        onButton={submit}
+        disabled={disabled}
+        title1={getText('E-DEVLET')}
+        title2={getText('T.C. KIMLIK NO')}
+        onTitle1={() => navigate(Routes.EDevlet)}
+        onTitle2={() => navigate(Routes.SignIn)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  middle: { paddingHorizontal: 40, paddingBottom: 20 },
+  operatorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  operatorLabel: { marginRight: 16 },
+  trigger: { height: 70 },
+  triggerBody: { flexDirection: 'row', alignItems: 'center', height: 70 },
+  wide: { width: 125, height: 40, marginRight: 20 },
+  small: { width: 60, height: 20 },
+});

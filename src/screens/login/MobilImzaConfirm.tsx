@@ -1,0 +1,123 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAPI } from '../../api/wrappers';
+import { Routes } from '../../app/routes';
+import { StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import LogoHeader from './LogoHeader';
+
+export type MobilImzaConfirmParams = {
+  data?: { tcn?: string; transaction_id?: string; fingerprint?: string };
+};
+
+export const POLL_MS = 2000;
+export const COMPLETE_AFTER_MS = 5000;
+
+type Session = {
+  oAuthMobil: (request: object) => Promise<object | null | undefined>;
+  clearErrorMessage: () => void;
+};
+
+export default function MobilImzaConfirm() {
+  const { data = {} } = (useRoute().params ?? {}) as MobilImzaConfirmParams;
+  const { oAuthMobil, clearErrorMessage } = useSessionStore() as unknown as Session;
+  const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
+    pushTokens?: unknown;
+    setSessionRawData: (answer: object) => Promise<boolean | undefined>;
+  };
+  const [message, setMessage] = useState('');
+  const inFlight = useRef(false);
+  const polling = useRef(true);
+  const live = useRef(true);
+
+  // The latest values, for timers that outlive a render.
+  const latest = useRef({ data, pushTokens, oAuthMobil, setSessionRawData });
+  useEffect(() => {
+    latest.current = { data, pushTokens, oAuthMobil, setSessionRawData };
+  });
+
+  const complete = useCallback(async () => {
+    const {
+      data: d,
+      pushTokens: device,
+      oAuthMobil: finish,
+      setSessionRawData: keep,
+    } = latest.current;
+    const answer = await finish({
+      method: 'mobil_imza',
+      ext_id: d.tcn,
+      transaction_id: d.transaction_id,
+      device,
+    });
+    if (!answer) return;
+    if (await keep(answer)) navigate(Routes.ConnectedAccounts);
+  }, []);
+
+  const poll = useCallback(async () => {
+    if (!polling.current || inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const d = latest.current.data;
+      const res = await getAPI<{ message?: string; status?: string }>(
+        `/auth/_mobil_imza?tcn=${encodeURIComponent(String(d.tcn ?? ''))}` +
+          `&transaction_id=${encodeURIComponent(String(d.transaction_id ?? ''))}`,
+      );
+      if (!live.current || !polling.current) return;
+      if (res.status === 200) {
+        setMessage(res.data?.message ?? '');
+        if (res.data?.status === 'success') {
+          polling.current = false;
+          // Runs even if the screen has been left meanwhile.
+          setTimeout(() => void complete(), COMPLETE_AFTER_MS);
+        }
+        return;
+      }
+      polling.current = false;
+      navigate(Routes.MobilImza, { error: typeof res.data === 'string' ? res.data : '' });
+    } finally {
+      inFlight.current = false;
+    }
+  }, [complete]);
+
+  useEffect(() => {
+    live.current = true;
+    polling.current = true;
+    void poll();
+    const timer = setInterval(() => void poll(), POLL_MS);
+    return () => {
+      live.current = false;
+      polling.current = false;
+      clearInterval(timer);
+    };
+  }, [poll]);
+
+  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
+
+  return (
+    <View style={styles.page}>
+      <LogoHeader />
+      <StyledText style={styles.message} accessibilityLiveRegion="polite">
+        {message}
+      </StyledText>
+      <StyledText style={styles.fingerprint}>{data.fingerprint ?? ''}</StyledText>
+      <View style={styles.space} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  message: {
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: 'Roboto500',
+    marginHorizontal: 30,
+  },
+  fingerprint: { textAlign: 'center', fontSize: 12, color: '#909090', marginTop: 10 },
+  space: { height: '30%' },
+});

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../api/settings';
+
+export function storePageOf(os: string): string {
+  return os === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
+}
+
+export default function OldVersion() {
+  return (
+    <LinearGradient colors={['#0096AA', '#00C4DE']} style={styles.page}>
+      <Image
+        source={require('../../../assets/images/splash-bg.png')}
+        style={styles.backdrop}
+        resizeMode="cover"
+      />
+      <View style={styles.logoBox}>
+        <Image
+          source={require('../../../assets/images/logo-white.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Logo"
+        />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>
+          Kullandığınız uygulama versiyonu eskidir. Sağlıklı çalışması için lütfen güncelleyiniz.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="GÜNCELLEMEK İÇİN TIKLAYIN"
+          onPress={() => void Linking.openURL(storePageOf(Platform.OS)).catch(() => undefined)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>GÜNCELLEMEK İÇİN TIKLAYIN</Text>
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '70%', height: '50%', opacity: 0.5 },
+  logoBox: { marginTop: '20%', alignItems: 'center' },
+  logo: { width: 200, height: 60 },
+  body: { flex: 1, justifyContent: 'space-evenly' },
+  text: {
+    color: '#ffffff',
+    fontSize: 18,
+    textAlign: 'center',
+    marginHorizontal: 40,
+    fontFamily: 'RobotoRegular',
+  },
+  button: {
+    height: 60,
+    marginHorizontal: 40,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 18, fontFamily: 'RobotoRegular' },
+});

@@ -1,0 +1,203 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import { CheckBox } from '../../components';
+import { StyledInput, StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import { getText } from '../../util';
+import { secureStorage } from '../../util/storage';
+import CaptchaBox from './CaptchaBox';
+import DismissArea from './DismissArea';
+import LoginLayout from './LoginLayout';
+import LogoHeader from './LogoHeader';
+import {
+  IDENTIFIER_KINDS,
+  nextIdentifierKind,
+  PASSWORD_SIGN_IN,
+  type IdentifierKind,
+} from './signinRules';
+
+const LOCK_MS = 3000;
+
+type Session = {
+  ext_id?: string;
+  password?: string;
+  errorMessage?: string;
+  captcha?: { active?: boolean };
+  loginUser: (request: object) => Promise<void>;
+  clearErrorMessage: () => void;
+  setLoginType: (type: number | null | undefined) => void;
+};
+
+export default function SignIn() {
+  const session = useSessionStore() as unknown as Session;
+  const { pushTokens } = useDataStore() as unknown as { pushTokens?: unknown };
+  const { loginUser, clearErrorMessage, setLoginType } = session;
+  const captchaActive = !!session.captcha?.active;
+
+  const [identifier, setIdentifier] = useState(session.ext_id ?? '');
+  const [password, setPassword] = useState(session.password ?? '');
+  // The rule runs once on the text the field starts with.
+  const [kind, setKind] = useState<IdentifierKind>(() =>
+    nextIdentifierKind(session.ext_id ?? '', 'undecided'),
+  );
+  const [rememberMe, setRememberMe] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [captchaCode, setCaptchaCode] = useState('');
+  const [captchaKey, setCaptchaKey] = useState('');
+  const [clearCaptcha, setClearCaptcha] = useState(false);
+  const [captchaLoading, setCaptchaLoading] = useState(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { title, maxLength } = IDENTIFIER_KINDS[kind];
+
+  const onIdentifier = useCallback((text: string) => {
+    setIdentifier(text);
+    setKind((current) => {
+      const next = nextIdentifierKind(text, current);
+      if (text.length === IDENTIFIER_KINDS[next].maxLength) Keyboard.dismiss();
+      return next;
+    });
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (busyTimer.current) clearTimeout(busyTimer.current);
+    },
+    [],
+  );
+
+  // Remembered credentials, every time the screen is shown; leaving clears the banner.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void (async () => {
+        try {
+          if ((await AsyncStorage.getItem('rememberMe')) === null || !live) return;
+          setRememberMe(true);
+          const username = await secureStorage.getItem('username');
+          if (live && username !== null) setIdentifier(username);
+          const saved = await secureStorage.getItem('password');
+          if (live && saved !== null) setPassword(saved);
+        } catch {
+          // Unreadable storage leaves the fields as they are.
+        }
+      })();
+      return () => {
+        live = false;
+        clearErrorMessage();
+      };
+    }, [clearErrorMessage]),
+  );
+
+  // Each change of the session that leaves an error (a refused attempt) renews the captcha.
+  const [seenSession, setSeenSession] = useState(session);
+  if (seenSession !== session) {
+    setSeenSession(session);
+    if (session.errorMessage && !clearCaptcha) setClearCaptcha(true);
+  }
+
+  const submit = () => {
+    setBusy(true);
+    if (busyTimer.current) clearTimeout(busyTimer.current);
+    busyTimer.current = setTimeout(() => setBusy(false), LOCK_MS);
+    // Set at every press: a visit to e-Devlet or mobile signature has cleared it.
+    setLoginType(PASSWORD_SIGN_IN);
+    void loginUser({
+      login: { ext_id: identifier, password, device: pushTokens },
+      rememberMe,
+      captcha: { code: captchaCode, key: captchaKey, active: captchaActive },
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LogoHeader />
+      <DismissArea style={styles.middle}>
+        <StyledInput
+          title={title}
+          accessibilityLabel={title.trim()}
+          placeholder="T.C. Kimlik No / ZIRVO adresinizi giriniz"
+          value={identifier}
+          onChangeText={onIdentifier}
+          maxLength={maxLength}
+          // An address holds "-", which the number pad lacks.
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.identifier}
+        />
+        <StyledInput
+          title={getText('Sifre')}
+          accessibilityLabel={getText('Sifre')}
+          placeholder={getText('ZIRVO sifrenizi girin')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {captchaActive ? (
+          <CaptchaBox
+            active={captchaActive}
+            captcha={captchaCode}
+            setCaptcha={setCaptchaCode}
+            setCaptchaKey={setCaptchaKey}
+            clearCaptcha={clearCaptcha}
+            setClearCaptcha={setClearCaptcha}
+            loading={captchaLoading}
+            setLoading={setCaptchaLoading}
+          />
+        ) : null}
+        <View style={styles.row}>
+          <CheckBox
+            checked={rememberMe}
+            title={getText('Beni Hatirla')}
+            color={{ border: '#00A3CC', check: '#ffffff' }}
+            onPress={() => setRememberMe((r) => !r)}
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={getText('Sifremi Unuttum')}
+            onPress={() => navigate(Routes.LostPassword1)}
+            hitSlop={10}
+          >
+            <StyledText style={styles.lost}>{getText('Sifremi Unuttum')}</StyledText>
+          </Pressable>
+        </View>
+      </DismissArea>
+      <LoginLayout
+        buttonTitle={getText('SISTEME GIRIS YAP')}
+        onButton={submit}
+        disabled={busy || captchaLoading}
+        title1={getText('E-DEVLET')}
+        title2={getText('MOBIL IMZA')}
+        onTitle1={() => navigate(Routes.EDevlet)}
+        onTitle2={() => navigate(Routes.MobilImza)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  middle: { paddingHorizontal: 40, paddingBottom: 20 },
+  identifier: { fontSize: 14, height: 35 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  lost: { textAlign: 'right' },
+});

@@ -1,0 +1,162 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { putAPI, pathOf } from '../../api/wrappers';
+import { Routes } from '../../app/routes';
+import { StyledButton, StyledInput, StyledText } from '../../components/StyledWidgets';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { useSessionStore } from '../../stores/SessionStore';
+import { getText } from '../../util';
+import DismissArea from '../login/DismissArea';
+import { filledButton, filledCaption } from '../login/LoginLayout';
+import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
+import PageHeader from './PageHeader';
+
+const LOCK_MS = 3000;
+
+export default function ChangePassword1() {
+  const navigation = useNavigation();
+  const { loginType, clearErrorMessage } = useSessionStore() as unknown as {
+    loginType?: number | null;
+    clearErrorMessage: () => void;
+  };
+  const { activeClient, setError } = useDataStore() as unknown as {
+    activeClient?: { id?: number | string };
+    setError: (banner: { message: string; type: string; position?: string }) => void;
+  };
+  const asksOld = loginType === PASSWORD_SIGN_IN;
+  const [oldPassword, setOldPassword] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [locked, setLocked] = useState(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const position = changePasswordPosition(oldPassword, password, repeat, asksOld);
+  // Emptied fields after a refusal fail the rules again, so the button follows them.
+  const disabled = locked || position !== 0 || password.length === 0;
+
+  const empty = () => {
+    setOldPassword('');
+    setPassword('');
+    setRepeat('');
+  };
+
+  // Emptied whenever the screen is given a new navigation object.
+  const [shownWith, setShownWith] = useState(navigation);
+  if (shownWith !== navigation) {
+    setShownWith(navigation);
+    empty();
+  }
+
+  useEffect(
+    () => () => {
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+    },
+    [],
+  );
+
+  // Drawer screens stay mounted: the back key belongs to this screen only while it is shown.
+  useFocusEffect(
+    useCallback(() => {
+      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigate(Routes.Dashboard);
+        return true;
+      });
+      return () => {
+        binding.remove();
+        clearErrorMessage();
+      };
+    }, [clearErrorMessage]),
+  );
+
+  const submit = async () => {
+    setLocked(true);
+    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    const res = await putAPI(pathOf('clients', activeClient?.id ?? ''), {
+      current_password: asksOld ? oldPassword : '',
+      password,
+    });
+    if (res.status === 201) {
+      setError({ type: 'success', message: 'Şifreniz başarıyla değiştirildi.' });
+      empty();
+      navigate(Routes.Dashboard);
+      return;
+    }
+    setError({ type: 'error', message: String(res.data ?? '') });
+    empty();
+  };
+
+  const openDrawer = () => (navigation as unknown as { openDrawer?: () => void }).openDrawer?.();
+
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        title="Şifre Değiştirme"
+        menuClick={openDrawer}
+        back={() => navigate(Routes.Dashboard)}
+        navigation={navigation}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <DismissArea style={styles.body}>
+          <StyledText style={styles.lead}>
+            Şifrenizi değiştirmek için lütfen aşağıdaki alanları doldurunuz.
+          </StyledText>
+          <StyledText style={styles.message} accessibilityLiveRegion="polite">
+            {password.length > 0 ? loginErrorText(position) : ''}
+          </StyledText>
+          {asksOld ? (
+            <StyledInput
+              title={getText('Eski Sifre')}
+              accessibilityLabel={getText('Eski Sifre')}
+              placeholder={getText('Lutfen eski sifrenizi girin')}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={oldPassword}
+              onChangeText={setOldPassword}
+            />
+          ) : null}
+          <StyledInput
+            title={getText('Yeni Sifre')}
+            accessibilityLabel={getText('Yeni Sifre')}
+            placeholder={getText('Lutfen yeni sifrenizi girin')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={setPassword}
+          />
+          <StyledInput
+            title={getText('Yeni Sifre Tekrar')}
+            accessibilityLabel={getText('Yeni Sifre Tekrar')}
+            placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={repeat}
+            onChangeText={setRepeat}
+          />
+          <View style={styles.gap} />
+          <StyledButton
+            title="DEĞİŞTİR"
+            onPress={() => void submit()}
+            disabled={disabled}
+            style={[filledButton, styles.button]}
+            textStyle={filledCaption}
+          />
+        </DismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 30, paddingVertical: 20 },
+  lead: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  message: { color: '#BD331D', fontSize: 12, textAlign: 'center', marginTop: 10 },
+  gap: { height: 30 },
+  button: { marginHorizontal: 0 },
+});
