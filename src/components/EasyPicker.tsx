@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { formatPickerValue } from './picker/calendar';
+import { PickerDateTimeSheet } from './picker/PickerDateTimeSheet';
+import { PickerListSheet, type PickerItem } from './picker/PickerListSheet';
+
+export type EasyPickerProps = {
+  type: 'picker' | 'date' | 'time' | 'datetime';
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  value?: number | Date;
+  dataSet?: readonly PickerItem[];
+  onValueChange?: (value: number) => void;
+  seperator?: string;
+};
+
+const toInstant = (v: number | Date | undefined) =>
+  v instanceof Date ? v.getTime() : (v ?? Date.now());
+
+// iOS opens a wheel in a sheet; Android and the web build show the platform's own drop-down list.
+const listInSheet = () => Platform.OS === 'ios';
+
+export function EasyPicker({
+  type,
+  title,
+  titleStyle,
+  containerStyle,
+  style,
+  value,
+  dataSet = [],
+  onValueChange,
+  seperator = '/',
+}: EasyPickerProps) {
+  const [open, setOpen] = useState(false);
+  const position = typeof value === 'number' ? value : 0;
+
+  // The drop-down shows what the screen holds, also after the screen changes `value`.
+  const [held, setHeld] = useState(position);
+  const [seenValue, setSeenValue] = useState(position);
+  if (seenValue !== position) {
+    setSeenValue(position);
+    setHeld(position);
+  }
+
+  const isList = type === 'picker';
+  const dropDown = isList && !listInSheet();
+  const shown = isList
+    ? (dataSet[position]?.title ?? '')
+    : value == null
+      ? ''
+      : formatPickerValue(type, toInstant(value), seperator);
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole={dropDown ? undefined : 'button'}
+        accessibilityLabel={dropDown ? undefined : [title, shown].filter(Boolean).join(': ')}
+        accessible={!dropDown}
+        disabled={dropDown}
+        style={[styles.touch, containerStyle]}
+        onPress={() => setOpen(true)}
+      >
+        {title != null && <Text style={[styles.title, titleStyle]}>{title}</Text>}
+        <View style={[styles.box, style]}>
+          {dropDown ? (
+            <Picker
+              accessibilityLabel={title}
+              mode="dropdown"
+              style={styles.dropDown}
+              selectedValue={held}
+              onValueChange={(v) => {
+                const id = Number(v);
+                setHeld(id);
+                onValueChange?.(id);
+              }}
+            >
+              {dataSet.map((item) => (
+                <Picker.Item key={item.id} label={item.title} value={item.id} />
+              ))}
+            </Picker>
+          ) : (
+            <>
+              <Text style={styles.shown} numberOfLines={1}>
+                {shown}
+              </Text>
+              <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
+            </>
+          )}
+        </View>
+      </TouchableOpacity>
+      {/* Sheets stand beside the touch area: a press inside one must not reopen it. */}
+      {isList && !dropDown && (
+        <PickerListSheet
+          accessibilityLabel={title}
+          visible={open}
+          value={position}
+          dataSet={dataSet}
+          onValueChange={onValueChange}
+          onClose={() => setOpen(false)}
+        />
+      )}
+      {!isList && (
+        <PickerDateTimeSheet
+          visible={open}
+          type={type}
+          value={toInstant(value)}
+          onConfirm={(instant) => onValueChange?.(instant)}
+          onClose={() => setOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { paddingVertical: 10 },
+  title: { marginLeft: 5 },
+  box: {
+    borderBottomWidth: 1,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  shown: { flex: 1 },
+  dropDown: { flex: 1 },
+});
+
+export default EasyPicker;
