@@ -1,0 +1,113 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import {
+  buildDeviceDescription,
+  collectDeviceInfo,
+  NO_PERMISSION_TEXT,
+  NOT_A_DEVICE_TEXT,
+  registerForPushNotificationsAsync,
+} from '../device';
+
+// Plain values of the platform, changed per test: needs __esModule to be seen.
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  isDevice: true,
+  brand: 'Acme',
+  deviceName: 'Telefonum',
+  manufacturer: 'Acme Inc.',
+  modelName: 'A1',
+  modelId: 'a1,1',
+  designName: 'alpha',
+  productName: 'a1prod',
+  osName: 'iOS',
+  osVersion: '18.1',
+  deviceYearClass: 2024,
+  totalMemory: 4e9,
+  platformApiLevel: null,
+}));
+
+const device = jest.requireMock('expo-device') as Record<string, unknown>;
+const notifications = Notifications as jest.Mocked<typeof Notifications>;
+const originalOS = Platform.OS;
+
+afterEach(() => {
+  device.isDevice = true;
+  device.totalMemory = 4e9;
+  Platform.OS = originalOS;
+  jest.clearAllMocks();
+});
+
+describe('device attributes', () => {
+  it.each([
+    { os: 'ios', osName: 'IOS' },
+    { os: 'android', osName: 'Android' },
+  ] as const)('name the system $osName on $os', ({ os, osName }) => {
+    Platform.OS = os;
+    expect(collectDeviceInfo()).toMatchObject({ osName, osNameRaw: 'iOS', brand: 'Acme' });
+  });
+
+  it('are read afresh for every description', () => {
+    const before = buildDeviceDescription({ expo: 'e', fcm: 'f' });
+    device.totalMemory = 8e9;
+    const after = buildDeviceDescription({ expo: 'e', fcm: 'f' });
+    expect(before.attributes.totalMemory).toBe(4e9);
+    expect(after).toMatchObject({ expo: 'e', fcm: 'f', attributes: { totalMemory: 8e9 } });
+  });
+
+  it.each([
+    { name: 'a failure text', tokens: NO_PERMISSION_TEXT },
+    { name: 'no registration yet', tokens: null },
+    { name: 'an empty record', tokens: {} },
+  ])('carry no tokens after $name', ({ tokens }) => {
+    expect(Object.keys(buildDeviceDescription(tokens))).toEqual(['attributes']);
+  });
+});
+
+describe('push registration', () => {
+  it('yields both tokens on a device that allows it', async () => {
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({
+      expo: 'ExponentPushToken[test]',
+      fcm: 'fcm-test-token',
+    });
+  });
+
+  it('creates the Android channel there only', async () => {
+    Platform.OS = 'android';
+    await registerForPushNotificationsAsync();
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+    Platform.OS = 'ios';
+    notifications.setNotificationChannelAsync.mockClear();
+    await registerForPushNotificationsAsync();
+    expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+
+  it('stops on a simulator before asking for permission', async () => {
+    device.isDevice = false;
+    await expect(registerForPushNotificationsAsync()).resolves.toBe(NOT_A_DEVICE_TEXT);
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'asks and is refused', asked: 'denied', result: NO_PERMISSION_TEXT },
+    {
+      name: 'asks and is allowed',
+      asked: 'granted',
+      result: { expo: 'ExponentPushToken[test]', fcm: 'fcm-test-token' },
+    },
+  ])('without permission $name', async ({ asked, result }) => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' } as never);
+    notifications.requestPermissionsAsync.mockResolvedValueOnce({ status: asked } as never);
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual(result);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('yields nothing when a token cannot be had', async () => {
+    notifications.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+  });
+});
