@@ -47,7 +47,9 @@ export type EasyDateProps = {
   rightAdornments?: React.ReactNode;
 };
 
-type Taken = { record: DateTimeRecord; empty: boolean };
+// `held` is the day the user last chose or took over: moving through a shorter month on the way
+// shows that month's last day, and the next longer month returns to the held day.
+type Taken = { record: DateTimeRecord; empty: boolean; held: number };
 
 function take(
   value: number | undefined,
@@ -59,7 +61,8 @@ function take(
   const hasValue = !!value;
   const empty = !hasValue && dateMs === undefined;
   const instant = hasValue ? (millis ? value : value * 1000) : (dateMs ?? Date.now());
-  return { record: takeOver(instant, partsOf(fmt), current), empty };
+  const record = takeOver(instant, partsOf(fmt), current);
+  return { record, empty, held: record.day };
 }
 
 export function EasyDate({
@@ -95,16 +98,21 @@ export function EasyDate({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, dateMs]);
 
-  const edit = useCallback((op: (r: DateTimeRecord) => DateTimeRecord) => {
+  const onMonthChange = useCallback((m: number) => {
     changed.current = true;
-    setState((s) => ({ ...s, record: op(s.record) }));
+    setState((s) => ({ ...s, record: changeMonth(s.record, m, s.held) }));
   }, []);
-  const onMonthChange = useCallback((m: number) => edit((r) => changeMonth(r, m)), [edit]);
-  const onYearChange = useCallback((y: number) => edit((r) => changeYear(r, y)), [edit]);
-  const onPickDay = useCallback(
-    (d: number, kind: DayKind) => edit((r) => pickDay(r, d, kind)),
-    [edit],
-  );
+  const onYearChange = useCallback((y: number) => {
+    changed.current = true;
+    setState((s) => ({ ...s, record: changeYear(s.record, y, s.held) }));
+  }, []);
+  const onPickDay = useCallback((d: number, kind: DayKind) => {
+    changed.current = true;
+    setState((s) => {
+      const record = pickDay(s.record, d, kind);
+      return { ...s, record, held: record.day };
+    });
+  }, []);
 
   const close = useCallback(() => {
     if (changed.current) {

@@ -87,6 +87,11 @@ describe('change operations', () => {
       want: [2023, 1, 28],
     },
     {
+      name: 'the held day back after a short month',
+      op: () => changeMonth(at(2025, 1, 28), 2, 31),
+      want: [2025, 2, 31],
+    },
+    {
       name: 'a day of the month before',
       op: () => pickDay(at(2024, 0, 10), 30, 'past'),
       want: [2023, 11, 30],

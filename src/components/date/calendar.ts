@@ -143,14 +143,15 @@ function base(record: DateTimeRecord): DateTimeRecord {
   return record.value === 0 ? getDate() : record;
 }
 
-export function changeMonth(record: DateTimeRecord, month: number): DateTimeRecord {
+/** `held` is the day the user means, which a shorter month in between must not wear down. */
+export function changeMonth(record: DateTimeRecord, month: number, held?: number): DateTimeRecord {
   const r = base(record);
-  return moveTo(r, r.year, month, r.day);
+  return moveTo(r, r.year, month, held ?? r.day);
 }
 
-export function changeYear(record: DateTimeRecord, year: number): DateTimeRecord {
+export function changeYear(record: DateTimeRecord, year: number, held?: number): DateTimeRecord {
   const r = base(record);
-  return moveTo(r, year, r.month, r.day);
+  return moveTo(r, year, r.month, held ?? r.day);
 }
 
 export function pickDay(record: DateTimeRecord, day: number, kind: DayKind): DateTimeRecord {
