@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export type MenuItem = { id: number; title: React.ReactNode; indent?: number };
+
+export const EMPTY_MENU_TEXT = 'No Item';
+
+export const flatStyle = (s: StyleProp<ViewStyle>): ViewStyle => StyleSheet.flatten(s) ?? {};
+
+/** What the trigger of a menu shows: a given element, or a text row with a down arrow. */
+export function TriggerBody({
+  trigger,
+  style,
+}: {
+  trigger: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (typeof trigger !== 'string') return <>{trigger}</>;
+  return (
+    <View style={[styles.triggerRow, style, styles.triggerEdges]}>
+      <Text style={styles.triggerText} numberOfLines={1}>
+        {trigger}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
+    </View>
+  );
+}
+
+/** A string title names the option for screen readers; an element title needs its own text. */
+export const itemLabel = (title: React.ReactNode) =>
+  typeof title === 'string' || typeof title === 'number' ? String(title) : undefined;
+
+export function ItemTitle({
+  title,
+  style,
+}: {
+  title: React.ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  return typeof title === 'string' || typeof title === 'number' ? (
+    <Text style={[styles.itemText, style]}>{title}</Text>
+  ) : (
+    <>{title}</>
+  );
+}
+
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  triggerRow: { flexDirection: 'row', alignItems: 'center' },
+  triggerEdges: { marginLeft: 0, paddingRight: 20 },
+  triggerText: { marginLeft: 10, flex: 1 },
+  itemText: { lineHeight: 20 },
+  separator: { height: 1, backgroundColor: '#000000', opacity: 0.1 },
+});
