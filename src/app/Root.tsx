@@ -1,10 +1,100 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DataProvider } from '../stores/DataStore';
+import { setNavigator } from '../stores/NavigationService';
+import { SessionProvider } from '../stores/SessionStore';
+import { TextProvider } from '../stores/TextStore';
+import AppStartup from './AppStartup';
+import BusyOverlay from './BusyOverlay';
+import ErrorBoundary from './ErrorBoundary';
+import { initErrorReporting } from './errorReporting';
+import { loadFonts } from './fonts';
+import GestureRoot from './GestureRoot';
+import AppNavigator from './navigation/AppNavigator';
+import { installForegroundRules } from './pushRules';
+
+// Process start, before any screen shows.
+initErrorReporting();
+installForegroundRules();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+// The service does nothing until the container reports itself ready.
+setNavigator(navigationRef);
+
+function isKitGallery(): boolean {
+  return (
+    __DEV__ &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location?.pathname === '/kit'
+  );
+}
+
+/** What the root shows once the fonts are in: route container and overlay, or the dev gallery. */
+function Content() {
+  if (__DEV__ && isKitGallery()) {
+    // Required here only, so production bundles leave the gallery out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const KitGallery = require('../components/gallery/KitGallery').default as React.ComponentType;
+    return <KitGallery />;
+  }
+  return (
+    <AppStartup>
+      <ErrorBoundary>
+        {/* No linking config: route parameters never show in the page's address. */}
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+      </ErrorBoundary>
+      <BusyOverlay />
+    </AppStartup>
+  );
+}
+
+export function AppTree() {
+  return (
+    <GestureRoot>
+      <ErrorBoundary>
+        <SessionProvider>
+          <TextProvider>
+            <DataProvider>
+              <SafeAreaProvider>
+                <MenuProvider>
+                  <Content />
+                </MenuProvider>
+              </SafeAreaProvider>
+            </DataProvider>
+          </TextProvider>
+        </SessionProvider>
+      </ErrorBoundary>
+    </GestureRoot>
+  );
+}
 
 export default function Root() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>SİSTEME GİRİŞ YAP</Text>
-    </View>
-  );
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    loadFonts()
+      .catch(() => true)
+      .then(() => {
+        if (live) setFontsReady(true);
+        return SplashScreen.hideAsync();
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The loading gate: the platform's splash stays up meanwhile.
+  if (!fontsReady) return null;
+  return <AppTree />;
 }

@@ -1,72 +1,43 @@
 import type React from 'react';
 
 import { makePlaceholder } from './placeholders/Placeholder';
+import { type ScreenName, screenNameOf } from './screenNames';
+import SignIn from '../screens/login/SignIn';
+import Confirm from '../screens/login/Confirm';
+import ConnectedAccounts from '../screens/login/ConnectedAccounts';
+import MobilImza from '../screens/login/MobilImza';
+import MobilImzaConfirm from '../screens/login/MobilImzaConfirm';
+import EDevlet from '../screens/login/EDevlet';
+import LostPassword1 from '../screens/login/LostPassword1';
+import LostPassword3 from '../screens/login/LostPassword3';
+import ChangePasswordInfo from '../screens/login/ChangePasswordInfo';
+import OldVersion from '../screens/login/OldVersion';
+import Contracts from '../screens/login/Contracts';
+import ChangePassword1 from '../screens/main/ChangePassword1';
+
+export { ScreenNames, type ScreenName } from './screenNames';
 
 /**
  * The screen registry: every screen of the app under its name. A screen that is built
  * replaces its placeholder here: import it below and put it in its line, e.g.
  *   import SignIn from '../screens/login/SignIn';  …  SignIn,
- * Route names that differ from the screen they show are mapped in the route graph.
+ * Route names that differ from the screen they show are mapped in ./screenNames.
  */
-export const ScreenNames = [
-  'SignIn',
-  'Confirm',
-  'ConnectedAccounts',
-  'MobilImza',
-  'MobilImzaConfirm',
-  'EDevlet',
-  'LostPassword1',
-  'LostPassword3',
-  'ChangePasswordInfo',
-  'OldVersion',
-  'Contracts',
-  'SlideMenu',
-  'Dashboard',
-  'NewsDetail',
-  'AllNews',
-  'NotificationList',
-  'NotificationDetail',
-  'FAQ',
-  'FAQDetails',
-  'Profile',
-  'NotificationSettings',
-  'EmailConfirm',
-  'MobileConfirm',
-  'ChangePassword1',
-  'MonetoryTransactions',
-  'DeclarationMain',
-  'DeclarationCard',
-  'DeclarationFiles',
-  'ShowEvidence',
-  'DeclarationSearch',
-  'DeclarationSearchResult',
-  'ReadPDF',
-  'OpenFile',
-  'FolderList',
-  'ArrangeFolders',
-  'EvidenceQuery',
-  'EvidenceResult',
-  'AddtionalServices',
-  'SendMessage',
-] as const;
-
-export type ScreenName = (typeof ScreenNames)[number];
-
 type Screen = React.ComponentType<any>;
 
 export const Screens: Record<ScreenName, Screen> = {
   // loginFlow
-  SignIn: makePlaceholder('SignIn'),
-  Confirm: makePlaceholder('Confirm'),
-  ConnectedAccounts: makePlaceholder('ConnectedAccounts'),
-  MobilImza: makePlaceholder('MobilImza'),
-  MobilImzaConfirm: makePlaceholder('MobilImzaConfirm'),
-  EDevlet: makePlaceholder('EDevlet'),
-  LostPassword1: makePlaceholder('LostPassword1'),
-  LostPassword3: makePlaceholder('LostPassword3'),
-  ChangePasswordInfo: makePlaceholder('ChangePasswordInfo'),
-  OldVersion: makePlaceholder('OldVersion'),
-  Contracts: makePlaceholder('Contracts'),
+  SignIn,
+  Confirm,
+  ConnectedAccounts,
+  MobilImza,
+  MobilImzaConfirm,
+  EDevlet,
+  LostPassword1,
+  LostPassword3,
+  ChangePasswordInfo,
+  OldVersion,
+  Contracts,
   // main shell
   SlideMenu: makePlaceholder('SlideMenu'),
   Dashboard: makePlaceholder('Dashboard'),
@@ -82,7 +53,7 @@ export const Screens: Record<ScreenName, Screen> = {
   NotificationSettings: makePlaceholder('NotificationSettings'),
   EmailConfirm: makePlaceholder('EmailConfirm'),
   MobileConfirm: makePlaceholder('MobileConfirm'),
-  ChangePassword1: makePlaceholder('ChangePassword1'),
+  ChangePassword1,
   MonetoryTransactions: makePlaceholder('MonetoryTransactions'),
   AddtionalServices: makePlaceholder('AddtionalServices'),
   // notifications
@@ -101,14 +72,6 @@ export const Screens: Record<ScreenName, Screen> = {
   SendMessage: makePlaceholder('SendMessage'),
 };
 
-/** The screen a route shows where the two names differ. */
-export const ScreenOfRoute: Partial<Record<string, ScreenName>> = {
-  ShowDeclarationPDF: 'ReadPDF',
-  ShowDeclarationFile: 'OpenFile',
-  ShowEvidenceQuery: 'ShowEvidence',
-};
-
 export function screenFor(route: string): Screen {
-  const name = (ScreenOfRoute[route] ?? route) as ScreenName;
-  return Screens[name];
+  return Screens[screenNameOf(route)];
 }

@@ -39,7 +39,6 @@ function SwitchRouter(options: TabRouterOptions): Router<TabNavigationState<Para
   const tab = TabRouter({ ...options, backBehavior: 'none' });
   return {
     ...tab,
-    type: 'switch' as any,
     getStateForAction(state, action, config) {
       const next = tab.getStateForAction(state, action, config);
       // A partial state (from a reset) has no settled index yet; it is left as it came.

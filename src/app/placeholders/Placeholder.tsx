@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../../stores/NavigationService';
+import { navigate } from '../../stores/NavigationService';
 
 export const NOT_READY_TEXT = 'Bu ekran henüz hazır değil';
 
@@ -12,7 +12,7 @@ export function makePlaceholder(name: string): React.ComponentType {
     const navigation = useNavigation();
     const goBack = () => {
       if (navigation.canGoBack()) navigation.goBack();
-      else NavigationService.navigate('SignIn');
+      else navigate('SignIn');
     };
     return (
       <View style={styles.box}>

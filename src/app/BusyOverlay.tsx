@@ -1,0 +1,61 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { EasyNotification } from '../components/EasyNotification';
+import { useDataStore } from '../stores/DataStore';
+import { useSessionStore } from '../stores/SessionStore';
+
+type Banner = { message?: string; type?: string; position?: string } | null | undefined;
+
+/** The spinner and the two banners, drawn above every screen. */
+export default function BusyOverlay() {
+  const data = useDataStore();
+  const session = useSessionStore();
+  const loading = Boolean(data.loading);
+  const ui = data.uiMessage as Banner;
+
+  return (
+    <>
+      {loading ? (
+        <View
+          style={styles.cover}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Yükleniyor"
+          accessibilityState={{ busy: true }}
+          // Takes every touch, so nothing below can be pressed while it turns.
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+        >
+          <ActivityIndicator size="large" color="#1d4f91" />
+        </View>
+      ) : null}
+      <EasyNotification
+        message={ui?.message}
+        type={ui?.type}
+        position={ui?.position}
+        onClose={data.clearUI}
+      />
+      <EasyNotification
+        message={session.errorMessage}
+        position="top"
+        type="error"
+        onClose={session.clearErrorMessage}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    zIndex: 999,
+    elevation: 9,
+  },
+});

@@ -1,0 +1,162 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type BannerType = 'warn' | 'error' | 'success' | 'info';
+export type BannerPosition = 'top' | 'middle' | 'bottom';
+
+export type EasyNotificationProps = {
+  message?: string | null;
+  /** "warn", "error", "success"; any other value gets the information look. */
+  type?: string | null;
+  position?: string | null;
+  /** Called once the banner has disappeared. */
+  onClose?: () => void;
+};
+
+type Look = {
+  background: string;
+  border: string;
+  text: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+};
+
+export const LOOKS: Record<BannerType, Look> = {
+  warn: { background: '#FFF3CD', border: '#FFEEBA', text: '#856404', icon: 'alert' },
+  error: { background: '#FFF4F2', border: '#FFE4DF', text: '#BD331D', icon: 'alert-circle' },
+  success: { background: '#D4EDDA', border: '#C3E6CB', text: '#155724', icon: 'check-circle' },
+  info: { background: '#CCE5FF', border: '#B8DAFF', text: '#004085', icon: 'information' },
+};
+
+export const SHOW_MS = 6000;
+export const FADE_MS = 1000;
+
+export function lookFor(type: string | null | undefined): Look {
+  return type === 'warn' || type === 'error' || type === 'success' ? LOOKS[type] : LOOKS.info;
+}
+
+export function positionOf(position: string | null | undefined): BannerPosition {
+  return position === 'top' || position === 'middle' ? position : 'bottom';
+}
+
+/** The banner's top edge, from a line estimate of 29 characters a line. */
+export function bannerTop(
+  position: BannerPosition,
+  message: string,
+  windowHeight: number,
+  topInset: number,
+): number {
+  const lines = Math.floor(message.length / 29);
+  switch (position) {
+    case 'top':
+      return topInset;
+    case 'middle':
+      return windowHeight / 2 - (12 * lines) / 2;
+    case 'bottom': {
+      const breaks = message.split('\n').length - 1;
+      return windowHeight - 60 - 12 * (lines + breaks);
+    }
+  }
+}
+
+/** A self-closing message banner: shown for each new message, then faded out. */
+export function EasyNotification({ message, type, position, onClose }: EasyNotificationProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [placement, setPlacement] = useState<BannerPosition>(positionOf(position));
+  const [current, setCurrent] = useState(message);
+  const [faded, setFaded] = useState(false);
+  const onCloseRef = useRef(onClose);
+  const positionRef = useRef(position);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+    positionRef.current = position;
+  });
+
+  // Reacts to a change of the text only: the same text set again is not shown twice.
+  if (message !== current) {
+    setCurrent(message);
+    setFaded(false);
+    setPlacement(Keyboard.isVisible() ? 'top' : positionOf(position));
+  }
+
+  useEffect(() => {
+    if (!message) return;
+    opacity.setValue(1);
+    let fade: Animated.CompositeAnimation | null = null;
+    const timer = setTimeout(() => {
+      fade = Animated.timing(opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      fade.start(({ finished }) => {
+        if (!finished) return;
+        setFaded(true);
+        onCloseRef.current?.();
+      });
+    }, SHOW_MS);
+    return () => {
+      clearTimeout(timer);
+      fade?.stop();
+    };
+  }, [message, opacity]);
+
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', () => setPlacement('top'));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => {
+      // Without a position of its own the banner stays at the top until its next message.
+      if (positionRef.current) setPlacement(positionOf(positionRef.current));
+    });
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+
+  if (!message || faded) return null;
+  const shown = message;
+  const look = lookFor(type);
+  const top = bannerTop(placement, shown, height, insets.top);
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={[
+        styles.banner,
+        {
+          top,
+          width: width * 0.8,
+          left: width * 0.1,
+          backgroundColor: look.background,
+          borderColor: look.border,
+          opacity,
+        },
+      ]}
+    >
+      <MaterialCommunityIcons name={look.icon} size={30} color={look.text} />
+      <Text style={[styles.text, { color: look.text }]}>{shown}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    zIndex: 1000,
+    elevation: 10,
+  },
+  text: { flex: 1, marginLeft: 8, fontFamily: 'RobotoRegular', fontSize: 14 },
+});
+
+export default EasyNotification;
