@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EasyTab } from '../../components';
+import { EasyTab } from '../../components/EasyTab';
 import { getText } from '../../util';
 import DashboardAlerts from './DashboardAlerts';
 import DashboardSummary from './DashboardSummary';

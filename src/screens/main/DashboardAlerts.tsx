@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/routes';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
-import { alertColours, dashboardAlerts, type AlertRecord } from './mainShellRules';
+import { alertColours, dashboardAlerts } from './mainShellRules';
 
 export interface DashboardAlertsProps {
   navigation?: unknown;
 }
 
 export default function DashboardAlerts(_props: DashboardAlertsProps) {
-  const { alerts } = useDataStore() as unknown as { alerts?: AlertRecord[] };
+  const { alerts } = useDataStore();
   const shown = dashboardAlerts(alerts);
   if (shown.length === 0) return null;
   return (

@@ -5,28 +5,17 @@ import { Routes } from '../../app/routes';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { fx, getText } from '../../util';
-import { fullName, summaryFontSize, type NamedAccount } from './mainShellRules';
+import { fullName, summaryFontSize } from './mainShellRules';
 
 export interface DashboardSummaryProps {
   navigation?: unknown;
-}
-
-export interface DashboardCounters {
-  unread: number | string;
-  incoming: number | string;
-  archived: number | string;
-  archiveSpace: number | string;
-  ratio: number | string;
 }
 
 const DARK_BLUE = '#033873';
 const BRAND = '#00A3CC';
 
 export default function DashboardSummary(_props: DashboardSummaryProps) {
-  const { activeClient, dashboard } = useDataStore() as unknown as {
-    activeClient?: NamedAccount | null;
-    dashboard?: DashboardCounters;
-  };
+  const { activeClient, dashboard } = useDataStore();
   const id = activeClient?.id;
   const readable = !!activeClient?.attributes;
 

@@ -11,12 +11,8 @@ export interface NewsListProps {
 }
 
 export default function NewsList({ news }: NewsListProps) {
-  const store = useDataStore() as unknown as {
-    news?: NewsRecord[];
-    announcements?: NewsRecord[];
-    loadNews: () => Promise<void>;
-  };
-  const items = (news ? store.news : store.announcements) ?? [];
+  const store = useDataStore();
+  const items = ((news ? store.news : store.announcements) ?? []) as NewsRecord[];
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const { loadNews } = store;
@@ -25,9 +21,10 @@ export default function NewsList({ news }: NewsListProps) {
     setRefreshing(true);
     try {
       await loadNews();
-    } finally {
-      setRefreshing(false);
+    } catch {
+      // The store reports a failed reload itself; the list only stops spinning.
     }
+    setRefreshing(false);
   }, [loadNews]);
 
   return (

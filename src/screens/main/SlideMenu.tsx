@@ -4,8 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../../api/Config';
-import { Routes } from '../../app/routes';
-import { EasyYesNoModal } from '../../components';
+import { Routes, type RouteName } from '../../app/routes';
+import { EasyYesNoModal } from '../../components/EasyYesNoModal';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { hideDrawer, navigate } from '../../stores/NavigationService';
@@ -30,23 +30,20 @@ export interface SlideMenuProps {
   navigation?: unknown;
 }
 
-type MenuStores = {
-  activeClient?: NamedAccount | null;
-  folders?: FolderEntry[] | null;
-};
+// Menu targets take loose parameter records (`id` of a folder, `type` of a query).
+const goTo = navigate as (name: RouteName, params?: object) => void;
 
-function go(target: string, params: Record<string, unknown>) {
+function go(target: RouteName | '', params: object) {
   // The blank entry opens nothing; every entry closes the drawer.
-  if (target) navigate(target, params);
+  if (target) goTo(target, params);
   hideDrawer();
 }
 
 export default function SlideMenu(_props: SlideMenuProps) {
-  const data = useDataStore() as unknown as MenuStores & Record<string, unknown>;
-  const session = useSessionStore() as unknown as { signout: () => Promise<void> | void };
+  const { activeClient, folders, resetData } = useDataStore();
+  const { signout } = useSessionStore();
   const insets = useSafeAreaInsets();
-  const account = data.activeClient ?? null;
-  const folders = data.folders ?? [];
+  const account: NamedAccount | null = activeClient ?? null;
 
   const [sections, setSections] = useState<MenuState>({ accountOpen: false, foldersOpen: true });
   const [askSignout, setAskSignout] = useState(false);
@@ -60,9 +57,17 @@ export default function SlideMenu(_props: SlideMenuProps) {
     [accountId, hasAttributes],
   );
 
+  const folderEntries = useMemo<FolderEntry[]>(
+    () =>
+      (folders ?? []).map((f) => ({
+        folder_id: Number(f.folder_id),
+        folder_name: String(f.folder_name ?? ''),
+      })),
+    [folders],
+  );
   const entries = useMemo(
-    () => menuEntries(account?.type, folders, sections),
-    [account?.type, folders, sections],
+    () => menuEntries(account?.type, folderEntries, sections),
+    [account?.type, folderEntries, sections],
   );
 
   if (!account || !account.attributes) return null;
@@ -71,10 +76,12 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   const confirmSignout = async () => {
     setAskSignout(false);
-    // Signing out also forgets the account data, except the push tokens of the device.
-    const reset = data.resetData ?? data.resetAll ?? data.signoutReset;
-    if (typeof reset === 'function') reset();
-    await session.signout();
+    try {
+      await signout();
+    } finally {
+      // The next user must not see this one's accounts; the push tokens stay with the device.
+      resetData();
+    }
   };
 
   const renderEntry = ({ item }: { item: MenuEntry }) => {
