@@ -14,6 +14,8 @@ import ChangePasswordInfo from '../screens/login/ChangePasswordInfo';
 import OldVersion from '../screens/login/OldVersion';
 import Contracts from '../screens/login/Contracts';
 import ChangePassword1 from '../screens/main/ChangePassword1';
+import Dashboard from '../screens/main/Dashboard';
+import SlideMenu from '../screens/main/SlideMenu';
 
 export { ScreenNames, type ScreenName } from './screenNames';
 
@@ -39,8 +41,8 @@ export const Screens: Record<ScreenName, Screen> = {
   OldVersion,
   Contracts,
   // main shell
-  SlideMenu: makePlaceholder('SlideMenu'),
-  Dashboard: makePlaceholder('Dashboard'),
+  SlideMenu,
+  Dashboard,
   // information screens
   NewsDetail: makePlaceholder('NewsDetail'),
   AllNews: makePlaceholder('AllNews'),
