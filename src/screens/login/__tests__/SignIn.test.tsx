@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { getAPI } from '../../../api/wrappers';
+import { secureStorage } from '../../../util/storage';
+import SignIn from '../SignIn';
+import { refocus } from '../testing/navigationMock';
+
+jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/wrappers', () => ({
+  ...jest.requireActual('../../../api/wrappers'),
+  getAPI: jest.fn(),
+}));
+let mockSession: Record<string, any>;
+jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
+jest.mock('../../../stores/DataStore', () => ({
+  useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' } }),
+}));
+
+function session(over: Record<string, unknown> = {}) {
+  return {
+    ext_id: '',
+    password: '',
+    errorMessage: '',
+    captcha: { active: false },
+    loginUser: jest.fn(async () => undefined),
+    clearErrorMessage: jest.fn(),
+    setLoginType: jest.fn(),
+    ...over,
+  };
+}
+
+const identifier = () => screen.getByLabelText(/T\.C\. Kimlik No|ZIRVO Adresi/);
+const mainButton = () => screen.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' });
+
+beforeEach(async () => {
+  mockSession = session();
+  await AsyncStorage.clear();
+  await secureStorage.removeItem('username');
+  await secureStorage.removeItem('password');
+  (getAPI as jest.Mock).mockReset();
+});
+
+describe('identifier field', () => {
+  it.each([
+    {
+      name: 'five digits stay undecided',
+      text: '12345',
+      label: 'T.C. Kimlik No / ZIRVO Adresi',
+      max: 17,
+    },
+    {
+      name: 'six digits make an identity number',
+      text: '123456',
+      label: 'T.C. Kimlik No',
+      max: 11,
+    },
+    { name: 'a dash sixth makes an address', text: '12345-', label: 'ZIRVO Adresi', max: 17 },
+  ])('$name', ({ text, label, max }) => {
+    render(<SignIn />);
+    fireEvent.changeText(identifier(), text);
+    expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+  });
+
+  it('keeps the last kind when erased, and uses a keyboard that has "-"', () => {
+    render(<SignIn />);
+    fireEvent.changeText(identifier(), '12345-1');
+    fireEvent.changeText(identifier(), '');
+    expect(screen.getByLabelText('ZIRVO Adresi').props.keyboardType).toBe('default');
+  });
+});
+
+describe('remembered credentials', () => {
+  it('are put back on every return, over what was typed', async () => {
+    render(<SignIn />);
+    await AsyncStorage.setItem('rememberMe', '1');
+    await secureStorage.setItem('username', '10000000146');
+    await secureStorage.setItem('password', 'Demo1234');
+    fireEvent.changeText(identifier(), '999');
+    await act(async () => refocus());
+    await waitFor(() => expect(screen.getByDisplayValue('10000000146')).toBeTruthy());
+    expect(screen.getByDisplayValue('Demo1234')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Beni Hatırla' })).toBeChecked();
+    // Loaded without the rule: the title stays undecided until the user edits.
+    expect(screen.getByLabelText('T.C. Kimlik No / ZIRVO Adresi')).toBeTruthy();
+  });
+
+  it('leave the fields alone when nothing is remembered', async () => {
+    await secureStorage.setItem('username', 'stale');
+    render(<SignIn />);
+    fireEvent.changeText(identifier(), '123');
+    await act(async () => refocus());
+    expect(screen.getByDisplayValue('123')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Beni Hatırla' })).not.toBeChecked();
+  });
+});
+
+describe('main button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('marks a password sign-in at every press, sends the fields and locks for 3 s', () => {
+    render(<SignIn />);
+    fireEvent.changeText(identifier(), '10000000146');
+    fireEvent.changeText(screen.getByLabelText('Şifre'), 'Demo1234');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Beni Hatırla' }));
+    fireEvent.press(mainButton());
+    fireEvent.press(mainButton());
+    expect(mockSession.loginUser).toHaveBeenCalledTimes(1);
+    expect(mockSession.loginUser).toHaveBeenCalledWith({
+      login: { ext_id: '10000000146', password: 'Demo1234', device: { expo: 'e', fcm: 'f' } },
+      rememberMe: true,
+      captcha: { code: '', key: '', active: false },
+    });
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(mainButton());
+    expect(mockSession.loginUser).toHaveBeenCalledTimes(2);
+    expect(mockSession.setLoginType.mock.calls).toEqual([[99], [99]]);
+  });
+});
+
+describe('captcha', () => {
+  const png = (n: number) => new Uint8Array([0x89, 0x50, n]);
+
+  it('is disabled while a picture loads, sends the key of the picture shown, and renews after a refusal', async () => {
+    let answer!: (v: unknown) => void;
+    (getAPI as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    mockSession = session({ captcha: { active: true } });
+    const view = render(<SignIn />);
+    expect(mainButton()).toBeDisabled();
+    await act(async () =>
+      answer({ status: 200, data: png(1), headers: { 'x-captcha-key': 'k1' } }),
+    );
+    expect(mainButton()).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText('Güvenlik Kodu'), 'ab12c');
+    fireEvent.press(mainButton());
+    expect(mockSession.loginUser.mock.calls[0][0].captcha).toEqual({
+      code: 'ab12c',
+      key: 'k1',
+      active: true,
+    });
+
+    (getAPI as jest.Mock).mockResolvedValueOnce({
+      status: 200,
+      data: png(2),
+      headers: { 'x-captcha-key': 'k2' },
+    });
+    mockSession = { ...mockSession, errorMessage: 'Hatalı şifre' };
+    await act(async () => view.rerender(<SignIn />));
+    await waitFor(() => expect(getAPI).toHaveBeenCalledTimes(2));
+    expect(screen.getByLabelText('Güvenlik Kodu').props.value).toBe('');
+    expect(getAPI).toHaveBeenLastCalledWith('/captcha', { binary: true });
+  });
+});

@@ -1,0 +1,44 @@
+/* Test stand-in for the navigation hooks the sign-in screens use, with a way to show a
+   screen again (focus after blur) as a stack does when the user comes back. */
+import React from 'react';
+
+type Entry = { effect: () => void | (() => void); cleanup?: void | (() => void) };
+
+export const focusEntries = new Set<Entry>();
+export const route: { params: Record<string, unknown> | undefined } = { params: undefined };
+export const navigation = { openDrawer: jest.fn(), navigate: jest.fn() };
+
+/** Leaves every mounted screen and shows it again. */
+export function refocus(): void {
+  for (const entry of focusEntries) {
+    if (typeof entry.cleanup === 'function') entry.cleanup();
+    entry.cleanup = entry.effect();
+  }
+}
+
+/** Leaves every mounted screen without showing it again. */
+export function blur(): void {
+  for (const entry of focusEntries) {
+    if (typeof entry.cleanup === 'function') entry.cleanup();
+    entry.cleanup = undefined;
+  }
+}
+
+export function factory() {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      React.useEffect(() => {
+        const entry: Entry = { effect, cleanup: effect() };
+        focusEntries.add(entry);
+        return () => {
+          focusEntries.delete(entry);
+          if (typeof entry.cleanup === 'function') entry.cleanup();
+        };
+      }, [effect]);
+    },
+    useRoute: () => ({ key: 'test', name: 'test', params: route.params }),
+    useNavigation: () => navigation,
+  };
+}
