@@ -123,6 +123,7 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
 
   return (
     <Animated.View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
