@@ -45,7 +45,7 @@ export function BottomSheet({ visible, heightRatio, onClose, style, children }: 
           onPress={onClose}
         />
         <View
-          accessibilityViewIsModal
+
           style={[styles.sheet, { height: Math.round(height * heightRatio) }, style]}
         >
           <View {...grip.panHandlers} style={styles.gripArea}>

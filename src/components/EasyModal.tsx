@@ -66,7 +66,7 @@ export function EasyModal({ visible, onTouchOutside, style, children }: EasyModa
             else onTouchOutside?.();
           }}
         />
-        <View accessibilityViewIsModal style={[styles.box, style]}>
+        <View style={[styles.box, style]}>
           {children}
         </View>
         <Animated.View style={{ height: spacer }} />

@@ -52,7 +52,7 @@ export function EasyYesNoModal({
           style={StyleSheet.absoluteFill}
           onPress={() => onClose?.()}
         />
-        <Animated.View accessibilityViewIsModal style={[styles.dialog, { transform: [{ scale }] }]}>
+        <Animated.View style={[styles.dialog, { transform: [{ scale }] }]}>
           {title != null && title !== '' && <Text style={styles.title}>{title}</Text>}
           <Text style={[styles.message, style]}>{message}</Text>
           <View style={styles.divider} />

@@ -8,6 +8,9 @@ import { EasyInput } from '../EasyInput';
 import { EasyRadioButton } from '../EasyRadioButton';
 import { EasySwitch } from '../EasySwitch';
 
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
+
 const RED = '#DC351B';
 const styleOf = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
