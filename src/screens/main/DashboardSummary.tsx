@@ -44,7 +44,7 @@ export default function DashboardSummary(_props: DashboardSummaryProps) {
   const space = `${fx.numberWithCommas(counters.archived, 2)}/${fx.numberWithCommas(counters.archiveSpace, 2)}`;
 
   return (
-    <View style={styles.band}>
+    <View style={styles.band} testID="dashboard-summary">
       <View style={styles.upper}>
         <Text style={[styles.name, { fontSize, lineHeight: fontSize + 4 }]} numberOfLines={3}>
           {name}

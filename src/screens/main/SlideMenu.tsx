@@ -119,7 +119,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
   };
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="slide-menu">
       <View style={{ height: insets.top, backgroundColor: colours.ground }} />
       <View style={[styles.band, { backgroundColor: colours.ground }]}>
         <Image

@@ -1,0 +1,142 @@
+// Journeys through the main shell: the dashboard, the news tabs, the account switch, the slide
+// menu and signing out, against the stand-in service.
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO = { tcn: '10000000146', password: 'Demo1234', code: '123456' };
+
+// Every journey fails on an uncaught page error or a console error.
+let problems: string[] = [];
+test.beforeEach(async ({ page }) => {
+  problems = [];
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+  });
+});
+test.afterEach(() => {
+  expect(problems, problems.join('\n')).toEqual([]);
+});
+
+const summary = (page: Page) => page.getByTestId('dashboard-summary');
+const menu = (page: Page) => page.getByTestId('slide-menu');
+
+async function signIn(page: Page, account: string) {
+  await page.goto('/');
+  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
+  await page.getByLabel('Doğrulama Kodu').fill(DEMO.code);
+  await page.getByRole('button', { name: 'GİRİŞ YAP', exact: true }).click();
+  await page.getByRole('button', { name: account }).click();
+  await expect(summary(page)).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(menu(page).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport();
+}
+
+test('the dashboard shows the chosen account as the service serves it', async ({ page }) => {
+  await signIn(page, 'Ayşe Yılmaz');
+  await expect(page.getByRole('heading', { name: 'Ana Sayfa' })).toBeVisible();
+  await expect(summary(page).getByText('Ayşe Yılmaz', { exact: true })).toBeVisible();
+  await expect(summary(page).getByText('GERÇEK KİŞİ')).toBeVisible();
+  await expect(summary(page).getByText('12.50/100.00')).toBeVisible();
+  await expect(summary(page).getByText('12.50%')).toBeVisible();
+  await expect(
+    summary(page).getByRole('button', { name: /^GELEN TEBLİGAT \d+\/\d+$/ }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'E-posta adresiniz doğrulanmamıştır.' }),
+  ).toBeVisible();
+  await expect(page.getByText('Mobil uygulamamız yenilendi')).toBeVisible();
+  await expect(page.getByText('2 gün önce').first()).toBeVisible();
+});
+
+test('the news tabs follow a swipe and a press', async ({ page }) => {
+  await signIn(page, 'Ayşe Yılmaz');
+  const news = page.getByRole('tab', { name: 'HABERLER' });
+  const announcements = page.getByRole('tab', { name: 'DUYURULAR' });
+  await expect(news).toHaveAttribute('aria-selected', 'true');
+
+  // Drag the page to the left with the mouse, as a finger would.
+  const card = page.getByText('Mobil uygulamamız yenilendi');
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.9 - 0.07 * step), y);
+  }
+  await page.mouse.up();
+  await expect(announcements).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Planlı bakım çalışması')).toBeInViewport();
+
+  await news.click();
+  await expect(news).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Mobil uygulamamız yenilendi')).toBeInViewport();
+});
+
+test('switching the account from the header shows its figures', async ({ page }) => {
+  await signIn(page, 'Ayşe Yılmaz');
+  await page.getByRole('button', { name: 'Hesap değiştir' }).click();
+  await page.getByRole('button', { name: 'Çankaya Belediye Başkanlığı' }).click();
+  await expect(
+    summary(page).getByText('Çankaya Belediye Başkanlığı', { exact: true }),
+  ).toBeVisible();
+  await expect(summary(page).getByText('KAMU KURUMU')).toBeVisible();
+  await expect(summary(page).getByText('92.00/100.00')).toBeVisible();
+  await expect(page.getByRole('button', { name: "Arşiv alanınız %80'i aşmıştır" })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'E-posta adresiniz doğrulanmamıştır.' }),
+  ).toHaveCount(0);
+  await expect(summary(page).getByText('Ayşe Yılmaz')).toHaveCount(0);
+});
+
+test('the slide menu opens each section in turn and closes on an entry', async ({ page }) => {
+  await signIn(page, 'Ayşe Yılmaz');
+  await openMenu(page);
+  const drawer = menu(page);
+  await expect(drawer.getByText('GERÇEK KİŞİ')).toBeVisible();
+  await expect(drawer.getByText('v1.13.119')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Gelen Tebligatlar' })).toBeVisible();
+
+  await drawer.getByRole('button', { name: 'Hesap Bilgilerim' }).click();
+  await expect(drawer.getByRole('button', { name: 'Şifre Değişikliği' })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Gelen Tebligatlar' })).toHaveCount(0);
+
+  await drawer.getByRole('button', { name: 'Klasörlerim' }).click();
+  await expect(drawer.getByRole('button', { name: 'Gelen Tebligatlar' })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Şifre Değişikliği' })).toHaveCount(0);
+
+  await drawer.getByRole('button', { name: 'Ana Sayfa' }).click();
+  await expect(drawer.getByRole('button', { name: 'Oturumu Kapat' })).not.toBeInViewport();
+  await expect(summary(page)).toBeVisible();
+
+  // A screen that a later release builds still opens, and the menu still works after it.
+  await openMenu(page);
+  await drawer.getByRole('link', { name: 'Sıkça Sorulanlar' }).click();
+  await expect(drawer.getByRole('button', { name: 'Oturumu Kapat' })).not.toBeInViewport();
+});
+
+test('signing out asks first and leaves no token behind', async ({ page }) => {
+  await signIn(page, 'Ayşe Yılmaz');
+  expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeTruthy();
+
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Oturumu Kapat' }).click();
+  await expect(page.getByText('Oturumu kapatmak istediğinize emin misiniz?')).toBeVisible();
+  await page.getByRole('button', { name: 'Hayır' }).click();
+  await expect(page.getByText('Oturumu kapatmak istediğinize emin misiniz?')).toHaveCount(0);
+  await expect(summary(page)).toBeVisible();
+
+  await menu(page).getByRole('button', { name: 'Oturumu Kapat' }).click();
+  await page.getByRole('button', { name: 'Evet' }).click();
+  await expect(page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' })).toBeVisible();
+  await expect(page.getByText('Oturum kapatıldı...')).toBeVisible();
+  const left = await page.evaluate(() => ({
+    session: sessionStorage.getItem('token'),
+    local: localStorage.getItem('token'),
+  }));
+  expect(left).toEqual({ session: null, local: null });
+});
