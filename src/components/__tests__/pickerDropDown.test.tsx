@@ -7,8 +7,12 @@ import { EasyPicker } from '../EasyPicker';
 // The platform drop-down exists only in an Android or web build; a bare stand-in keeps its props visible.
 jest.mock('@react-native-picker/picker', () => {
   const { View } = jest.requireActual('react-native');
-  const Picker = (props: object) => <View {...props} />;
-  Picker.Item = () => null;
+  const Picker = function Picker(props: object) {
+    return <View {...props} />;
+  };
+  Picker.Item = function PickerItem() {
+    return null;
+  };
   return { __esModule: true, Picker };
 });
 
