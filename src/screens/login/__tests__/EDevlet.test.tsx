@@ -1,0 +1,67 @@
+import { act, render } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import React from 'react';
+
+import { navigate } from '../../../stores/NavigationService';
+import EDevlet, { nextDots } from '../EDevlet';
+
+jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `tebligat://${path}` }));
+let mockSession: Record<string, any>;
+let mockData: Record<string, any>;
+jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
+jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+
+const open = WebBrowser.openAuthSessionAsync as jest.Mock;
+
+beforeEach(() => {
+  (navigate as jest.Mock).mockReset();
+  mockSession = { oAuth: jest.fn(async () => ({ access_token: 't' })), setLoginType: jest.fn() };
+  mockData = { pushTokens: { expo: 'e' }, setSessionRawData: jest.fn(async () => true) };
+});
+
+it('opens the gateway with the return address and signs in with the returned state', async () => {
+  open.mockResolvedValueOnce({
+    type: 'success',
+    url: 'tebligat://edevlet?state=s-42&lang=tr',
+  });
+  render(<EDevlet />);
+  await act(async () => undefined);
+  expect(mockSession.setLoginType).toHaveBeenCalledWith(null);
+  expect(open).toHaveBeenCalledWith(
+    'http://127.0.0.1:4010/v1/auth/_edevlet?redirect_url=tebligat://edevlet',
+    'tebligat://edevlet',
+  );
+  expect(mockSession.oAuth).toHaveBeenCalledWith({
+    method: 'edevlet',
+    state: 's-42',
+    device: { expo: 'e' },
+  });
+  expect(navigate).toHaveBeenCalledWith('ConnectedAccounts');
+});
+
+it.each(['cancel', 'dismiss', 'error', 'locked'])(
+  'a "%s" result returns to SignIn without signing in',
+  async (type) => {
+    open.mockResolvedValueOnce({ type });
+    render(<EDevlet />);
+  await act(async () => undefined);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+    expect(mockSession.oAuth).not.toHaveBeenCalled();
+  },
+);
+
+it('returns to SignIn when the service refuses the state', async () => {
+  open.mockResolvedValueOnce({ type: 'success', url: 'tebligat://edevlet?state=x' });
+  mockSession.oAuth = jest.fn(async () => undefined);
+  render(<EDevlet />);
+  await act(async () => undefined);
+  expect(navigate).toHaveBeenCalledWith('SignIn');
+  expect(mockData.setSessionRawData).not.toHaveBeenCalled();
+});
+
+it('cycles the dots through seven steps', () => {
+  const seen = [''];
+  for (let i = 0; i < 7; i++) seen.push(nextDots(seen[seen.length - 1]));
+  expect(seen).toEqual(['', '.', '..', '...', '....', '.....', '......', '']);
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getAPI } from '../../../api/wrappers';
+import { navigate } from '../../../stores/NavigationService';
+import MobilImza from '../MobilImza';
+import MobilImzaConfirm from '../MobilImzaConfirm';
+import { route } from '../testing/navigationMock';
+
+jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/wrappers', () => ({ getAPI: jest.fn() }));
+// The operator menu: its options as plain buttons.
+jest.mock('../../../components', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    EasyDropdown: ({ trigger, items, onSelect }: any) =>
+      React.createElement(
+        View,
+        null,
+        trigger,
+        items.map((i: any) =>
+          React.createElement(
+            Pressable,
+            { key: i.id, accessibilityRole: 'menuitem', onPress: () => onSelect(i.id) },
+            React.createElement(Text, null, i.title),
+          ),
+        ),
+      ),
+  };
+});
+let mockSession: Record<string, any>;
+let mockData: Record<string, any>;
+jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
+jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (navigate as jest.Mock).mockReset();
+  (getAPI as jest.Mock).mockReset();
+  route.params = undefined;
+  mockSession = {
+    loginMobilImza: jest.fn(async () => undefined),
+    oAuthMobil: jest.fn(async () => ({ access_token: 't' })),
+    clearErrorMessage: jest.fn(),
+    setLoginType: jest.fn(),
+  };
+  mockData = {
+    pushTokens: { expo: 'e' },
+    setError: jest.fn(),
+    setSessionRawData: jest.fn(async () => true),
+  };
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MobilImza', () => {
+  const button = () => screen.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' });
+
+  it('is enabled only with 11 characters in both fields and sends the chosen operator', () => {
+    render(<MobilImza />);
+    expect(mockSession.setLoginType).toHaveBeenCalledWith(null);
+    expect(screen.getByLabelText('Operatör: Turkcell')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('T.C. Kimlik No'), '10000000146');
+    fireEvent.changeText(screen.getByLabelText('GSM Numaranız'), '0532123456');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('GSM Numaranız'), '05321234567');
+    expect(button()).toBeEnabled();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Türk Telekom' }));
+    fireEvent.press(button());
+    expect(mockSession.loginMobilImza).toHaveBeenCalledWith({
+      tcn: '10000000146',
+      mobile: '05321234567',
+      provider: 'turktelekom',
+      device: { expo: 'e' },
+    });
+    expect(button()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(button()).toBeEnabled();
+  });
+
+  it('shows the reason a failed poll brings back in the red banner', () => {
+    route.params = { error: 'İşlem zaman aşımına uğradı' };
+    render(<MobilImza />);
+    expect(mockData.setError).toHaveBeenCalledWith({
+      message: 'İşlem zaman aşımına uğradı',
+      type: 'error',
+      position: 'top',
+    });
+  });
+});
+
+describe('MobilImzaConfirm', () => {
+  const DATA = { tcn: '10000000146', transaction_id: 'tx1', fingerprint: 'AB12' };
+  beforeEach(() => {
+    route.params = { data: DATA };
+  });
+
+  it('polls every 2 s without overlap, then completes once 5 s after success', async () => {
+    const answers = [
+      { status: 200, data: { message: 'Onay bekleniyor', status: 'pending' } },
+      { status: 200, data: { message: 'Onay bekleniyor', status: 'pending' } },
+      { status: 200, data: { message: 'İmza alındı', status: 'success' } },
+    ];
+    let release: (() => void) | null = null;
+    (getAPI as jest.Mock).mockImplementation(() => {
+      const next = answers.shift();
+      // The second poll hangs for 5 s: no further poll may start meanwhile.
+      if (answers.length === 1) return new Promise((r) => (release = () => r(next)));
+      return Promise.resolve(next);
+    });
+    render(<MobilImzaConfirm />);
+    expect(screen.getByText('AB12')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(getAPI).toHaveBeenCalledTimes(2);
+    await act(async () => release?.());
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(getAPI).toHaveBeenCalledTimes(3);
+    expect(getAPI).toHaveBeenLastCalledWith('/auth/_mobil_imza?tcn=10000000146&transaction_id=tx1');
+    expect(screen.getByText('İmza alındı')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(4900));
+    expect(mockSession.oAuthMobil).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(getAPI).toHaveBeenCalledTimes(3);
+    expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(1);
+    expect(mockSession.oAuthMobil).toHaveBeenCalledWith({
+      method: 'mobil_imza',
+      ext_id: '10000000146',
+      transaction_id: 'tx1',
+      device: { expo: 'e' },
+    });
+    expect(navigate).toHaveBeenCalledWith('ConnectedAccounts');
+  });
+
+  it('goes back with the reason after a refused poll', async () => {
+    (getAPI as jest.Mock).mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
+    render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    expect(navigate).toHaveBeenCalledWith('MobilImza', { error: 'İşlem reddedildi' });
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(getAPI).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops polling when the screen goes away', async () => {
+    (getAPI as jest.Mock).mockResolvedValue({ status: 200, data: { status: 'pending' } });
+    const view = render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(getAPI).toHaveBeenCalledTimes(1);
+  });
+});
