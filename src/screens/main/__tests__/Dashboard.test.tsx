@@ -8,6 +8,9 @@ import DashboardSummary from '../DashboardSummary';
 import NewsCard from '../NewsCard';
 import NewsList from '../NewsList';
 
+// Icons draw at once instead of waiting for their font.
+jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
+
 const mockNavigate = jest.fn();
 jest.mock('../../../stores/NavigationService', () => ({
   __esModule: true,

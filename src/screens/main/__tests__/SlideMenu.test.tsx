@@ -3,6 +3,9 @@ import React from 'react';
 
 import SlideMenu from '../SlideMenu';
 
+// Icons draw at once instead of waiting for their font.
+jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
+
 const mockNavigate = jest.fn();
 const mockHideDrawer = jest.fn();
 jest.mock('../../../stores/NavigationService', () => ({
