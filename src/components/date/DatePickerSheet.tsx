@@ -72,7 +72,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.shade]}>
         <Pressable
           style={styles.fill}
           accessibilityRole="button"
@@ -92,6 +92,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     height: SHEET_HEIGHT,
     width: Dimensions.get('window').width,

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+// The development web build serves the kit gallery at /kit.
+const KIT_URL = process.env.KIT_URL ?? 'http://127.0.0.1:4021/kit';
+
+// A development bundle looks for the dev server's reload sockets; a static server has none.
+const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^/]+\/(hot|message)' failed/;
+
+test('the kit gallery renders every member without a page or console error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !DEV_SERVER_SOCKET.test(m.text()))
+      problems.push(`console error: ${m.text()}`);
+  });
+
+  await page.goto(KIT_URL);
+  await expect(page.getByRole('heading', { name: 'Bileşen galerisi' })).toBeVisible();
+  for (const name of ['KAYDET', 'GİRİŞ YAP', 'Başlangıç Tarihi']) {
+    await expect(page.getByRole('button', { name }).first()).toBeVisible();
+  }
+  await expect(page.getByRole('tab', { name: 'Haberler' }).first()).toBeVisible();
+
+  // The tab control pages on a press of a title.
+  await page.getByRole('tab', { name: 'Duyurular' }).first().click();
+  await expect(page.getByText('Duyuru sayfası')).toBeInViewport();
+
+  // The calendar sheet opens, moves a month back and closes again.
+  await page.getByRole('button', { name: 'Başlangıç Tarihi' }).click();
+  const label = page.getByRole('heading').filter({ hasText: /^\S+ \d{4}$/ });
+  const shown = await label.textContent();
+  await page.getByRole('button', { name: 'Önceki ay' }).click();
+  await expect(label).not.toHaveText(shown ?? '');
+  await page.getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('button', { name: 'TAMAM' })).toHaveCount(0);
+
+  await page.screenshot({ path: test.info().outputPath('kit-gallery.png'), fullPage: true });
+  expect(problems).toEqual([]);
+});
