@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient, ApiError } from '../../../api/ApiClient';
+import { navigate } from '../../../stores/NavigationService';
+import Contracts from '../Contracts';
+
+jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../components/HtmlView', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ html }: any) => React.createElement(Text, { testID: 'page' }, html),
+  };
+});
+let mockSession: Record<string, any>;
+let mockData: Record<string, any>;
+jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
+jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+
+const get = jest.spyOn(ApiClient, 'get');
+const put = jest.spyOn(ApiClient, 'put');
+
+beforeEach(() => {
+  (navigate as jest.Mock).mockReset();
+  get.mockReset().mockResolvedValue({
+    status: 200,
+    headers: {},
+    data: { value: { recipient: '<p>{{CLIENT_NAME}} / {{CLIENT_ADDRESS}}</p>' } },
+  });
+  put.mockReset();
+  mockSession = { loginType: 99 };
+  mockData = {
+    alerts: [],
+    setError: jest.fn(),
+    activeClient: {
+      id: 5,
+      type: 'GERCEK',
+      attributes: { name: '<b>Ali</b>', lastname: 'Veli', city: 'Ankara' },
+    },
+  };
+});
+
+async function ready() {
+  render(<Contracts />);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }));
+}
+
+it('fills the page with the name and address as text', async () => {
+  await ready();
+  expect(screen.getByTestId('page').props.children).toBe(
+    '<p>&lt;b&gt;Ali&lt;/b&gt; Veli / - Ankara</p>',
+  );
+});
+
+it('after a password sign-in confirms with the password; Onayla waits for one', async () => {
+  put.mockResolvedValue({ status: 204, headers: {}, data: '' });
+  await ready();
+  fireEvent.press(screen.getByRole('button', { name: 'Giriş' }));
+  expect(screen.getByRole('button', { name: 'Onayla' })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Şifre'), 'Demo1234');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Onayla' })));
+  expect(put).toHaveBeenCalledWith('/clients/5', {
+    recipient_contract_confirmation: 1,
+    current_password: 'Demo1234',
+  });
+  // 204 is an acceptance too.
+  expect(navigate).toHaveBeenCalledWith('Dashboard');
+});
+
+it('shows a refusal inside the dialog', async () => {
+  put.mockRejectedValue(
+    new ApiError('400', { status: 400, headers: {}, data: { message: 'Şifre hatalı' } }),
+  );
+  await ready();
+  fireEvent.press(screen.getByRole('button', { name: 'Giriş' }));
+  fireEvent.changeText(screen.getByLabelText('Şifre'), 'x');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Onayla' })));
+  expect(screen.getByText('Şifre hatalı')).toBeTruthy();
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+it('after e-Devlet sends at once without a password; a refusal reaches the banner', async () => {
+  mockSession.loginType = null;
+  put.mockRejectedValue(
+    new ApiError('500', { status: 500, headers: {}, data: { message: 'Sunucu hatası' } }),
+  );
+  await ready();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Giriş' })));
+  expect(put).toHaveBeenCalledWith('/clients/5', { recipient_contract_confirmation: 1 });
+  expect(mockData.setError).toHaveBeenCalledWith({ type: 'error', message: 'Sunucu hatası' });
+});
