@@ -25,11 +25,7 @@ export function EasyMoreLoader() {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Yükleniyor" style={styles.strip}>
       {Array.from({ length: SQUARES }, (_, i) => (
-        <View
-          key={i}
-          testID={i === lit ? 'more-loader-lit' : undefined}
-          style={i === lit ? styles.lit : styles.dim}
-        />
+        <View key={i} testID="more-loader-square" style={i === lit ? styles.lit : styles.dim} />
       ))}
     </View>
   );

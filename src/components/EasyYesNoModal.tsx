@@ -46,9 +46,10 @@ export function EasyYesNoModal({
     // The back key stops here: it closes the dialog, the screen below stays.
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose?.()}>
       <View style={styles.layer}>
+        {/* The dimmed area closes too; screen readers use the cancel button instead. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
+          accessible={false}
+          importantForAccessibility="no"
           style={StyleSheet.absoluteFill}
           onPress={() => onClose?.()}
         />
