@@ -45,7 +45,7 @@ it.each(['cancel', 'dismiss', 'error', 'locked'])(
   async (type) => {
     open.mockResolvedValueOnce({ type });
     render(<EDevlet />);
-  await act(async () => undefined);
+    await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('SignIn');
     expect(mockSession.oAuth).not.toHaveBeenCalled();
   },
