@@ -1,0 +1,118 @@
+import { expect, type Page, test } from '@playwright/test';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+// Start-up journeys on the web build. The API and the text service are answered by the
+// page's own routes, so each journey sets exactly the server behaviour it is about.
+const API = 'http://127.0.0.1:4010/v1';
+const TEXTS = 'http://127.0.0.1:4011';
+const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', 'dist-web');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  },
+});
+
+let server: Server;
+let origin = '';
+
+test.beforeAll(async () => {
+  test.skip(!existsSync(join(DIST, 'index.html')), 'web build missing: run npm run export:web');
+  server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
+    let file = join(DIST, path);
+    // Unknown paths get the page itself, as the auth-session return path needs.
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(DIST, 'index.html');
+    }
+    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+});
+
+type Setup = { apiVersion?: string; textsDown?: boolean };
+
+async function open(page: Page, { apiVersion = '1.0.96', textsDown = false }: Setup) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    // A refused text service shows up as a failed resource load; that is the journey's premise.
+    if (m.type() === 'error' && !(textsDown && m.text().startsWith('Failed to load resource'))) {
+      errors.push(m.text());
+    }
+  });
+  await page.route(`${API}/**`, (route) =>
+    route.fulfill({
+      // The probe's answer counts only for its version header; a 200 keeps the console quiet.
+      status: 200,
+      contentType: 'application/json',
+      headers: {
+        'x-api-version': apiVersion,
+        'access-control-allow-origin': '*',
+        'access-control-expose-headers': 'x-api-version',
+      },
+      body: '{}',
+    }),
+  );
+  await page.route(`${TEXTS}/**`, (route) =>
+    textsDown
+      ? route.abort('connectionrefused')
+      : route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '[]',
+        }),
+  );
+  await page.goto(origin);
+  return errors;
+}
+
+test.describe('start-up', () => {
+  test('reaches the sign-in screen', async ({ page }) => {
+    const errors = await open(page, {});
+    await expect(page.getByText('SİSTEME GİRİŞ YAP')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+    expect(errors).toEqual([]);
+  });
+
+  test('reaches the update screen when the server speaks API 2.0.0', async ({ page }) => {
+    const errors = await open(page, { apiVersion: '2.0.0' });
+    await expect(page.getByRole('button', { name: 'GÜNCELLEMEK İÇİN TIKLAYIN' })).toBeVisible();
+    await expect(
+      page.getByText('Kullandığınız uygulama versiyonu eskidir.', { exact: false }),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('reaches the sign-in screen with the text service down', async ({ page }) => {
+    const errors = await open(page, { textsDown: true });
+    await expect(page.getByText('SİSTEME GİRİŞ YAP')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
