@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createStore, type Dispatch } from '../StoreFactory';
+
+type State = { count: number; log: string[] };
+type Action = { type: 'add'; payload: number } | { type: 'note'; payload: string };
+
+function reducer(state: State, action: Action): State {
+  switch (action.type) {
+    case 'add':
+      return { ...state, count: state.count + action.payload };
+    case 'note':
+      return { ...state, log: [...state.log, action.payload] };
+    default:
+      return state;
+  }
+}
+
+const makers = {
+  add: (dispatch: Dispatch<Action>) => (n: number) => dispatch({ type: 'add', payload: n }),
+  addTwiceLater: (dispatch: Dispatch<Action>) => async () => {
+    dispatch({ type: 'add', payload: 1 });
+    await Promise.resolve();
+    dispatch({ type: 'add', payload: 10 });
+  },
+};
+
+const makeCounter = () => createStore(reducer, makers, { count: 0, log: [] });
+
+function Counter({ store, label }: { store: ReturnType<typeof makeCounter>; label: string }) {
+  const { count, add } = store.useStore();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} artır`}
+      onPress={() => add(1)}
+    >
+      <Text>{`${label}: ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('createStore', () => {
+  it('gives back the reducer and the initial state it was made with', () => {
+    const store = makeCounter();
+    expect(store.reducer).toBe(reducer);
+    expect(store.initialState).toEqual({ count: 0, log: [] });
+  });
+
+  it('leaves the state record itself as it was for an unknown action', () => {
+    const state: State = { count: 3, log: [] };
+    expect(reducer(state, { type: 'nothing' } as unknown as Action)).toBe(state);
+  });
+
+  it('keeps two stores apart: a dispatch in one leaves the other unchanged', () => {
+    const a = makeCounter();
+    const b = makeCounter();
+    render(
+      <a.Provider>
+        <b.Provider>
+          <Counter store={a} label="A" />
+          <Counter store={b} label="B" />
+        </b.Provider>
+      </a.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'A artır' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A artır' }));
+    expect(screen.getByText('A: 2')).toBeTruthy();
+    expect(screen.getByText('B: 0')).toBeTruthy();
+  });
+
+  it('keeps two providers of one store apart', () => {
+    const a = makeCounter();
+    render(
+      <>
+        <a.Provider>
+          <Counter store={a} label="Bir" />
+        </a.Provider>
+        <a.Provider>
+          <Counter store={a} label="İki" />
+        </a.Provider>
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Bir artır' }));
+    expect(screen.getByText('Bir: 1')).toBeTruthy();
+    expect(screen.getByText('İki: 0')).toBeTruthy();
+  });
+
+  it('applies dispatches in order, across awaits, and keeps operations stable', async () => {
+    const store = makeCounter();
+    const seen: ReturnType<typeof store.useStore>[] = [];
+    function Probe() {
+      seen.push(store.useStore());
+      return null;
+    }
+    render(
+      <store.Provider>
+        <Probe />
+      </store.Provider>,
+    );
+    await act(() => seen[0].addTwiceLater());
+    const last = seen[seen.length - 1];
+    expect(last.count).toBe(11);
+    expect(last.add).toBe(seen[0].add);
+  });
+
+  it('does not render again for an unknown action', () => {
+    const store = createStore(
+      reducer,
+      { poke: (d: Dispatch<Action>) => () => d({ type: 'x' } as unknown as Action) },
+      {
+        count: 0,
+        log: [],
+      },
+    );
+    let renders = 0;
+    let poke = () => {};
+    function Probe() {
+      renders += 1;
+      poke = store.useStore().poke;
+      return null;
+    }
+    render(
+      <store.Provider>
+        <Probe />
+      </store.Provider>,
+    );
+    const before = renders;
+    act(() => poke());
+    expect(renders).toBe(before);
+  });
+
+  it('refuses use outside its provider with a clear message', () => {
+    const store = makeCounter();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Counter store={store} label="A" />)).toThrow(
+      'Store used outside its provider',
+    );
+    jest.mocked(console.error).mockRestore();
+  });
+});

@@ -1,0 +1,86 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { secureStorage } from '../storage';
+
+describe('secureStorage on the phone', () => {
+  it('keeps entries in the secure store', async () => {
+    await secureStorage.setItem('token', 'abc');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'abc');
+    await expect(secureStorage.getItem('token')).resolves.toBe('abc');
+    await secureStorage.removeItem('token');
+    await expect(secureStorage.getItem('token')).resolves.toBeNull();
+  });
+});
+
+describe('secureStorage in the browser', () => {
+  function fakeStorage(): Storage {
+    const map = new Map<string, string>();
+    return {
+      getItem: (k) => map.get(k) ?? null,
+      setItem: (k, v) => void map.set(k, String(v)),
+      removeItem: (k) => void map.delete(k),
+      clear: () => map.clear(),
+      key: (i) => [...map.keys()][i] ?? null,
+      get length() {
+        return map.size;
+      },
+    };
+  }
+
+  const g = globalThis as { window?: unknown };
+  let session: Storage;
+  let local: Storage;
+
+  // A fresh module stands for a page reload: memory is gone, the session storage is not.
+  function loadWeb(): typeof import('../storage.web') {
+    let mod!: typeof import('../storage.web');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- one instance per page load
+      mod = require('../storage.web');
+    });
+    return mod;
+  }
+
+  beforeEach(() => {
+    session = fakeStorage();
+    local = fakeStorage();
+    g.window = { sessionStorage: session, localStorage: local };
+  });
+  afterEach(() => {
+    delete g.window;
+  });
+
+  it('keeps the token across a reload, and nothing else', async () => {
+    const first = loadWeb().secureStorage;
+    await first.setItem('token', 'T');
+    await first.setItem('username', '10000000146');
+    await first.setItem('password', 'Demo1234');
+    await expect(first.getItem('password')).resolves.toBe('Demo1234');
+
+    const second = loadWeb().secureStorage;
+    await expect(second.getItem('token')).resolves.toBe('T');
+    await expect(second.getItem('username')).resolves.toBeNull();
+    await expect(second.getItem('password')).resolves.toBeNull();
+    expect(local.length).toBe(0);
+    expect(session.length).toBe(1);
+  });
+
+  it('drops the token from both places on removal', async () => {
+    const web = loadWeb().secureStorage;
+    await web.setItem('token', 'T');
+    await web.removeItem('token');
+    await expect(web.getItem('token')).resolves.toBeNull();
+    await expect(loadWeb().secureStorage.getItem('token')).resolves.toBeNull();
+  });
+
+  it('works in memory when the browser refuses session storage', async () => {
+    g.window = {
+      get sessionStorage(): Storage {
+        throw new Error('SecurityError');
+      },
+    };
+    const web = loadWeb().secureStorage;
+    await web.setItem('token', 'T');
+    await expect(web.getItem('token')).resolves.toBe('T');
+  });
+});
