@@ -1,0 +1,100 @@
+// Test-mode controls the app never calls: reset, fault injection, token expiry, the version
+// header, captcha answers and the log of requests seen.
+import type { FastifyInstance } from 'fastify';
+import type { Fault, ServiceState } from './state';
+
+const FAULT_KEYS = new Set([
+  'method',
+  'path',
+  'delay',
+  'status',
+  'body',
+  'malformed',
+  'hang',
+  'expireToken',
+  'apiVersion',
+  'times',
+]);
+
+function checkFault(input: any): string | undefined {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return 'fault must be an object';
+  for (const k of Object.keys(input)) if (!FAULT_KEYS.has(k)) return `unknown key ${k}`;
+  if (typeof input.method !== 'string' || typeof input.path !== 'string')
+    return 'method and path are required';
+  if (
+    input.delay !== undefined &&
+    !(Number.isInteger(input.delay) && input.delay >= 0 && input.delay <= 120000)
+  )
+    return 'delay: 0..120000 ms';
+  if (
+    input.status !== undefined &&
+    !(Number.isInteger(input.status) && input.status >= 100 && input.status <= 599)
+  )
+    return 'status: 100..599';
+  if (input.times !== undefined && !(Number.isInteger(input.times) && input.times >= 1))
+    return 'times: a whole number from 1';
+  if (
+    input.apiVersion !== undefined &&
+    input.apiVersion !== null &&
+    typeof input.apiVersion !== 'string'
+  )
+    return 'apiVersion: text or null';
+  return undefined;
+}
+
+export function registerAdmin(app: FastifyInstance, state: ServiceState): void {
+  app.post('/__admin/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__admin/faults', async () => state.faults);
+  app.post('/__admin/faults', async (req, reply) => {
+    const list = Array.isArray(req.body) ? req.body : [req.body];
+    for (const f of list) {
+      const problem = checkFault(f);
+      if (problem) return reply.code(400).send({ message: problem, status: 400 });
+    }
+    state.faults.push(...(list as Fault[]));
+    return { ok: true, faults: state.faults.length };
+  });
+  app.delete('/__admin/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
+  app.post('/__admin/expire-token', async (req) => {
+    const token = (req.body as any)?.token;
+    let count = 0;
+    for (const s of state.sessions.values()) {
+      if (token === undefined || s.token === token) {
+        s.expiresAt = 0;
+        count++;
+      }
+    }
+    return { ok: true, expired: count };
+  });
+
+  app.post('/__admin/api-version', async (req, reply) => {
+    const value = (req.body as any)?.value;
+    if (value !== null && typeof value !== 'string') {
+      return reply.code(400).send({ message: 'value: text or null', status: 400 });
+    }
+    state.apiVersion = value;
+    return { ok: true, value };
+  });
+
+  app.get('/__admin/captcha/:key', async (req, reply) => {
+    const entry = state.captchas.get((req.params as any).key);
+    if (!entry) return reply.code(404).send({ message: 'no such captcha', status: 404 });
+    return { code: entry.code };
+  });
+
+  app.get('/__admin/requests', async () => state.requests);
+  app.delete('/__admin/requests', async () => {
+    state.requests = [];
+    return { ok: true };
+  });
+
+  app.get('/__admin/feedback', async () => state.feedback);
+}
