@@ -1,6 +1,6 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
@@ -36,6 +36,7 @@ type Session = {
 export default function Confirm() {
   const params = (useRoute().params ?? {}) as ConfirmParams;
   const session = useSessionStore() as unknown as Session;
+  const navigation = useNavigation();
   const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
     pushTokens?: unknown;
     setSessionRawData: (answer: object) => Promise<boolean | undefined>;
@@ -129,7 +130,7 @@ export default function Confirm() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <LogoHeader />
+      <LogoHeader onBack={Platform.OS === 'web' ? () => navigation.goBack() : undefined} />
       <DismissArea onTouch={() => submit(code, false)} style={styles.middle}>
         <StyledText style={styles.instruction}>
           {getText(

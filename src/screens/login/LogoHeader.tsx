@@ -1,10 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, type ViewProps } from 'react-native';
 
-/** The logo area of the sign-in screens; touching it closes the keyboard. */
-export default function LogoHeader({ style, children, ...rest }: ViewProps) {
+/**
+ * The logo area of the sign-in screens; touching it closes the keyboard. With `onBack` it
+ * also offers a way back: the web build has no back key and no browser history of screens.
+ */
+export default function LogoHeader({
+  style,
+  children,
+  onBack,
+  ...rest
+}: ViewProps & { onBack?: () => void }) {
   return (
     <Pressable {...rest} accessible={false} onPress={Keyboard.dismiss} style={[styles.box, style]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          onPress={onBack}
+          hitSlop={15}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={30} color="#00A3CC" />
+        </Pressable>
+      ) : null}
       <Image
         source={require('../../../assets/images/logo.png')}
         style={styles.logo}
@@ -20,4 +40,5 @@ export default function LogoHeader({ style, children, ...rest }: ViewProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 90 },
   logo: { width: 200, height: 60 },
+  back: { position: 'absolute', top: 12, left: 12 },
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
@@ -26,6 +26,7 @@ type Session = {
 
 export default function LostPassword1() {
   const { resetPass, clearErrorMessage } = useSessionStore() as unknown as Session;
+  const navigation = useNavigation();
   const [identifier, setIdentifier] = useState('');
   const [mobile, setMobile] = useState('');
   const [locked, setLocked] = useState(false);
@@ -54,7 +55,7 @@ export default function LostPassword1() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LogoHeader />
+        <LogoHeader onBack={Platform.OS === 'web' ? () => navigation.goBack() : undefined} />
         <DismissArea style={styles.block}>
           <StyledText style={styles.instruction}>
             {getText('Şifrenizi sıfırlamak için lütfen aşağıdaki alanları doldurunuz.')}
