@@ -117,7 +117,10 @@ async function send(
     headers['Content-Type'] = 'application/json';
     payload = JSON.stringify(body);
   }
-  return httpRequest(Config.baseURL + path, { method, headers, body: payload }, options);
+  // A path always starts a new segment, so nothing in it can move the request (and the
+  // token) off the API's own host.
+  const url = Config.baseURL + (path.startsWith('/') ? path : '/' + path);
+  return httpRequest(url, { method, headers, body: payload }, options);
 }
 
 export const ApiClient = {

@@ -84,6 +84,15 @@ describe('ApiClient headers', () => {
     await expect(client.ApiClient.get('/folders')).rejects.toThrow('keystore locked');
     expect(server.seen).toHaveLength(0);
   });
+  it('keeps a path without its leading slash on the API host', async () => {
+    const { client, storage } = load({ ...apiEnv(), EXPO_PUBLIC_API_BASE_URL: server.url });
+    await storage.secureStorage.setItem('token', 'T');
+    await client.ApiClient.get('@elsewhere.example/x');
+    expect(server.seen.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/@elsewhere.example/x', 'Bearer T'],
+    ]);
+    await storage.secureStorage.removeItem('token');
+  });
 });
 
 describe('ApiClient answers', () => {
