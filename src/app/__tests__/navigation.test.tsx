@@ -116,6 +116,12 @@ describe('navigation by route name', () => {
       stack: ['SignIn'],
     },
     {
+      name: 'asking for the sign-in stack from inside it starts it again',
+      steps: ['Confirm', 'LostPassword1', 'loginFlow'] as RouteName[],
+      path: ['loginFlow', 'SignIn'],
+      stack: ['SignIn'],
+    },
+    {
       name: 'signing out from deep in the main flow lands on SignIn',
       steps: ['FolderList', 'DeclarationCard', 'SignIn'] as RouteName[],
       path: ['loginFlow', 'SignIn'],
