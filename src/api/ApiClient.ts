@@ -74,13 +74,13 @@ export async function httpRequest(
   let res: Response;
   try {
     res = await fetch(url, { ...init, signal: controller.signal });
-  } catch (e) {
+  } catch {
     clearTimeout(timer);
-    const aborted = controller.signal.aborted;
+    // The platform's own error text is English and technical; the user gets a Turkish one.
     throw new ApiError(
-      aborted
+      controller.signal.aborted
         ? 'İstek zaman aşımına uğradı.'
-        : `Sunucuya ulaşılamadı. ${(e as Error)?.message ?? ''}`.trim(),
+        : 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.',
     );
   }
   try {
