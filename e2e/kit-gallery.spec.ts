@@ -6,6 +6,9 @@ const KIT_URL = process.env.KIT_URL ?? 'http://127.0.0.1:4021/kit';
 // A development bundle looks for the dev server's reload sockets; a static server has none.
 const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^/]+\/(hot|message)' failed/;
 
+// A phone-sized window: the drag below covers more than a quarter of a page.
+test.use({ viewport: { width: 412, height: 860 } });
+
 test('the kit gallery renders every member without a page or console error', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
@@ -24,6 +27,18 @@ test('the kit gallery renders every member without a page or console error', asy
   // The tab control pages on a press of a title.
   await page.getByRole('tab', { name: 'Duyurular' }).first().click();
   await expect(page.getByText('Duyuru sayfası')).toBeInViewport();
+  await expect(page.getByRole('tab', { name: 'Duyurular', selected: true }).first()).toBeVisible();
+
+  // A drag to the left over more than a quarter of the page selects the next title.
+  const strip = await page.getByRole('tab', { name: 'Duyurular' }).first().boundingBox();
+  if (!strip) throw new Error('the tab strip has no box');
+  const y = strip.y + strip.height + 60;
+  const right = 350;
+  await page.mouse.move(right, y);
+  await page.mouse.down();
+  for (let x = right; x >= right - 200; x -= 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Uyarılar', selected: true }).first()).toBeVisible();
 
   // The calendar sheet opens, moves a month back and closes again.
   await page.getByRole('button', { name: 'Başlangıç Tarihi' }).click();

@@ -63,7 +63,7 @@ export function ScrollTabBar({
               key={entry.key ?? String(index)}
               accessibilityRole="tab"
               accessibilityLabel={entry.title}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect?.(index)}
               style={[styles.tab, !active && styles.passive]}
             >

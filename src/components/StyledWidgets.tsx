@@ -66,7 +66,7 @@ export function StyledButton({ title, onPress, style, textStyle, disabled }: Sty
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[style, disabled && styles.paleFill]}

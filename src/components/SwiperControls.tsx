@@ -134,7 +134,7 @@ export function SwiperControls(props: SwiperControlsProps) {
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`${index + 1}. sayfa`}
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             onPress={onPress}
             style={[styles.dotFrame, dotProps?.containerStyle]}
           >

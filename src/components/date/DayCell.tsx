@@ -21,7 +21,7 @@ export function DayCell({ day, kind, column, active, label, onPick }: DayCellPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPick(day, kind)}
       style={styles.cell}
     >
