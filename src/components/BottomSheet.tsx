@@ -44,10 +44,7 @@ export function BottomSheet({ visible, heightRatio, onClose, style, children }: 
           style={styles.outside}
           onPress={onClose}
         />
-        <View
-
-          style={[styles.sheet, { height: Math.round(height * heightRatio) }, style]}
-        >
+        <View style={[styles.sheet, { height: Math.round(height * heightRatio) }, style]}>
           <View {...grip.panHandlers} style={styles.gripArea}>
             <View style={styles.grip} />
           </View>

@@ -66,9 +66,7 @@ export function EasyModal({ visible, onTouchOutside, style, children }: EasyModa
             else onTouchOutside?.();
           }}
         />
-        <View style={[styles.box, style]}>
-          {children}
-        </View>
+        <View style={[styles.box, style]}>{children}</View>
         <Animated.View style={{ height: spacer }} />
       </View>
     </Modal>

@@ -6,6 +6,13 @@ import { EasyModal } from '../EasyModal';
 import { EasyMoreLoader } from '../EasyMoreLoader';
 import { EasyYesNoModal } from '../EasyYesNoModal';
 
+// Opening springs and keyboard rides run on timers; settle them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('EasyYesNoModal', () => {
   it.each([
     { name: 'default texts', props: {}, ok: 'Yes', cancel: 'No' },
@@ -71,7 +78,6 @@ describe('EasyModal', () => {
 
 describe('EasyMoreLoader', () => {
   it('the lit square runs to both ends before turning', () => {
-    jest.useFakeTimers();
     render(<EasyMoreLoader />);
     const litIndex = () =>
       screen
@@ -83,6 +89,5 @@ describe('EasyMoreLoader', () => {
       seen.push(litIndex());
     }
     expect(seen).toEqual([0, 1, 2, 3, 4, 5, 4, 3, 2, 1, 0, 1]);
-    jest.useRealTimers();
   });
 });
