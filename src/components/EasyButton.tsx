@@ -35,6 +35,7 @@ export function EasyButton({
       accessibilityLabel={title}
       {...touchProps}
       accessibilityState={{ ...touchProps.accessibilityState, disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={!!disabled}
       onPress={() => {
         if (!disabled) onPress?.();

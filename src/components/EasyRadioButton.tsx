@@ -29,6 +29,7 @@ export function EasyRadioButton({ data, onSelected, direction, size = 14 }: Easy
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => {
               if (index === chosen) return;
               setChosen(index);

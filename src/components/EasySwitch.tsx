@@ -115,6 +115,9 @@ export function EasySwitch(props: EasySwitchProps) {
       accessibilityRole="switch"
       accessibilityLabel={props.accessibilityLabel ?? (layout.label || undefined)}
       accessibilityState={{ checked: !!value, disabled: locked }}
+      // The web build reads state only from the aria props.
+      aria-checked={!!value}
+      aria-disabled={locked}
       testID={props.testID}
       disabled={locked}
       onPress={() => {

@@ -111,6 +111,7 @@ export function PickerDateTimeSheet({
                     accessibilityRole="button"
                     accessibilityLabel={String(day)}
                     accessibilityState={{ selected: isHeld }}
+                    aria-selected={isHeld}
                     style={[styles.cell, column >= WEEKEND_FROM && !isHeld && styles.weekend]}
                     onPress={() => update({ day })}
                   >
