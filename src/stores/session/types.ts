@@ -1,5 +1,3 @@
-import type { PushTokens } from '../../util/device';
-
 export interface CaptchaState {
   active: boolean;
 }
@@ -24,7 +22,7 @@ export type SessionAction =
   | { type: 'signout'; payload?: undefined };
 
 /** What the screens pass as `device`: the stored push-token record, a failure text, or nothing. */
-export type DeviceTokensInput = PushTokens | string | null | undefined | Record<string, unknown>;
+export type DeviceTokensInput = unknown;
 
 export interface LoginRequest {
   login: {
@@ -70,7 +68,8 @@ export interface ResetPassRequest {
   tcn: string;
   mobile?: string;
   password?: string;
-  code?: string;
+  /** A whole number: leading zeros of the typed code are dropped. */
+  code?: number | string;
   [field: string]: unknown;
 }
 
