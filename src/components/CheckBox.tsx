@@ -34,6 +34,8 @@ export function CheckBox({
       accessibilityLabel={title}
       {...touchProps}
       accessibilityState={{ ...touchProps.accessibilityState, checked: !!checked }}
+      // The web build reads the state only from aria-checked.
+      aria-checked={!!checked}
     >
       <View style={styles.row}>
         <View
