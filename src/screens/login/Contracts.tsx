@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { pathOf } from '../../api/wrappers';
+import { logRequest, pathOf } from '../../api/wrappers';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components';
 import HtmlView from '../../components/HtmlView';
@@ -58,6 +58,7 @@ export default function Contracts() {
     let live = true;
     void (async () => {
       try {
+        logRequest('GET', '/settings/contract_contents');
         const res = await ApiClient.get('/settings/contract_contents');
         const template = (res.data as { value?: { recipient?: unknown } })?.value?.recipient;
         if (live && typeof template === 'string' && activeClient) {
@@ -85,7 +86,9 @@ export default function Contracts() {
     const body: Record<string, unknown> = { recipient_contract_confirmation: 1 };
     if (password) body.current_password = password;
     try {
-      const res = await ApiClient.put(pathOf('clients', activeClient?.id ?? ''), body);
+      const path = pathOf('clients', activeClient?.id ?? '');
+      logRequest('PUT', path);
+      const res = await ApiClient.put(path, body);
       // Any 2xx answer is an acceptance.
       if (res.status >= 200 && res.status < 300) {
         setAccepted(false);

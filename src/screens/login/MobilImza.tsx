@@ -118,35 +118,28 @@ export default function MobilImza() {
           <StyledText style={styles.operatorLabel}>{getText('Operatör')}</StyledText>
           <EasyDropdown
             style={styles.trigger}
+            accessibilityLabel={`Operatör: ${chosen.name}`}
             trigger={
-              <View
-                style={styles.triggerBody}
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel={`Operatör: ${chosen.name}`}
-              >
-                <Image
-                  source={chosen.picture}
-                  style={styles.wide}
-                  resizeMode="stretch"
-                  accessibilityLabel={chosen.name}
-                />
+              <View style={styles.triggerBody}>
+                <Image source={chosen.picture} style={styles.wide} resizeMode="stretch" />
                 <MaterialCommunityIcons name="menu-down" size={18} color="#909090" />
               </View>
             }
+            // The options are the operators' pictures; their names are for screen readers.
             items={OperatorTable.map((o) => ({
               id: o.id,
-              title: o.name,
-              icon: (
+              title: (
                 <Image
                   source={o.picture}
                   style={styles.small}
                   resizeMode="contain"
+                  accessible
+                  accessibilityRole="image"
                   accessibilityLabel={o.name}
                 />
               ),
             }))}
-            onSelect={(id: number | string) => setOperator(Number(id))}
+            onSelect={(id: number) => setOperator(id)}
           />
         </View>
       </DismissArea>

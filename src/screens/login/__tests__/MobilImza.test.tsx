@@ -15,18 +15,18 @@ jest.mock('../../../api/wrappers', () => ({ getAPI: jest.fn() }));
 // The operator menu: its options as plain buttons.
 jest.mock('../../../components', () => {
   const React = require('react');
-  const { Pressable, Text, View } = require('react-native');
+  const { Pressable, View } = require('react-native');
   return {
-    EasyDropdown: ({ trigger, items, onSelect }: any) =>
+    EasyDropdown: ({ trigger, items, onSelect, accessibilityLabel }: any) =>
       React.createElement(
         View,
         null,
-        trigger,
+        React.createElement(View, { accessibilityLabel }, trigger),
         items.map((i: any) =>
           React.createElement(
             Pressable,
             { key: i.id, accessibilityRole: 'menuitem', onPress: () => onSelect(i.id) },
-            React.createElement(Text, null, i.title),
+            i.title,
           ),
         ),
       ),
@@ -68,7 +68,7 @@ describe('MobilImza', () => {
     expect(button()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('GSM Numaranız'), '05321234567');
     expect(button()).toBeEnabled();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Türk Telekom' }));
+    fireEvent.press(screen.getByLabelText('Türk Telekom'));
     fireEvent.press(button());
     expect(mockSession.loginMobilImza).toHaveBeenCalledWith({
       tcn: '10000000146',
