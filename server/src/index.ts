@@ -21,8 +21,32 @@ export interface Servers {
   apiUrl: string;
   textUrl: string;
   adminUrl?: string;
-  state: ServiceState;
+  /** The live state; absent when the stand-in runs in another process. */
+  state?: ServiceState;
   close(): Promise<void>;
+}
+
+/**
+ * The browser-journey set-up starts one stand-in for a whole run and names it in this
+ * variable; a journey that asks for a test-mode stand-in on the same ports gets that one,
+ * reset to the seed as a new one would be, and closing it leaves it to the set-up.
+ */
+async function sharedStandIn(apiPort: number, textPort: number, testMode: boolean) {
+  const raw = process.env.E2E_STANDIN;
+  if (!raw || !testMode) return undefined;
+  const shared = JSON.parse(raw) as Servers & { apiPort: number; textPort: number };
+  if (shared.apiPort !== apiPort || shared.textPort !== textPort || !shared.adminUrl) {
+    return undefined;
+  }
+  const res = await fetch(`${shared.adminUrl}/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`the shared stand-in did not reset: ${res.status}`);
+  const servers: Servers = {
+    apiUrl: shared.apiUrl,
+    textUrl: shared.textUrl,
+    adminUrl: shared.adminUrl,
+    close: async () => undefined,
+  };
+  return servers;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -209,6 +233,8 @@ function buildTexts(state: ServiceState): FastifyInstance {
 
 export async function startServers(options: StartOptions = {}): Promise<Servers> {
   const { apiPort = 4010, textPort = 4011, testMode = false, host = '127.0.0.1' } = options;
+  const shared = await sharedStandIn(apiPort, textPort, testMode);
+  if (shared) return shared;
   const state = new ServiceState(options.seedNow);
   const api = buildApi(state, testMode);
   const texts = buildTexts(state);

@@ -1,0 +1,77 @@
+// Once per run: the web builds (exported when missing), the stand-in in test mode on the ports
+// the builds were made for, and a static server for each build.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { startServers } from '../server/src/index';
+import { PORTS, SHARED_ENV } from './ports';
+import { serveStatic } from './static-server';
+
+const ROOT = path.resolve(__dirname, '..');
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function exportWhenMissing(dir: string, args: string[]): void {
+  if (existsSync(path.join(ROOT, dir, 'index.html'))) return;
+  console.log(`e2e: exporting ${dir} (${args.join(' ')})`);
+  const run = spawnSync('npx', args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPO_ENV },
+  });
+  if (run.status !== 0) throw new Error(`e2e: export of ${dir} failed`);
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  exportWhenMissing('dist-web', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist-web',
+  ]);
+  exportWhenMissing('dist-web-dev', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--dev',
+    '--output-dir',
+    'dist-web-dev',
+  ]);
+
+  let servers;
+  try {
+    servers = await startServers({ apiPort: PORTS.api, textPort: PORTS.text, testMode: true });
+  } catch (e) {
+    throw new Error(
+      `e2e: cannot start the stand-in on ${PORTS.api}/${PORTS.text} (${(e as Error).message}); ` +
+        'is `npm run server` or `npm start` still running?',
+    );
+  }
+  const statics: Server[] = [];
+  try {
+    statics.push(await serveStatic(path.join(ROOT, 'dist-web'), PORTS.web));
+    statics.push(await serveStatic(path.join(ROOT, 'dist-web-dev'), PORTS.webDev));
+  } catch (e) {
+    await servers.close();
+    for (const s of statics) s.close();
+    throw e;
+  }
+  // Workers inherit this: a journey that asks for a stand-in on these ports gets this one.
+  process.env[SHARED_ENV] = JSON.stringify({
+    apiPort: PORTS.api,
+    textPort: PORTS.text,
+    apiUrl: servers.apiUrl,
+    textUrl: servers.textUrl,
+    adminUrl: servers.adminUrl,
+  });
+
+  return async () => {
+    await Promise.all([
+      servers.close(),
+      ...statics.map((s) => new Promise<void>((resolve) => s.close(() => resolve()))),
+    ]);
+  };
+}

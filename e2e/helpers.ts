@@ -1,0 +1,75 @@
+// What every journey shares: a page that fails the journey on any page error or console
+// error, and the test-mode controls of the stand-in.
+import { expect, test as base } from '@playwright/test';
+import { DEMO } from '../server/src/seed/demo';
+import type { Fault, SeenRequest } from '../server/src/state';
+import { ADMIN_URL, API_URL, WEB_DEV_URL, WEB_URL } from './ports';
+
+export { DEMO, ADMIN_URL, API_URL, WEB_DEV_URL, WEB_URL, expect };
+
+// The browser logs every refused answer (the version probe's 401, a wrong password's 400)
+// itself; the journeys are about those refusals, they are no fault of the page.
+const REFUSED_ANSWER = /^Failed to load resource: the server responded with a status of [45]\d\d/;
+// A development bundle looks for the dev server's reload socket; a static server has none.
+const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^']+' failed/;
+
+export interface JourneyFixtures {
+  /** Console errors a journey expects (a hang it injected, say); push patterns to allow them. */
+  allowedErrors: RegExp[];
+}
+
+export const test = base.extend<JourneyFixtures>({
+  allowedErrors: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, allowedErrors }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = msg.text();
+      if (REFUSED_ANSWER.test(text) || DEV_SERVER_SOCKET.test(text)) return;
+      if (allowedErrors.some((re) => re.test(text))) return;
+      problems.push(`console error: ${text} (${msg.location().url})`);
+    });
+    await use(page);
+    expect(problems, problems.join('\n')).toEqual([]);
+  },
+});
+
+async function admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(ADMIN_URL + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** Back to the seed: data, sessions, faults and the request log. */
+export const resetService = () => admin('POST', '/reset');
+
+/** One fault, e.g. `{ method: 'GET', path: '/dashboard/_messages', status: 500, times: 1 }`. */
+export const injectFault = (fault: Fault | Fault[]) => admin('POST', '/faults', fault);
+
+export const clearFaults = () => admin('DELETE', '/faults');
+
+/** Expires every session, or the one of the given token. */
+export const expireTokens = (token?: string) =>
+  admin('POST', '/expire-token', token === undefined ? {} : { token });
+
+/** The "x-api-version" of every answer; null leaves the header out. */
+export const setApiVersion = (value: string | null) => admin('POST', '/api-version', { value });
+
+/** The digits of the captcha picture whose key the app received. */
+export const captchaCode = async (key: string) =>
+  (await admin<{ code: string }>('GET', `/captcha/${encodeURIComponent(key)}`)).code;
+
+/** Requests the stand-in has seen since the last reset (method, url, route, app version). */
+export const seenRequests = () => admin<SeenRequest[]>('GET', '/requests');
+
+export const clearSeenRequests = () => admin('DELETE', '/requests');
+
+export const feedbackReceived = () =>
+  admin<{ clientId: number; message: string; type: string; subject: string }[]>('GET', '/feedback');
