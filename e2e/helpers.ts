@@ -19,10 +19,12 @@ export interface JourneyFixtures {
 }
 
 export const test = base.extend<JourneyFixtures>({
-  allowedErrors: async ({}, use) => {
-    await use([]);
+  // A fresh list for every journey; the runner reads the empty pattern as "no fixtures needed".
+  // eslint-disable-next-line no-empty-pattern
+  allowedErrors: async ({}, provide) => {
+    await provide([]);
   },
-  page: async ({ page, allowedErrors }, use) => {
+  page: async ({ page, allowedErrors }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
@@ -32,7 +34,7 @@ export const test = base.extend<JourneyFixtures>({
       if (allowedErrors.some((re) => re.test(text))) return;
       problems.push(`console error: ${text} (${msg.location().url})`);
     });
-    await use(page);
+    await provide(page);
     expect(problems, problems.join('\n')).toEqual([]);
   },
 });
