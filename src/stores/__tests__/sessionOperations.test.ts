@@ -205,10 +205,7 @@ describe('second sign-in step', () => {
 
 describe('e-Devlet and mobile signature', () => {
   it('signs in with an e-Devlet state', async () => {
-    standIn.servers.state.edevletStates.set('durum-1', {
-      tcn: DEMO.edevletTcn,
-      expiresAt: standIn.servers.state.nowSeconds() + 600,
-    });
+    standIn.edevletState('durum-1', DEMO.edevletTcn);
     const answer = await makeStore().ops.oAuth({
       method: 'edevlet',
       state: 'durum-1',
@@ -218,10 +215,7 @@ describe('e-Devlet and mobile signature', () => {
   });
 
   it('says there is no account for an identity the service does not know', async () => {
-    standIn.servers.state.edevletStates.set('durum-2', {
-      tcn: DEMO.edevletUnknownTcn,
-      expiresAt: standIn.servers.state.nowSeconds() + 600,
-    });
+    standIn.edevletState('durum-2', DEMO.edevletUnknownTcn);
     const store = makeStore();
     await expect(
       store.ops.oAuth({ method: 'edevlet', state: 'durum-2', device: null }),

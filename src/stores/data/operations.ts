@@ -18,7 +18,6 @@ import {
 } from './rules';
 import type {
   AccountRecord,
-  AccountSummary,
   Alert,
   BannerRecord,
   ContactFlags,
@@ -138,7 +137,7 @@ async function openAccount(dispatch: D, record: AccountRecord, withReset: boolea
 
 const setActiveClient =
   (dispatch: D) =>
-  async (account: AccountSummary | AccountRecord | number | string): Promise<void> => {
+  async (account: { id: number | string } | number | string): Promise<void> => {
     dispatch({ type: 'set_loading', payload: true });
     try {
       const id = accountIdOf(account);

@@ -15,6 +15,8 @@ export interface StandIn {
   admin(path: string, body?: unknown, method?: string): Promise<any>;
   fault(fault: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
+  /** Opens an e-Devlet state for `tcn`, as the gateway page would after a sign-in there. */
+  edevletState(key: string, tcn: string): void;
   stop(): Promise<void>;
 }
 
@@ -54,6 +56,11 @@ export async function startStandIn(): Promise<StandIn> {
     reset: async () => {
       sent.length = 0;
       await admin('/reset');
+    },
+    edevletState: (key, tcn) => {
+      const state = servers.state;
+      if (!state) throw new Error('the stand-in keeps no state in this mode');
+      state.edevletStates.set(key, { tcn, expiresAt: state.nowSeconds() + 600 });
     },
     stop: async () => {
       await servers.close();
