@@ -4,13 +4,24 @@ import { expect, test, type Page } from '@playwright/test';
 
 const DEMO = { tcn: '10000000146', password: 'Demo1234', code: '123456' };
 
+// A development bundle looks for the dev server's reload sockets; a static server has none.
+const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^/]+\/(hot|message)' failed/;
+
+// The version probe at start-up is sent without a token and refused: the browser logs that.
+function isVersionProbeRefusal(text: string, url: string): boolean {
+  return /status of 401/.test(text) && /\/dashboard\/_transactions$/.test(url);
+}
+
 // Every journey fails on an uncaught page error or a console error.
 let problems: string[] = [];
 test.beforeEach(async ({ page }) => {
   problems = [];
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if (DEV_SERVER_SOCKET.test(text) || isVersionProbeRefusal(text, msg.location().url)) return;
+    problems.push(`console error: ${text} (${msg.location().url})`);
   });
 });
 test.afterEach(() => {
@@ -25,14 +36,14 @@ async function signIn(page: Page, account: string) {
   await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
   await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
+  // The sixth digit sends the code by itself.
   await page.getByLabel('Doğrulama Kodu').fill(DEMO.code);
-  await page.getByRole('button', { name: 'GİRİŞ YAP', exact: true }).click();
   await page.getByRole('button', { name: account }).click();
   await expect(summary(page)).toBeVisible();
 }
 
 async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
   await expect(menu(page).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport();
 }
 
@@ -49,18 +60,20 @@ test('the dashboard shows the chosen account as the service serves it', async ({
   await expect(
     page.getByRole('button', { name: 'E-posta adresiniz doğrulanmamıştır.' }),
   ).toBeVisible();
-  await expect(page.getByText('Mobil uygulamamız yenilendi')).toBeVisible();
+  await expect(page.getByText('Mobil uygulamamız yenilendi', { exact: true })).toBeVisible();
   await expect(page.getByText('2 gün önce').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('dashboard.png') });
 });
 
 test('the news tabs follow a swipe and a press', async ({ page }) => {
   await signIn(page, 'Ayşe Yılmaz');
   const news = page.getByRole('tab', { name: 'HABERLER' });
-  const announcements = page.getByRole('tab', { name: 'DUYURULAR' });
-  await expect(news).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'DUYURULAR' })).toBeVisible();
+  await expect(page.getByText('Mobil uygulamamız yenilendi', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Planlı bakım çalışması', { exact: true })).not.toBeInViewport();
 
   // Drag the page to the left with the mouse, as a finger would.
-  const card = page.getByText('Mobil uygulamamız yenilendi');
+  const card = page.getByText('Mobil uygulamamız yenilendi', { exact: true });
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.9, y);
@@ -69,12 +82,16 @@ test('the news tabs follow a swipe and a press', async ({ page }) => {
     await page.mouse.move(box.x + box.width * (0.9 - 0.07 * step), y);
   }
   await page.mouse.up();
-  await expect(announcements).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Planlı bakım çalışması')).toBeInViewport();
+  await expect(page.getByText('Planlı bakım çalışması', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Mobil uygulamamız yenilendi', { exact: true })).not.toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('announcements.png') });
 
   await news.click();
-  await expect(news).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Mobil uygulamamız yenilendi')).toBeInViewport();
+  await expect(page.getByText('Mobil uygulamamız yenilendi', { exact: true })).toBeInViewport();
+
+  // A plain click on a card still opens the news.
+  await page.getByRole('button', { name: 'Mobil uygulamamız yenilendi' }).click();
+  await expect(summary(page)).not.toBeInViewport();
 });
 
 test('switching the account from the header shows its figures', async ({ page }) => {
@@ -100,6 +117,7 @@ test('the slide menu opens each section in turn and closes on an entry', async (
   await expect(drawer.getByText('GERÇEK KİŞİ')).toBeVisible();
   await expect(drawer.getByText('v1.13.119')).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'Gelen Tebligatlar' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('menu.png') });
 
   await drawer.getByRole('button', { name: 'Hesap Bilgilerim' }).click();
   await expect(drawer.getByRole('button', { name: 'Şifre Değişikliği' })).toBeVisible();

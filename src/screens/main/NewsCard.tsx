@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { navigate } from '../../stores/NavigationService';
@@ -10,13 +10,46 @@ export interface NewsCardProps {
   item: NewsRecord;
 }
 
+// Farther than this between press and release, the pointer was paging the tabs, not pressing.
+const SWIPE_SLOP = 10;
+
+function pointOf(e: GestureResponderEvent | undefined) {
+  const n = e?.nativeEvent;
+  return n && Number.isFinite(n.pageX) && Number.isFinite(n.pageY)
+    ? { x: n.pageX, y: n.pageY }
+    : null;
+}
+
 export default function NewsCard({ item }: NewsCardProps) {
   const age = `${fx.getDatebyWord(Number(item.updatetime))}önce`;
+  const pressedIn = useRef(false);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+
+  const open = (e?: GestureResponderEvent) => {
+    const began = pressedIn.current;
+    const from = pressedAt.current;
+    const to = pointOf(e);
+    pressedIn.current = false;
+    pressedAt.current = null;
+    // A browser still clicks the card that travelled under the pointer while it paged the news
+    // tabs; such a press never began here, or ended far from where it began. A keyboard click
+    // (detail 0) has no pointer and always opens.
+    const detail = (e?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+    const pointerClick = typeof detail === 'number' && detail > 0;
+    if (pointerClick && !began) return;
+    if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > SWIPE_SLOP) return;
+    navigate(Routes.NewsDetail, { item });
+  };
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title ?? ''}
-      onPress={() => navigate(Routes.NewsDetail, { item })}
+      onPressIn={(e) => {
+        pressedIn.current = true;
+        pressedAt.current = pointOf(e);
+      }}
+      onPress={open}
       style={styles.card}
     >
       <Text style={styles.title} numberOfLines={1}>

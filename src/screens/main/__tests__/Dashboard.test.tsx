@@ -155,6 +155,31 @@ describe('news', () => {
   });
 
   it.each([
+    { name: 'a press that stays put opens it', pressIn: true, to: 14, detail: 1, opens: true },
+    {
+      name: 'a press that ends far away does not',
+      pressIn: true,
+      to: 200,
+      detail: 1,
+      opens: false,
+    },
+    {
+      name: 'a click that never began here does not',
+      pressIn: false,
+      to: 10,
+      detail: 1,
+      opens: false,
+    },
+    { name: 'a keyboard click opens it', pressIn: false, to: 0, detail: 0, opens: true },
+  ])('a card: $name', ({ pressIn, to, detail, opens }) => {
+    render(<NewsCard item={news('Duyuru')} />);
+    const card = screen.getByRole('button', { name: 'Duyuru' });
+    if (pressIn) fireEvent(card, 'pressIn', { nativeEvent: { pageX: 10, pageY: 300 } });
+    fireEvent(card, 'press', { nativeEvent: { pageX: to, pageY: 302, detail } });
+    expect(mockNavigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it.each([
     { news: true, shown: 'Yeni sürüm', hidden: 'Bakım duyurusu' },
     { news: false, shown: 'Bakım duyurusu', hidden: 'Yeni sürüm' },
   ])('the list with news=$news shows its own records', ({ news: isNews, shown, hidden }) => {
