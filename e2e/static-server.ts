@@ -49,7 +49,14 @@ export async function serveStatic(dir: string, port: number, host = '127.0.0.1')
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    // The build may be re-exported while a run is under way: a vanished file is a 404, not a
+    // crash of the runner.
+    createReadStream(file)
+      .on('error', () => {
+        if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' });
+        res.end();
+      })
+      .pipe(res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
