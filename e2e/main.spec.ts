@@ -44,7 +44,9 @@ async function signIn(page: Page, account: string) {
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menü', exact: true }).click();
-  await expect(menu(page).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport();
+  await expect(menu(page).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport({
+    ratio: 1,
+  });
 }
 
 test('the dashboard shows the chosen account as the service serves it', async ({ page }) => {

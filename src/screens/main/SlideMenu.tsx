@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     overflow: 'hidden',
   },
-  mark: { position: 'absolute', right: -20, bottom: 0, width: 200, height: 60, opacity: 0.5 },
+  mark: { position: 'absolute', right: 6, bottom: 6, width: 110, height: 33, opacity: 0.5 },
   avatar: {
     width: 56,
     height: 56,
