@@ -1,7 +1,15 @@
-import * as Sentry from '@sentry/react-native';
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
 import { settings } from '../api/settings';
+
+// The SDK is a third of the web bundle and more of the Android one. A release build can only
+// report when an address was set at build time, so one built without it leaves the SDK out: the
+// condition is a build-time constant and the bundler drops the require with the dead branch.
+const Sentry: typeof import('@sentry/react-native') | null =
+  __DEV__ || process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@sentry/react-native')
+    : null;
 
 /** An address without its query string or fragment: queries can carry identity numbers. */
 export function withoutQuery(url: string): string {
@@ -54,7 +62,7 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
 
 /** Sets up error reporting from the settings; off while no reporting address is set. */
 export function initErrorReporting(dsn: string = settings.errorReportingDsn): boolean {
-  if (!dsn) return false;
+  if (!dsn || !Sentry) return false;
   Sentry.init({
     dsn,
     debug: __DEV__,
@@ -66,5 +74,5 @@ export function initErrorReporting(dsn: string = settings.errorReportingDsn): bo
 }
 
 export function reportError(error: unknown, componentStack?: string | null): void {
-  Sentry.captureException(error, componentStack ? { extra: { componentStack } } : undefined);
+  Sentry?.captureException(error, componentStack ? { extra: { componentStack } } : undefined);
 }
