@@ -1,31 +1,12 @@
 // Journeys through the main shell: the dashboard, the news tabs, the account switch, the slide
 // menu and signing out, against the stand-in service.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-const DEMO = { tcn: '10000000146', password: 'Demo1234', code: '123456' };
+import { DEMO, expect, resetService, test } from './helpers';
 
-// A development bundle looks for the dev server's reload sockets; a static server has none.
-const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^/]+\/(hot|message)' failed/;
-
-// The version probe at start-up is sent without a token and refused: the browser logs that.
-function isVersionProbeRefusal(text: string, url: string): boolean {
-  return /status of 401/.test(text) && /\/dashboard\/_transactions$/.test(url);
-}
-
-// Every journey fails on an uncaught page error or a console error.
-let problems: string[] = [];
-test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-  page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
-    const text = msg.text();
-    if (DEV_SERVER_SOCKET.test(text) || isVersionProbeRefusal(text, msg.location().url)) return;
-    problems.push(`console error: ${text} (${msg.location().url})`);
-  });
-});
-test.afterEach(() => {
-  expect(problems, problems.join('\n')).toEqual([]);
+// Each journey starts from the seed: the account switch and sign-out change the session.
+test.beforeEach(async () => {
+  await resetService();
 });
 
 const summary = (page: Page) => page.getByTestId('dashboard-summary');
@@ -37,7 +18,7 @@ async function signIn(page: Page, account: string) {
   await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
   // The sixth digit sends the code by itself.
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.code);
+  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
   await page.getByRole('button', { name: account }).click();
   await expect(summary(page)).toBeVisible();
 }
