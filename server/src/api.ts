@@ -162,11 +162,6 @@ function lastDigits(s: string, n = 10): string {
   return s.replace(/\D/g, '').slice(-n);
 }
 
-function device(ctx: Ctx): void {
-  // The device description is accepted as sent; nothing of it is kept or logged.
-  void ctx.body?.device;
-}
-
 // ---------- sign-in ----------
 
 function captchaRequired(state: ServiceState, extId: string): boolean {
@@ -196,7 +191,6 @@ const signInPhase1: Handler = (ctx) => {
   }
   state.failures.delete(extId);
   state.startPendingLogin(extId);
-  device(ctx);
   return { mobile: DEMO.maskedMobile, message: TEXTS.codeSent };
 };
 
@@ -216,7 +210,6 @@ const signInPhase2: Handler = (ctx) => {
     throw refuse(401, TEXTS.codeWrong);
   }
   state.pendingLogins.delete(extId);
-  device(ctx);
   return sessionAnswer(state, state.openSession(user.tcn, 'password'));
 };
 
@@ -227,7 +220,6 @@ const signInEdevlet: Handler = (ctx) => {
   if (!entry || entry.expiresAt < state.nowSeconds()) throw refuse(400, TEXTS.edevletState);
   const user = state.userFor(entry.tcn);
   if (!user) throw refuse(404, TEXTS.noAccount);
-  device(ctx);
   return sessionAnswer(state, state.openSession(user.tcn, 'edevlet'));
 };
 
@@ -241,7 +233,6 @@ const signInMobilImza: Handler = (ctx) => {
   tx.used = true;
   const user = state.userFor(tx.tcn);
   if (!user) throw refuse(404, TEXTS.noAccount);
-  device(ctx);
   return sessionAnswer(state, state.openSession(user.tcn, 'mobil_imza'));
 };
 
@@ -355,7 +346,6 @@ const postMobilImza: Handler = (ctx) => {
     used: false,
     expiresAt: state.nowSeconds() + 300,
   });
-  device(ctx);
   const words = ['KARTAL', 'DENİZ', 'GÜNEŞ', 'ORMAN', 'YILDIZ', 'NEHİR'];
   return {
     tcn: user.tcn,
@@ -639,7 +629,7 @@ const getEvidenceQuery: Handler = (ctx) => {
     inserttime: m.inserttime,
     subject: m.subject,
     sender: m.sender,
-    sender_details: outgoing ? { name: m.sender_name } : { name: m.sender_name },
+    sender_details: { name: m.sender_name },
     recipient: m.recipient,
     recipient_details: person(m.recipient_name),
   }));
