@@ -1,19 +1,16 @@
 // Journeys through every way in, against the stand-in service and the web build. Each fails
 // on a page error or a console error; afterwards no secret may sit in the console or in
 // the page's web storage.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 import { startServers } from '../server/src/index';
-import { DEMO } from '../server/src/seed/demo';
+import { DEMO, expect, test } from './helpers';
 
 const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', 'dist-web');
-// The ports the web build was made for (its API base URL); the app's defaults otherwise.
-const API_PORT = Number(process.env.E2E_API_PORT || 4010);
-const TEXT_PORT = Number(process.env.E2E_TEXT_PORT || 4011);
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'application/javascript',
@@ -23,35 +20,27 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.ico': 'image/x-icon',
 };
-// A development bundle looks for the dev server's reload sockets; a static server has none.
-const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^/]+\/(hot|message)' failed/;
-// The browser itself logs every refused answer (the version probe's 401, a wrong password's
-// 400); those refusals are what the journeys are about, not faults of the page.
-const REFUSED_ANSWER = /^Failed to load resource: the server responded with a status of 4\d\d/;
+test.use({ viewport: { width: 412, height: 860 } });
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  },
-  viewport: { width: 412, height: 860 },
-});
-// One stand-in on the app's default ports serves the whole file: its tests run in order in
-// one worker.
-
-let web: Server;
+// These journeys change the demo user (failed attempts, a new password), so they run in
+// order against a stand-in of their own; the page's calls to the service are redirected
+// to it. The web build is shared: the harness's server when there is one.
+let web: Server | null = null;
 let origin = '';
 let stand: Awaited<ReturnType<typeof startServers>> | null = null;
+let apiOrigin = '';
+let textOrigin = '';
 
 test.beforeAll(async () => {
+  stand = await startServers({ apiPort: 0, textPort: 0, testMode: true });
+  apiOrigin = new URL(stand.apiUrl).origin;
+  textOrigin = new URL(stand.textUrl).origin;
+  const shared = test.info().project.use.baseURL;
+  if (shared) {
+    origin = shared.replace(/\/+$/, '');
+    return;
+  }
   test.skip(!existsSync(join(DIST, 'index.html')), 'web build missing: run npm run export:web');
-  stand = await startServers({ apiPort: API_PORT, textPort: TEXT_PORT, testMode: true });
   web = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
       /^(\.\.[/\\])+/,
@@ -65,7 +54,7 @@ test.beforeAll(async () => {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((r) => web.listen(0, '127.0.0.1', () => r()));
+  await new Promise<void>((r) => web!.listen(0, '127.0.0.1', () => r()));
   origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
 });
 
@@ -74,26 +63,30 @@ test.afterAll(async () => {
   await new Promise((r) => (web ? web.close(() => r(undefined)) : r(undefined)));
 });
 
-let problems: string[] = [];
+test.beforeEach(async ({ context }) => {
+  // The whole context, so that the e-Devlet window is redirected as well. Any local origin
+  // but the page's own: a build may carry other ports than the defaults.
+  await context.route(
+    (url) =>
+      url.hostname === '127.0.0.1' &&
+      url.origin !== origin &&
+      (url.pathname.startsWith('/v1/') || url.pathname === '/AllTexts'),
+    (route) => {
+      const url = new URL(route.request().url());
+      const target = url.pathname === '/AllTexts' ? textOrigin : apiOrigin;
+      return route.continue({ url: target + url.pathname + url.search });
+    },
+  );
+});
+
 let consoleText: string[] = [];
 test.beforeEach(async ({ page }) => {
-  problems = [];
   consoleText = [];
   await fetch(`${stand!.adminUrl}/reset`, { method: 'POST' });
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-  page.on('console', (msg) => {
-    consoleText.push(msg.text());
-    if (
-      msg.type() === 'error' &&
-      !DEV_SERVER_SOCKET.test(msg.text()) &&
-      !REFUSED_ANSWER.test(msg.text())
-    )
-      problems.push(`console error: ${msg.text()}`);
-  });
+  page.on('console', (msg) => consoleText.push(msg.text()));
 });
 
 test.afterEach(async ({ page }) => {
-  expect(problems, problems.join('\n')).toEqual([]);
   const token = await page.evaluate(() => sessionStorage.getItem('token')).catch(() => null);
   const local = await page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '');
   const session = await page.evaluate(() => JSON.stringify({ ...sessionStorage })).catch(() => '');
@@ -251,7 +244,13 @@ test('password recovery through the code to the notice and back to SignIn', asyn
   await accountsShown(page);
 });
 
-test('the contract of a recipient account accepted with the password dialog', async ({ page }) => {
+test('the contract of a recipient account accepted with the password dialog', async ({
+  page,
+  allowedErrors,
+}) => {
+  // The trace recorder's own scripts are refused inside the sandboxed contract page, as any
+  // script must be.
+  allowedErrors.push(/^Blocked script execution in 'about:srcdoc'/);
   await open(page);
   await passwordStep(page);
   await codeStep(page);
