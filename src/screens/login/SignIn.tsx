@@ -56,14 +56,15 @@ export default function SignIn() {
 
   const { title, maxLength } = IDENTIFIER_KINDS[kind];
 
-  const onIdentifier = useCallback((text: string) => {
-    setIdentifier(text);
-    setKind((current) => {
-      const next = nextIdentifierKind(text, current);
+  const onIdentifier = useCallback(
+    (text: string) => {
+      const next = nextIdentifierKind(text, kind);
+      setIdentifier(text);
+      setKind(next);
       if (text.length === IDENTIFIER_KINDS[next].maxLength) Keyboard.dismiss();
-      return next;
-    });
-  }, []);
+    },
+    [kind],
+  );
 
   useEffect(
     () => () => {

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard } from 'react-native';
 
 import { getAPI } from '../../../api/wrappers';
 import { secureStorage } from '../../../util/storage';
@@ -64,6 +65,23 @@ describe('identifier field', () => {
     render(<SignIn />);
     fireEvent.changeText(identifier(), text);
     expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+  });
+
+  it.each([
+    { name: 'the 11th character of an identity number', before: '1000000014', full: '10000000146' },
+    {
+      name: 'the 17th character of an address',
+      before: '10000-00146-0000',
+      full: '10000-00146-00001',
+    },
+  ])('closes the keyboard at $name', ({ before, full }) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<SignIn />);
+    fireEvent.changeText(identifier(), before);
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.changeText(identifier(), full);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('keeps the last kind when erased, and uses a keyboard that has "-"', () => {
