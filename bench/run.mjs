@@ -65,7 +65,7 @@ function findChromium() {
 function expoExport(cwd, platform, outDir) {
   log(`export ${platform} → ${path.relative(ROOT, outDir)}`);
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outDir], {
     cwd,
     env: EXPO_ENV,
     stdio: ['ignore', 'ignore', 'inherit'],
