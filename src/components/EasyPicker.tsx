@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatPickerValue } from './picker/calendar';
+import { formatPickerValue } from './date/calendar';
 import { PickerDateTimeSheet } from './picker/PickerDateTimeSheet';
 import { PickerListSheet, type PickerItem } from './picker/PickerListSheet';
 

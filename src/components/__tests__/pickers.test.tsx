@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { EasyPicker } from '../EasyPicker';
-import { monthCells } from '../picker/calendar';
+import { monthCells } from '../date/calendar';
 import { NumberWheel } from '../picker/NumberWheel';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.

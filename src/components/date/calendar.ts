@@ -73,8 +73,19 @@ export function format(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** `month` runs 0 (January) to 11. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
+  if (month === 1) return isLeapYear(year) ? 29 : 28;
+  return [3, 5, 8, 10].includes(month) ? 30 : 31;
+}
+
+/** A day the month lacks becomes its last day. */
+export function clampDay(year: number, month: number, day: number): number {
+  return Math.min(Math.max(1, day), daysInMonth(year, month));
 }
 
 export function getDate(instant?: number | Date): DateTimeRecord {
@@ -125,7 +136,7 @@ export function moveTo(record: DateTimeRecord, year: number, month: number, day:
   const first = new Date(year, month, 1);
   const y = first.getFullYear();
   const m = first.getMonth();
-  const d = Math.min(Math.max(1, day), daysInMonth(y, m));
+  const d = clampDay(y, m, day);
   return getDate(
     new Date(
       y,
@@ -160,6 +171,12 @@ export function pickDay(record: DateTimeRecord, day: number, kind: DayKind): Dat
   return moveTo(r, r.year, r.month + shift, day);
 }
 
+/** Any number of months on or back; the year follows. */
+export function shiftMonth(year: number, month: number, delta: number) {
+  const total = year * 12 + month + delta;
+  return { year: Math.floor(total / 12), month: ((total % 12) + 12) % 12 };
+}
+
 export const FIRST_YEAR = 2000;
 
 /**
@@ -173,17 +190,9 @@ export function stepMonth(
   delta: 1 | -1,
   thisYear = new Date().getFullYear(),
 ): { year: number; month: number } {
-  let m = month + delta;
-  let y = year;
-  if (m < 0) {
-    m = 11;
-    y -= 1;
-  } else if (m > 11) {
-    m = 0;
-    y += 1;
-  }
-  if (y < FIRST_YEAR || y > thisYear) return { year, month };
-  return { year: y, month: m };
+  const next = shiftMonth(year, month, delta);
+  if (next.year < FIRST_YEAR || next.year > thisYear) return { year, month };
+  return next;
 }
 
 export function stepYear(year: number, delta: 1 | -1, thisYear = new Date().getFullYear()) {
@@ -230,6 +239,13 @@ export function buildMonthGrid(record: DateTimeRecord): DayCellData[][] {
     lines.push(cells);
   }
   return lines;
+}
+
+/** The same six weeks with only the month's own days; null in the other cells. */
+export function monthCells(year: number, month: number): (number | null)[][] {
+  return buildMonthGrid(getDate(new Date(year, month, 1))).map((line) =>
+    line.map((cell) => (cell.kind === 'normal' ? cell.day : null)),
+  );
 }
 
 export type DateFormat =
@@ -289,4 +305,55 @@ export function takeOver(
   }
   if (parts.date && parts.time) return getDate(d);
   return current;
+}
+
+export type HeldDateTime = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+};
+
+export function heldFrom(instant: number): HeldDateTime {
+  const d = new Date(instant);
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth(),
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+  };
+}
+
+/** The held day as it applies to the shown month. */
+export function effectiveDay(held: HeldDateTime): number {
+  return clampDay(held.year, held.month, held.day);
+}
+
+/** The local instant of the held fields, whole minutes. */
+export function heldInstant(held: HeldDateTime): number {
+  return new Date(
+    held.year,
+    held.month,
+    effectiveDay(held),
+    held.hour,
+    held.minute,
+    0,
+    0,
+  ).getTime();
+}
+
+export function formatPickerValue(
+  type: 'date' | 'time' | 'datetime',
+  instant: number,
+  separator = '/',
+): string {
+  const d = new Date(instant);
+  const time = `${format(d.getHours())}:${format(d.getMinutes())}`;
+  const date = (sep: string) =>
+    `${format(d.getDate())}${sep}${format(d.getMonth() + 1)}${sep}${d.getFullYear()}`;
+  if (type === 'time') return time;
+  if (type === 'date') return date(separator);
+  return `${date('/')} ${time}`;
 }

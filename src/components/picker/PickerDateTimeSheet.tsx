@@ -7,15 +7,15 @@ import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { BottomSheet } from '../BottomSheet';
 import { EasyButton } from '../EasyButton';
 import {
-  MONTH_NAMES,
-  WEEKDAY_NAMES,
+  days,
   effectiveDay,
   heldFrom,
   heldInstant,
   monthCells,
+  months,
   shiftMonth,
   type HeldDateTime,
-} from './calendar';
+} from '../date/calendar';
 import { NumberWheel } from './NumberWheel';
 
 export type DateTimeKind = 'date' | 'time' | 'datetime';
@@ -84,7 +84,7 @@ export function PickerDateTimeSheet({
               <MaterialIcons name="chevron-left" size={28} color="#033873" />
             </BarButton>
             <Text accessibilityRole="header" style={styles.title}>
-              {`${MONTH_NAMES[held.month]} ${held.year}`}
+              {`${months[held.month]} ${held.year}`}
             </Text>
             <BarButton label="Sonraki ay" onPress={() => moveMonths(1)}>
               <MaterialIcons name="chevron-right" size={28} color="#033873" />
@@ -94,7 +94,7 @@ export function PickerDateTimeSheet({
             </BarButton>
           </View>
           <View style={styles.row}>
-            {WEEKDAY_NAMES.map((name) => (
+            {days.map((name) => (
               <View key={name} style={styles.cell}>
                 <Text style={styles.weekday}>{name}</Text>
               </View>
