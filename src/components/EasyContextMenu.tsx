@@ -1,13 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import {
-  EMPTY_MENU_TEXT,
-  ItemTitle,
+  OptionRows,
   TriggerBody,
-  flatStyle,
   itemLabel,
+  optionsContainerStyle,
   type MenuItem,
 } from './menuItems';
 
@@ -31,8 +30,6 @@ export function EasyContextMenu({
   containerStyle,
   accessibilityLabel,
 }: EasyContextMenuProps) {
-  const own = flatStyle(style);
-  const options = items ?? [];
   return (
     <Menu renderer={slideMenu ? renderers.SlideInMenu : undefined}>
       <MenuTrigger
@@ -42,42 +39,16 @@ export function EasyContextMenu({
         <TriggerBody trigger={trigger} style={style} />
       </MenuTrigger>
       <MenuOptions
-        customStyles={{
-          optionsContainer: {
-            ...flatStyle(containerStyle),
-            marginTop: own.height as number | undefined,
-            marginLeft: own.marginLeft,
-          },
-        }}
+        customStyles={{ optionsContainer: optionsContainerStyle(style, containerStyle) }}
       >
         <ScrollView>
-          {options.length === 0 ? (
-            <MenuOption
-              accessibilityRole="menuitem"
-              accessibilityLabel={EMPTY_MENU_TEXT}
-              style={styles.base}
-            >
-              <ItemTitle title={EMPTY_MENU_TEXT} />
-            </MenuOption>
-          ) : (
-            options.map((item) => (
-              <MenuOption
-                key={item.id}
-                accessibilityRole="menuitem"
-                accessibilityLabel={itemLabel(item.title)}
-                onSelect={() => onSelect?.(item.id)}
-                style={{ marginLeft: 20 + 20 * (item.indent ?? 0) }}
-              >
-                <ItemTitle title={item.title} />
-              </MenuOption>
-            ))
-          )}
+          <OptionRows items={items ?? []} onSelect={onSelect} optionStyle={indented} />
         </ScrollView>
       </MenuOptions>
     </Menu>
   );
 }
 
-const styles = StyleSheet.create({ base: { marginLeft: 20 } });
+const indented = (indent: number) => ({ marginLeft: 20 + 20 * indent });
 
 export default EasyContextMenu;

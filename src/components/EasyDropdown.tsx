@@ -7,15 +7,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import {
-  EMPTY_MENU_TEXT,
-  ItemTitle,
+  OptionRows,
   Separator,
   TriggerBody,
-  flatStyle,
   itemLabel,
+  optionsContainerStyle,
   type MenuItem,
 } from './menuItems';
 
@@ -49,9 +48,7 @@ export function EasyDropdown({
   bottomBar,
   accessibilityLabel,
 }: EasyDropdownProps) {
-  const own = flatStyle(style);
   const band = (StyleSheet.flatten(titleStyle) ?? {}).backgroundColor;
-  const options = items ?? [];
   return (
     <Menu renderer={slideMenu ? renderers.SlideInMenu : undefined}>
       <MenuTrigger
@@ -62,13 +59,7 @@ export function EasyDropdown({
         <TriggerBody trigger={trigger} style={style} />
       </MenuTrigger>
       <MenuOptions
-        customStyles={{
-          optionsContainer: {
-            ...flatStyle(containerStyle),
-            marginTop: own.height as number | undefined,
-            marginLeft: own.marginLeft,
-          },
-        }}
+        customStyles={{ optionsContainer: optionsContainerStyle(style, containerStyle) }}
       >
         <Separator />
         {title != null && (
@@ -76,28 +67,12 @@ export function EasyDropdown({
             <Text style={titleStyle}>{title}</Text>
           </View>
         )}
-        {options.length === 0 ? (
-          <MenuOption
-            accessibilityRole="menuitem"
-            accessibilityLabel={EMPTY_MENU_TEXT}
-            style={styles.option}
-          >
-            <ItemTitle title={EMPTY_MENU_TEXT} />
-          </MenuOption>
-        ) : (
-          options.map((item) => (
-            <MenuOption
-              key={item.id}
-              accessibilityRole="menuitem"
-              accessibilityLabel={itemLabel(item.title)}
-              onSelect={() => onSelect?.(item.id)}
-              style={[styles.option, { marginLeft: 20 * (item.indent ?? 0) }]}
-            >
-              <ItemTitle title={item.title} />
-              {bottomBar && <Separator />}
-            </MenuOption>
-          ))
-        )}
+        <OptionRows
+          items={items ?? []}
+          onSelect={onSelect}
+          optionStyle={spaced}
+          bottomBar={bottomBar}
+        />
         <Separator />
       </MenuOptions>
     </Menu>
@@ -108,5 +83,7 @@ const styles = StyleSheet.create({
   band: { height: 30, justifyContent: 'center' },
   option: { marginTop: 5 },
 });
+
+const spaced = (indent: number) => [styles.option, { marginLeft: 20 * indent }];
 
 export default EasyDropdown;

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { MenuOption } from 'react-native-popup-menu';
 import {
   StyleSheet,
   Text,
@@ -54,6 +55,56 @@ export function ItemTitle({
 
 export function Separator() {
   return <View style={styles.separator} />;
+}
+
+/** The options open just below the trigger, in line with its left edge. */
+export function optionsContainerStyle(
+  style: StyleProp<ViewStyle>,
+  containerStyle: StyleProp<ViewStyle>,
+): ViewStyle {
+  const own = flatStyle(style);
+  return {
+    ...flatStyle(containerStyle),
+    marginTop: own.height as number | undefined,
+    marginLeft: own.marginLeft,
+  };
+}
+
+/** One option per item, or a single inert "No Item" row when there are none. */
+export function OptionRows({
+  items,
+  onSelect,
+  optionStyle,
+  bottomBar,
+}: {
+  items: readonly MenuItem[];
+  onSelect?: (id: number) => void;
+  optionStyle: (indent: number) => StyleProp<ViewStyle>;
+  bottomBar?: boolean;
+}) {
+  if (items.length === 0) {
+    return (
+      <MenuOption
+        accessibilityRole="menuitem"
+        accessibilityLabel={EMPTY_MENU_TEXT}
+        style={optionStyle(0)}
+      >
+        <ItemTitle title={EMPTY_MENU_TEXT} />
+      </MenuOption>
+    );
+  }
+  return items.map((item) => (
+    <MenuOption
+      key={item.id}
+      accessibilityRole="menuitem"
+      accessibilityLabel={itemLabel(item.title)}
+      onSelect={() => onSelect?.(item.id)}
+      style={optionStyle(item.indent ?? 0)}
+    >
+      <ItemTitle title={item.title} />
+      {bottomBar && <Separator />}
+    </MenuOption>
+  ));
 }
 
 const styles = StyleSheet.create({
