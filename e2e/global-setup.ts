@@ -1,7 +1,7 @@
 // Once per run: the web builds (exported when missing), the stand-in in test mode on the ports
 // the builds were made for, and a static server for each build.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { startServers } from '../server/src/index';
@@ -22,6 +22,19 @@ function exportWhenMissing(dir: string, args: string[]): void {
   if (run.status !== 0) throw new Error(`e2e: export of ${dir} failed`);
 }
 
+/** A build exported with another API address talks to no stand-in of this run: say so. */
+function warnOnForeignBaseUrl(dir: string): void {
+  const js = path.join(ROOT, dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return;
+  const expected = `127.0.0.1:${PORTS.api}/v1`;
+  const found = readdirSync(js).some((f) =>
+    readFileSync(path.join(js, f), 'utf8').includes(expected),
+  );
+  if (!found) {
+    console.warn(`e2e: ${dir} does not name ${expected}; re-export it with the default settings.`);
+  }
+}
+
 export default async function globalSetup(): Promise<() => Promise<void>> {
   exportWhenMissing('dist-web', [
     'expo',
@@ -40,6 +53,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     '--output-dir',
     'dist-web-dev',
   ]);
+
+  warnOnForeignBaseUrl('dist-web');
+  warnOnForeignBaseUrl('dist-web-dev');
 
   let servers;
   try {
