@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EasyNotification } from '../components/EasyNotification';
+import { SpinnerCover } from '../components/SpinnerCover';
 import { useDataStore } from '../stores/DataStore';
 import { useSessionStore } from '../stores/SessionStore';
 
@@ -17,7 +18,8 @@ export default function BusyOverlay() {
   return (
     <>
       {loading ? (
-        <View
+        <SpinnerCover
+          color="#1d4f91"
           style={styles.cover}
           accessibilityRole="progressbar"
           accessibilityLabel="Yükleniyor"
@@ -25,9 +27,7 @@ export default function BusyOverlay() {
           // Takes every touch, so nothing below can be pressed while it turns.
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
-        >
-          <ActivityIndicator size="large" color="#1d4f91" />
-        </View>
+        />
       ) : null}
       <EasyNotification
         message={ui?.message}
@@ -47,13 +47,6 @@ export default function BusyOverlay() {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.25)',
     zIndex: 999,
     elevation: 9,

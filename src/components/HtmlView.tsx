@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { withPolicy, type HtmlViewProps } from './HtmlView.types';
+import { SpinnerCover } from './SpinnerCover';
 
 // Only the page handed in is ever shown: every later load (a link, a redirect) is refused.
 function onlyTheGivenPage(request: WebViewNavigation): boolean {
@@ -24,24 +25,11 @@ export default function HtmlView({ html, title }: HtmlViewProps) {
         onLoadEnd={() => setLoading(false)}
         style={styles.box}
       />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="#009b88" />
-        </View>
-      ) : null}
+      {loading ? <SpinnerCover color="#009b88" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { SpinnerCover } from '../../components/SpinnerCover';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
@@ -51,9 +52,7 @@ export default function ConnectedAccounts() {
         </>
       )}
       {loading ? (
-        <View style={styles.spinner} accessibilityLabel="Yükleniyor">
-          <ActivityIndicator size="large" color="#00A3CC" />
-        </View>
+        <SpinnerCover color="#00A3CC" style={styles.shade} accessibilityLabel="Yükleniyor" />
       ) : null}
     </View>
   );
@@ -65,14 +64,5 @@ const styles = StyleSheet.create({
   logo: { width: 53, height: 32 },
   lead: { textAlign: 'center', fontSize: 13, color: '#000000', marginTop: 10 },
   count: { textAlign: 'center', fontSize: 10, color: '#033873', marginTop: 15 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
-  },
+  shade: { backgroundColor: 'rgba(255,255,255,0.5)' },
 });
