@@ -17,11 +17,18 @@ import { fillContract, PASSWORD_SIGN_IN, type ContractClient } from './signinRul
 
 type Account = ContractClient & { id?: number | string };
 
+const NO_VALID_ANSWER = 'Sunucudan geçerli bir yanıt alınamadı.';
+
+// The server's message when it sent one; a transport failure has its own Turkish text, and an
+// answer without a message must not show the client's technical one.
 function messageOf(e: unknown): string {
-  const data = (e as { response?: { data?: { message?: unknown } } })?.response?.data;
-  if (data && typeof data.message === 'string') return data.message;
+  const response = (e as { response?: { data?: { message?: unknown } } })?.response;
+  if (response) {
+    const message = response.data?.message;
+    return typeof message === 'string' && message ? message : NO_VALID_ANSWER;
+  }
   const own = (e as Error)?.message;
-  return typeof own === 'string' && own ? own : 'Sunucudan geçerli bir yanıt alınamadı.';
+  return typeof own === 'string' && own ? own : NO_VALID_ANSWER;
 }
 
 export default function Contracts() {
@@ -52,6 +59,8 @@ export default function Contracts() {
   if (shownFor !== activeClient) {
     setShownFor(activeClient);
     setAccepted(false);
+    // Never the previous account's contract, not even when the new one fails to load.
+    setPage('');
   }
 
   useEffect(() => {

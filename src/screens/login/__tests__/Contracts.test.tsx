@@ -85,13 +85,41 @@ it('shows a refusal inside the dialog', async () => {
   expect(navigate).not.toHaveBeenCalled();
 });
 
-it('after e-Devlet sends at once without a password; a refusal reaches the banner', async () => {
+it.each([
+  {
+    name: "the server's message",
+    error: new ApiError('500', { status: 500, headers: {}, data: { message: 'Sunucu hatası' } }),
+    shown: 'Sunucu hatası',
+  },
+  {
+    name: 'a plain notice for an answer without a message',
+    error: new ApiError('Request failed with status code 502', {
+      status: 502,
+      headers: {},
+      data: '<html>Bad Gateway</html>',
+    }),
+    shown: 'Sunucudan geçerli bir yanıt alınamadı.',
+  },
+  {
+    name: 'the text of a request that got no answer',
+    error: new ApiError('Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.'),
+    shown: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.',
+  },
+])('after e-Devlet sends at once without a password; a refusal shows $name', async (c) => {
   mockSession.loginType = null;
-  put.mockRejectedValue(
-    new ApiError('500', { status: 500, headers: {}, data: { message: 'Sunucu hatası' } }),
-  );
+  put.mockRejectedValue(c.error);
   await ready();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Giriş' })));
   expect(put).toHaveBeenCalledWith('/clients/5', { recipient_contract_confirmation: 1 });
-  expect(mockData.setError).toHaveBeenCalledWith({ type: 'error', message: 'Sunucu hatası' });
+  expect(mockData.setError).toHaveBeenCalledWith({ type: 'error', message: c.shown });
+});
+
+it("never shows the previous account's contract when the next one fails to load", async () => {
+  const view = render(<Contracts />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('page').props.children).toContain('Ali');
+  get.mockRejectedValueOnce(new ApiError('Bağlantı kesildi.'));
+  mockData = { ...mockData, activeClient: { id: 6, type: 'TUZEL', attributes: { name: 'Acme' } } };
+  await act(async () => view.rerender(<Contracts />));
+  expect(screen.queryByTestId('page')).toBeNull();
 });
