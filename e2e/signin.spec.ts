@@ -128,6 +128,9 @@ async function codeStep(page: Page) {
   await field(page, 'Doğrulama Kodu').fill(DEMO.smsCode);
 }
 
+// No linking: the page's address never carries a route parameter (an answer, an identity).
+const addressIsBare = (page: Page) => expect(page.url()).toBe(origin + '/');
+
 async function intoAccount(page: Page, name: string) {
   await accountsShown(page);
   await page.getByRole('button', { name }).click();
@@ -144,7 +147,9 @@ test('password and SMS code to the account list, then into an account', async ({
   await field(page, 'Hesap Ara').fill('yıl');
   await expect(page.getByRole('button', { name: 'Ayşe Yılmaz' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Çankaya Belediye Başkanlığı' })).toHaveCount(0);
+  addressIsBare(page);
   await intoAccount(page, 'Ayşe Yılmaz');
+  addressIsBare(page);
 });
 
 test('three refused passwords, then the captcha solved, then in', async ({ page }) => {
@@ -232,6 +237,7 @@ test('password recovery through the code to the notice and back to SignIn', asyn
   await field(page, 'Cep Telefonu').fill('05321234567');
   await page.getByRole('button', { name: 'KOD GÖNDER' }).click();
   await expect(page.getByRole('button', { name: 'DOĞRULA' })).toBeVisible();
+  addressIsBare(page);
   await field(page, 'Doğrulama Kodu').fill(DEMO.resetCode);
   await field(page, 'Yeni Şifre').fill('Yeni4321');
   await field(page, 'Yeni Şifre Tekrar').fill('Yeni4321');
