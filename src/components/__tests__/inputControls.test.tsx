@@ -165,6 +165,22 @@ describe('EasySwitch', () => {
     rerender(<EasySwitch value={value} barWidth={83} circleSize={25} barHeight={20} />);
     expect(styleOf(screen.getByTestId('easy-switch-knob')).left).toBeCloseTo(left, 2);
   });
+
+  it('without a bar width the knob follows each new value over the measured width', () => {
+    const draw = (value: boolean) => (
+      <EasySwitch accessibilityLabel="SMS" value={value} circleSize={25} barHeight={20} />
+    );
+    const { rerender } = render(draw(false));
+    fireEvent(screen.getByRole('switch', { name: 'SMS' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 83, height: 27 } },
+    });
+    const knobLeft = () => styleOf(screen.getByTestId('easy-switch-knob')).left;
+    expect(knobLeft()).toBe(0);
+    rerender(draw(true));
+    expect(knobLeft()).toBeCloseTo(83 - (5 * 25) / 7, 2);
+    rerender(draw(false));
+    expect(knobLeft()).toBe(0);
+  });
 });
 
 describe('EasyRadioButton', () => {
