@@ -3,11 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EasyButton } from '../../components';
-import { StyledInput, StyledText } from '../../components/StyledWidgets';
+import { StyledText } from '../../components/StyledWidgets';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from './DismissArea';
 import LogoHeader from './LogoHeader';
+import PasswordInput from './PasswordInput';
 import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
 
 export type LostPassword3Params = { tcn?: string; code?: string };
@@ -60,23 +61,15 @@ export default function LostPassword3() {
           <StyledText style={styles.message} accessibilityLiveRegion="polite">
             {loginErrorText(position)}
           </StyledText>
-          <StyledInput
+          <PasswordInput
             title={getText('Yeni Sifre')}
-            accessibilityLabel={getText('Yeni Sifre')}
             placeholder={getText('Lutfen yeni sifrenizi girin')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             value={password}
             onChangeText={setPassword}
           />
-          <StyledInput
+          <PasswordInput
             title={getText('Yeni Sifre Tekrar')}
-            accessibilityLabel={getText('Yeni Sifre Tekrar')}
             placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             value={repeat}
             onChangeText={setRepeat}
             onBlur={() => setRepeatLeft(true)}

@@ -15,6 +15,7 @@ import CaptchaBox from './CaptchaBox';
 import DismissArea from './DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
+import PasswordInput from './PasswordInput';
 import {
   IDENTIFIER_KINDS,
   nextIdentifierKind,
@@ -66,12 +67,14 @@ export default function SignIn() {
     [kind],
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    setLoginType(PASSWORD_SIGN_IN);
+    return () => {
       if (busyTimer.current) clearTimeout(busyTimer.current);
-    },
-    [],
-  );
+    };
+    // Once, when the screen is created; each press marks it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Remembered credentials, every time the screen is shown; leaving clears the banner.
   useFocusEffect(
@@ -137,15 +140,11 @@ export default function SignIn() {
           autoCorrect={false}
           style={styles.identifier}
         />
-        <StyledInput
+        <PasswordInput
           title={getText('Sifre')}
-          accessibilityLabel={getText('Sifre')}
           placeholder={getText('ZIRVO sifrenizi girin')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         {captchaActive ? (
           <CaptchaBox

@@ -4,13 +4,14 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { putAPI, pathOf } from '../../api/wrappers';
 import { Routes } from '../../app/routes';
-import { StyledButton, StyledInput, StyledText } from '../../components/StyledWidgets';
+import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../login/DismissArea';
 import { filledButton, filledCaption } from '../login/LoginLayout';
+import PasswordInput from '../login/PasswordInput';
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
 import PageHeader from './PageHeader';
 
@@ -107,34 +108,22 @@ export default function ChangePassword1() {
             {password.length > 0 ? loginErrorText(position) : ''}
           </StyledText>
           {asksOld ? (
-            <StyledInput
+            <PasswordInput
               title={getText('Eski Sifre')}
-              accessibilityLabel={getText('Eski Sifre')}
               placeholder={getText('Lutfen eski sifrenizi girin')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               value={oldPassword}
               onChangeText={setOldPassword}
             />
           ) : null}
-          <StyledInput
+          <PasswordInput
             title={getText('Yeni Sifre')}
-            accessibilityLabel={getText('Yeni Sifre')}
             placeholder={getText('Lutfen yeni sifrenizi girin')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             value={password}
             onChangeText={setPassword}
           />
-          <StyledInput
+          <PasswordInput
             title={getText('Yeni Sifre Tekrar')}
-            accessibilityLabel={getText('Yeni Sifre Tekrar')}
             placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             value={repeat}
             onChangeText={setRepeat}
           />
