@@ -132,6 +132,20 @@ describe('bar steps', () => {
       want: { year: 2000, month: 0 },
     },
     { name: 'not past this year', y: 2026, m: 11, d: 1 as const, want: { year: 2026, month: 11 } },
+    {
+      name: 'within a later year',
+      y: 2028,
+      m: 5,
+      d: 1 as const,
+      want: { year: 2028, month: 6 },
+    },
+    {
+      name: 'within a year before 2000',
+      y: 1999,
+      m: 5,
+      d: -1 as const,
+      want: { year: 1999, month: 4 },
+    },
   ])('month $name', ({ y, m, d, want }) => {
     expect(stepMonth(y, m, d, 2026)).toEqual(want);
   });

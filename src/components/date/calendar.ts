@@ -191,8 +191,9 @@ export function stepMonth(
   thisYear = new Date().getFullYear(),
 ): { year: number; month: number } {
   const next = shiftMonth(year, month, delta);
-  if (next.year < FIRST_YEAR || next.year > thisYear) return { year, month };
-  return next;
+  // Only a step into a year outside the range is refused: a date already outside it still moves by month.
+  const leaves = next.year !== year && (next.year < FIRST_YEAR || next.year > thisYear);
+  return leaves ? { year, month } : next;
 }
 
 export function stepYear(year: number, delta: 1 | -1, thisYear = new Date().getFullYear()) {
