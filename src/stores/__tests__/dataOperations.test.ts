@@ -155,16 +155,22 @@ describe('switching to an account', () => {
     expect(mockNavigate.mock.calls).toEqual([['SignIn']]);
   });
 
-  it('stays with the server message when the account record is refused', async () => {
-    await standIn.fault({
-      method: 'GET',
-      path: '/clients/{id}',
-      status: 500,
-      body: { message: 'Hesap okunamadı', status: 500 },
-    });
+  it.each([
+    {
+      name: 'the server message',
+      fault: { status: 500, body: { message: 'Hesap okunamadı', status: 500 } },
+      message: 'Hesap okunamadı',
+    },
+    {
+      name: 'a text for a page that is no error record',
+      fault: { status: 502, body: '<html>Bad Gateway</html>' },
+      message: 'Sunucudan geçerli bir yanıt alınamadı.',
+    },
+  ])('stays with $name when the account record is refused', async ({ fault, message }) => {
+    await standIn.fault({ method: 'GET', path: '/clients/{id}', ...fault });
     const store = makeStore();
     await store.ops.setActiveClient(person);
-    expect(store.state()).toMatchObject({ loading: false, uiMessage: banner('Hesap okunamadı') });
+    expect(store.state()).toMatchObject({ loading: false, uiMessage: banner(message) });
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

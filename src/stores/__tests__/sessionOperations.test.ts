@@ -138,6 +138,17 @@ describe('first sign-in step', () => {
     expect(bodies[1]).not.toHaveProperty('captcha_key');
   });
 
+  it.each([
+    { name: 'broken JSON', fault: { malformed: true, status: 502 } },
+    { name: 'an HTML page', fault: { status: 502, body: '<html>Bad Gateway</html>' } },
+  ])('reports a refusal without the error record ($name) in words', async ({ fault }) => {
+    await standIn.fault({ method: 'POST', path: '/clients/_authentication', ...fault });
+    const store = makeStore();
+    await store.ops.loginUser(login(DEMO.password));
+    expect(store.state().errorMessage).toBe('Sunucudan geçerli bir yanıt alınamadı.');
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it('reports the connection when no answer comes', async () => {
     await standIn.fault({ method: 'POST', path: '/clients/_authentication', hang: true });
     const store = makeStore();
