@@ -1,9 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes, type RouteParams } from '../../app/routes';
 import { EasyDropdown } from '../../components';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
@@ -45,6 +50,7 @@ type Session = {
 
 export default function MobilImza() {
   const params = (useRoute().params ?? {}) as MobilImzaParams;
+  const navigation = useNavigation<NavigationProp<RouteParams, 'MobilImza'>>();
   const session = useSessionStore() as unknown as Session;
   const { pushTokens, setError } = useDataStore();
   const [tcn, setTcn] = useState('');
@@ -65,9 +71,12 @@ export default function MobilImza() {
   useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
 
   // A failed poll sends the user back here with its reason; the red banner at the top shows it.
+  // Once shown it leaves the route, so the same reason brought back again is shown again.
   useEffect(() => {
-    if (params.error) setError({ message: params.error, type: 'error', position: 'top' });
-  }, [params.error, setError]);
+    if (!params.error) return;
+    setError({ message: params.error, type: 'error', position: 'top' });
+    navigation.setParams({ error: undefined });
+  }, [params.error, setError, navigation]);
 
   const disabled = locked || tcn.length !== 11 || mobile.length !== 11;
   const chosen = OperatorTable.find((o) => o.id === operator) ?? OperatorTable[1];

@@ -81,14 +81,21 @@ describe('MobilImza', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('shows the reason a failed poll brings back in the red banner', () => {
-    route.params = { error: 'İşlem zaman aşımına uğradı' };
-    render(<MobilImza />);
-    expect(mockData.setError).toHaveBeenCalledWith({
+  it('shows the reason a failed poll brings back in the red banner, each time it comes back', () => {
+    const banner = {
       message: 'İşlem zaman aşımına uğradı',
       type: 'error',
       position: 'top',
-    });
+    };
+    route.params = { error: banner.message };
+    const view = render(<MobilImza />);
+    expect(mockData.setError).toHaveBeenCalledWith(banner);
+    view.rerender(<MobilImza />);
+    expect(mockData.setError).toHaveBeenCalledTimes(1);
+    // The next failed poll merges the same reason into the route again.
+    route.params = { ...route.params, error: banner.message };
+    view.rerender(<MobilImza />);
+    expect(mockData.setError).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,7 +6,13 @@ type Entry = { effect: () => void | (() => void); cleanup?: void | (() => void) 
 
 export const focusEntries = new Set<Entry>();
 export const route: { params: Record<string, unknown> | undefined } = { params: undefined };
-export const navigation = { openDrawer: jest.fn(), navigate: jest.fn() };
+export const navigation = {
+  openDrawer: jest.fn(),
+  navigate: jest.fn(),
+  setParams: jest.fn((params: Record<string, unknown>) => {
+    route.params = { ...route.params, ...params };
+  }),
+};
 
 /** Leaves every mounted screen and shows it again. */
 export function refocus(): void {
