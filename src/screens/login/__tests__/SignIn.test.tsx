@@ -121,8 +121,11 @@ describe('main button', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('marks a password sign-in at every press, sends the fields and locks for 3 s', () => {
+  it('marks a password sign-in when created and at every press, sends the fields and locks for 3 s', () => {
     render(<SignIn />);
+    expect(mockSession.setLoginType.mock.calls).toEqual([[99]]);
+    // A visit to e-Devlet or mobile signature clears the mark while this screen stays.
+    mockSession.setLoginType.mockClear();
     fireEvent.changeText(identifier(), '10000000146');
     fireEvent.changeText(screen.getByLabelText('Şifre'), 'Demo1234');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Beni Hatırla' }));
