@@ -47,7 +47,7 @@ export default function Confirm() {
   const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownBefore = useRef(false);
 
-  const caption = params.mobile ? getText('DOGRULA') : getText('GIRIS YAP');
+  const caption = params.mobile ? getText('DOĞRULA') : getText('GIRIS YAP');
   const phone = params.mobile ?? session.gsmNo ?? '';
 
   useEffect(
