@@ -35,9 +35,10 @@ const MENU_ITEMS = [
   { id: 2, title: 'Klasöre taşı' },
   { id: 3, title: 'Sil' },
 ];
+// A list picker's ids are the items' positions.
 const PICKER_ITEMS = [
-  { id: 1, title: 'Gelen Kutusu' },
-  { id: 2, title: 'Arşiv' },
+  { id: 0, title: 'Gelen Kutusu' },
+  { id: 1, title: 'Arşiv' },
 ];
 const TABS = [
   { title: 'Haberler', key: 'news', data: <Text style={{ padding: 12 }}>Haber sayfası</Text> },
@@ -62,14 +63,21 @@ function Inputs() {
   const [code, setCode] = useState('12');
   return (
     <Section title="EasyInput">
-      <EasyInput title="Ad" placeholder="Adınızı giriniz" value={text} onChangeText={setText} />
+      <EasyInput
+        title="Ad"
+        placeholder="Adınızı giriniz"
+        value={text}
+        onChangeText={setText}
+        passiveStyle={styles.fieldPassive}
+        style={styles.field}
+      />
       <EasyInput
         title="Doğrulama Kodu"
         value={code}
         onChangeText={setCode}
         validationMessage={code.length === 6 ? '' : 'Kod 6 haneli olmalıdır.'}
-        passiveStyle={{ borderBottomColor: '#c4c4c4' }}
-        style={{ borderBottomWidth: 1, borderBottomColor: '#033873' }}
+        passiveStyle={styles.fieldPassive}
+        style={styles.field}
       />
     </Section>
   );
@@ -133,7 +141,7 @@ function Choices() {
 }
 
 function Pickers() {
-  const [folder, setFolder] = useState(1);
+  const [folder, setFolder] = useState(0);
   const [when, setWhen] = useState(() => Date.now());
   const [menu, setMenu] = useState<number | null>(null);
   return (
@@ -316,6 +324,9 @@ const styles = StyleSheet.create({
   section: { marginVertical: 12 },
   sectionTitle: { fontSize: 16, fontWeight: '500', color: '#00A3CC', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  // A bare web text field has no padding of its own; this gives the hint room inside the field.
+  field: { borderBottomWidth: 1, borderBottomColor: '#033873', paddingBottom: 8, fontSize: 16 },
+  fieldPassive: { borderBottomColor: '#c4c4c4' },
   tabBox: { height: 180, borderWidth: StyleSheet.hairlineWidth, borderColor: '#c4c4c4' },
   swiperBox: { height: 160, marginVertical: 12 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
