@@ -51,6 +51,15 @@ it.each(['cancel', 'dismiss', 'error', 'locked'])(
   },
 );
 
+it('stays off the account list when the accounts of the answer were not kept', async () => {
+  open.mockResolvedValueOnce({ type: 'success', url: 'tebligat://edevlet?state=s-43' });
+  mockData.setSessionRawData = jest.fn(async () => false);
+  render(<EDevlet />);
+  await act(async () => undefined);
+  expect(mockData.setSessionRawData).toHaveBeenCalledWith({ access_token: 't' });
+  expect(navigate).not.toHaveBeenCalledWith('ConnectedAccounts');
+});
+
 it('returns to SignIn when the service refuses the state', async () => {
   open.mockResolvedValueOnce({ type: 'success', url: 'tebligat://edevlet?state=x' });
   mockSession.oAuth = jest.fn(async () => undefined);

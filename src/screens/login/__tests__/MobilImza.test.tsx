@@ -142,6 +142,16 @@ describe('MobilImzaConfirm', () => {
     expect(navigate).toHaveBeenCalledWith('ConnectedAccounts');
   });
 
+  it('stays off the account list when the accounts of the answer were not kept', async () => {
+    (getAPI as jest.Mock).mockResolvedValue({ status: 200, data: { status: 'success' } });
+    mockData.setSessionRawData = jest.fn(async () => false);
+    render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(mockData.setSessionRawData).toHaveBeenCalledWith({ access_token: 't' });
+    expect(navigate).not.toHaveBeenCalledWith('ConnectedAccounts');
+  });
+
   it('goes back with the reason after a refused poll', async () => {
     (getAPI as jest.Mock).mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
     render(<MobilImzaConfirm />);
