@@ -61,8 +61,12 @@ export default function Confirm() {
   const action = params.action;
   useFocusEffect(
     useCallback(() => {
-      // Back on the sign-in road means starting over; the recovery road keeps its code screen.
-      if (shownBefore.current && action === 'SignIn') navigate(Routes.SignIn);
+      // Back on the sign-in road means starting over; the recovery road keeps its code screen,
+      // where a refused new password brings the user to type the code again.
+      if (shownBefore.current) {
+        if (action === 'SignIn') navigate(Routes.SignIn);
+        else setCode('');
+      }
       shownBefore.current = true;
       return () => clearErrorMessage();
     }, [action, clearErrorMessage]),

@@ -107,6 +107,26 @@ it.each([
   expect(mockSession.clearErrorMessage).toHaveBeenCalled();
 });
 
+it('after a refused new password the code is typed again and goes on with the same number', () => {
+  jest.useFakeTimers();
+  route.params = { action: 'LostPassword', mobile: '+90.5321234567', tcn: '10000000146' };
+  render(<Confirm />);
+  fireEvent.changeText(codeField(), '111111');
+  act(() => jest.advanceTimersByTime(1000));
+  // The refusal returns here with the action and identifier only; no password rides along.
+  route.params = { ...route.params, action: 'LostPassword', tcn: '10000000146' };
+  act(() => refocus());
+  expect(codeField().props.value).toBe('');
+  expect(screen.getByRole('button', { name: 'DOĞRULA' })).toBeTruthy();
+  expect(screen.getByText(/\+90\.5321234567/)).toBeTruthy();
+  fireEvent.changeText(codeField(), '222222');
+  expect(navigate).toHaveBeenLastCalledWith('LostPassword3', {
+    tcn: '10000000146',
+    code: '222222',
+  });
+  jest.useRealTimers();
+});
+
 describe('resend', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
