@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
@@ -9,6 +9,7 @@ import DismissArea from './DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
 import { recoveryIdentifier, validateRecoveryRequest } from './signinRules';
+import { usePressLock } from './usePressLock';
 
 const LOCK_MS = 3000;
 
@@ -29,23 +30,15 @@ export default function LostPassword1() {
   const navigation = useNavigation();
   const [identifier, setIdentifier] = useState('');
   const [mobile, setMobile] = useState('');
-  const [locked, setLocked] = useState(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [locked, lock] = usePressLock(LOCK_MS);
 
   const { maxLength, title } = recoveryIdentifier(identifier);
   const { valid, identifierMessage, mobileMessage } = validateRecoveryRequest(identifier, mobile);
 
-  useEffect(
-    () => () => {
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-    },
-    [],
-  );
   useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
 
   const submit = () => {
-    setLocked(true);
-    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    lock();
     void resetPass({ mobile: recoveryMobileOf(mobile), tcn: identifier });
   };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EasyButton } from '../../components';
@@ -10,6 +10,7 @@ import DismissArea from './DismissArea';
 import LogoHeader from './LogoHeader';
 import PasswordInput from './PasswordInput';
 import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
+import { usePressLock } from './usePressLock';
 
 export type LostPassword3Params = { tcn?: string; code?: string };
 
@@ -26,24 +27,16 @@ export default function LostPassword3() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [repeatLeft, setRepeatLeft] = useState(false);
-  const [locked, setLocked] = useState(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [locked, lock] = usePressLock(LOCK_MS);
 
   const rules = passwordRulePosition(password, repeat);
   const position = repeatLeft && password.length > 0 ? rules : 0;
   const disabled = locked || !repeatLeft || rules !== 0;
 
-  useEffect(
-    () => () => {
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-    },
-    [],
-  );
   useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
 
   const submit = () => {
-    setLocked(true);
-    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    lock();
     void resetPass({ tcn, password, code: codeAsNumber(code ?? '') });
   };
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
@@ -22,6 +22,7 @@ import {
   PASSWORD_SIGN_IN,
   type IdentifierKind,
 } from './signinRules';
+import { usePressLock } from './usePressLock';
 
 const LOCK_MS = 3000;
 
@@ -48,12 +49,11 @@ export default function SignIn() {
     nextIdentifierKind(session.ext_id ?? '', 'undecided'),
   );
   const [rememberMe, setRememberMe] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, lock] = usePressLock(LOCK_MS);
   const [captchaCode, setCaptchaCode] = useState('');
   const [captchaKey, setCaptchaKey] = useState('');
   const [clearCaptcha, setClearCaptcha] = useState(false);
   const [captchaLoading, setCaptchaLoading] = useState(false);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { title, maxLength } = IDENTIFIER_KINDS[kind];
 
@@ -69,9 +69,6 @@ export default function SignIn() {
 
   useEffect(() => {
     setLoginType(PASSWORD_SIGN_IN);
-    return () => {
-      if (busyTimer.current) clearTimeout(busyTimer.current);
-    };
     // Once, when the screen is created; each press marks it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,9 +104,7 @@ export default function SignIn() {
   }
 
   const submit = () => {
-    setBusy(true);
-    if (busyTimer.current) clearTimeout(busyTimer.current);
-    busyTimer.current = setTimeout(() => setBusy(false), LOCK_MS);
+    lock();
     // Set at every press: a visit to e-Devlet or mobile signature has cleared it.
     setLoginType(PASSWORD_SIGN_IN);
     void loginUser({

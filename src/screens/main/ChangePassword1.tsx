@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { putAPI, pathOf } from '../../api/wrappers';
@@ -13,6 +13,7 @@ import DismissArea from '../login/DismissArea';
 import { filledButton, filledCaption } from '../login/LoginLayout';
 import PasswordInput from '../login/PasswordInput';
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
+import { usePressLock } from '../login/usePressLock';
 import PageHeader from './PageHeader';
 
 const LOCK_MS = 3000;
@@ -31,8 +32,7 @@ export default function ChangePassword1() {
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [locked, setLocked] = useState(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [locked, lock] = usePressLock(LOCK_MS);
 
   const position = changePasswordPosition(oldPassword, password, repeat, asksOld);
   // Emptied fields after a refusal fail the rules again, so the button follows them.
@@ -51,13 +51,6 @@ export default function ChangePassword1() {
     empty();
   }
 
-  useEffect(
-    () => () => {
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-    },
-    [],
-  );
-
   // Drawer screens stay mounted: the back key belongs to this screen only while it is shown.
   useFocusEffect(
     useCallback(() => {
@@ -73,8 +66,7 @@ export default function ChangePassword1() {
   );
 
   const submit = async () => {
-    setLocked(true);
-    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    lock();
     const res = await putAPI(pathOf('clients', activeClient?.id ?? ''), {
       current_password: asksOld ? oldPassword : '',
       password,
