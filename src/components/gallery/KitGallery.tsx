@@ -291,7 +291,8 @@ export function KitGallery() {
   const [banner, setBanner] = useState<Banner | null>(null);
   return (
     <SafeAreaProvider>
-      <MenuProvider>
+      {/* Its own host, so the page also stands alone; inside the app it nests under the root one. */}
+      <MenuProvider skipInstanceCheck>
         <View style={styles.page}>
           <EasyScrollView style={styles.content}>
             <Text style={styles.heading} accessibilityRole="header">
