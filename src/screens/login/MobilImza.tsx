@@ -5,7 +5,7 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes, type RouteParams } from '../../app/routes';
@@ -18,6 +18,7 @@ import { getText } from '../../util';
 import DismissArea from './DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
+import { usePressLock } from './usePressLock';
 
 export const OperatorTable = [
   {
@@ -56,15 +57,11 @@ export default function MobilImza() {
   const [tcn, setTcn] = useState('');
   const [mobile, setMobile] = useState('');
   const [operator, setOperator] = useState(2);
-  const [locked, setLocked] = useState(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [locked, lock] = usePressLock(LOCK_MS);
   const { clearErrorMessage, setLoginType } = session;
 
   useEffect(() => {
     setLoginType(null);
-    return () => {
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -82,8 +79,7 @@ export default function MobilImza() {
   const chosen = OperatorTable.find((o) => o.id === operator) ?? OperatorTable[1];
 
   const submit = () => {
-    setLocked(true);
-    lockTimer.current = setTimeout(() => setLocked(false), LOCK_MS);
+    lock();
     void session.loginMobilImza({
       tcn,
       mobile,
