@@ -25,3 +25,17 @@ describe('HtmlView', () => {
     expect(webView().onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 });
+
+describe('HtmlView on the web build', () => {
+  it('draws the page in an empty sandbox that allows no script, no form and no navigation', () => {
+    // The web variant by its own file: the test platform picks the native one.
+    const WebHtmlView = jest.requireActual('../../../components/HtmlView.web').default;
+    const view = render(<WebHtmlView html="<p>Sözleşme</p>" title="Sözleşme" />);
+    const frame = view.UNSAFE_root.findByType('iframe' as never).props;
+    expect(frame.title).toBe('Sözleşme');
+    expect(frame.sandbox).toBe('');
+    expect(frame.srcDoc).toContain('<p>Sözleşme</p>');
+    expect(frame.srcDoc).toContain("default-src 'none'");
+    expect(frame.src).toBeUndefined();
+  });
+});
