@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from '../../../server/src/seed/demo';
-import { bind, settle, startStandIn, type StandIn } from '../testing/standIn';
+import { bind, settle, standInForTests } from '../testing/standIn';
 
 const mockNavigate = jest.fn();
 jest.mock('../NavigationService', () => ({
@@ -11,7 +11,6 @@ jest.mock('../NavigationService', () => ({
 type DataModule = typeof import('../DataStore');
 type Ops = typeof import('../data/operations');
 
-let standIn: StandIn;
 let data: DataModule;
 let ops: Ops;
 let secure: typeof import('../../util/storage').secureStorage;
@@ -47,20 +46,8 @@ async function signIn() {
 
 const banner = (message: string) => ({ message, type: 'error' });
 
-beforeAll(async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  standIn = await startStandIn();
-  process.env.EXPO_PUBLIC_API_BASE_URL = standIn.servers.apiUrl;
-  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '400';
-  load();
-});
-afterAll(async () => {
-  await standIn.stop();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-});
+const standIn = standInForTests(load);
 beforeEach(async () => {
-  await standIn.reset();
   signInAnswer = await signIn();
   mockNavigate.mockClear();
 });

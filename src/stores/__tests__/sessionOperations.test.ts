@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from '../../../server/src/seed/demo';
-import { bind, startStandIn, type StandIn } from '../testing/standIn';
+import { bind, standInForTests } from '../testing/standIn';
 
 const mockNavigate = jest.fn();
 jest.mock('../NavigationService', () => ({
@@ -11,7 +11,6 @@ jest.mock('../NavigationService', () => ({
 type SessionModule = typeof import('../SessionStore');
 type Ops = typeof import('../session/operations');
 
-let standIn: StandIn;
 let session: SessionModule;
 let ops: Ops;
 let secure: typeof import('../../util/storage').secureStorage;
@@ -44,20 +43,8 @@ const saved = async () => ({
   rememberMe: await kv.getItem('rememberMe'),
 });
 
-beforeAll(async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  standIn = await startStandIn();
-  process.env.EXPO_PUBLIC_API_BASE_URL = standIn.servers.apiUrl;
-  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '400';
-  load();
-});
-afterAll(async () => {
-  await standIn.stop();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-});
+const standIn = standInForTests(load);
 beforeEach(async () => {
-  await standIn.reset();
   mockNavigate.mockClear();
   for (const key of ['username', 'password', 'token']) await secure.removeItem(key);
   await kv.clear();

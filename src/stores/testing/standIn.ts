@@ -103,3 +103,41 @@ export function bind<S, A extends { type: string }, M extends Record<string, (d:
 
 /** Lets operations started without waiting (the dashboard refresh) finish. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/**
+ * One stand-in for a test file: started before its tests with the API address and a short
+ * timeout set for the modules `load` requires, reset before each test, stopped at the end.
+ */
+export function standInForTests(load: () => void): StandIn {
+  let live: StandIn | undefined;
+  const current = () => {
+    if (!live) throw new Error('the stand-in is not running');
+    return live;
+  };
+  beforeAll(async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    live = await startStandIn();
+    process.env.EXPO_PUBLIC_API_BASE_URL = live.servers.apiUrl;
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '400';
+    load();
+  });
+  afterAll(async () => {
+    await live?.stop();
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+  beforeEach(() => current().reset());
+  return {
+    get servers() {
+      return current().servers;
+    },
+    get sent() {
+      return current().sent;
+    },
+    admin: (path, body, method) => current().admin(path, body, method),
+    fault: (fault) => current().fault(fault),
+    reset: () => current().reset(),
+    edevletState: (key, tcn) => current().edevletState(key, tcn),
+    stop: () => current().stop(),
+  };
+}
