@@ -116,10 +116,11 @@ describe('navigation by route name', () => {
       stack: ['SignIn'],
     },
     {
-      name: 'asking for the sign-in stack from inside it starts it again',
+      // The version gate asks for the sign-in stack late: a user already on in it stays put.
+      name: 'asking for the sign-in stack while it is on show changes nothing',
       steps: ['Confirm', 'LostPassword1', 'loginFlow'] as RouteName[],
-      path: ['loginFlow', 'SignIn'],
-      stack: ['SignIn'],
+      path: ['loginFlow', 'LostPassword1'],
+      stack: ['SignIn', 'Confirm', 'LostPassword1'],
     },
     {
       name: 'signing out from deep in the main flow lands on SignIn',

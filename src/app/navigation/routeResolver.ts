@@ -45,11 +45,6 @@ export function resolveNavigation(
 ): NavigationAction | null {
   if (!isRouteName(name)) return null;
   const levels = focusedLevels(rootState);
-  // Opening the sign-in stack while it is on show starts it again at its first route, as
-  // entering it does; otherwise a screen deep in it that asks for the stack would stay put.
-  if (name === 'loginFlow' && levels[1]?.flow === 'loginFlow') {
-    return { type: 'POP_TO_TOP', target: levels[1].key } as NavigationAction;
-  }
   for (let i = levels.length - 1; i >= 0; i--) {
     const path = pathWithin(levels[i].flow, name);
     if (!path) continue;

@@ -107,7 +107,7 @@ export default function Confirm() {
         navigate(Routes.ChangePasswordInfo);
         break;
       default:
-        navigate(Routes.loginFlow);
+        navigate(Routes.SignIn);
     }
   };
 
