@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { SpinnerCover } from '../../components/SpinnerCover';
@@ -29,6 +29,10 @@ export default function ConnectedAccounts() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, single?.id]);
 
+  // The list starts with an empty search each time it is shown, also on a return from the contract.
+  const [shown, setShown] = useState(0);
+  useFocusEffect(useCallback(() => setShown((n) => n + 1), []));
+
   return (
     <View style={styles.page}>
       {single ? null : (
@@ -48,7 +52,7 @@ export default function ConnectedAccounts() {
               {getText('Toplam bağlantılı hesap sayısı: {0}', [String(clients.length)])}
             </StyledText>
           </Pressable>
-          <AccountList />
+          <AccountList key={shown} />
         </>
       )}
       {loading ? (

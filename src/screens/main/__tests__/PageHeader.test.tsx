@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import ConnectedAccounts from '../../login/ConnectedAccounts';
+import { refocus } from '../../login/testing/navigationMock';
 import AccountList from '../AccountList';
 import PageHeader from '../PageHeader';
 
@@ -136,6 +137,15 @@ describe('ConnectedAccounts', () => {
       expect(mockData.setActiveClient).toHaveBeenCalledWith(switched);
       expect(screen.queryByLabelText('Hesap Ara')).toBeNull();
     }
+  });
+
+  it('starts the search empty each time the list is shown again', () => {
+    render(<ConnectedAccounts />);
+    fireEvent.changeText(screen.getByLabelText('Hesap Ara'), 'ah');
+    expect(screen.queryByRole('button', { name: 'Belediye' })).toBeNull();
+    act(() => refocus());
+    expect(screen.getByLabelText('Hesap Ara').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Belediye' })).toBeTruthy();
   });
 
   it.each([
