@@ -1,17 +1,14 @@
-import {
-  closedPortUrl,
-  json,
-  startTestServer,
-  useNodeFetch,
-  type TestServer,
-} from '../testing/httpServer';
+import { closedPortUrl, json, testServerForFile } from '../testing/httpServer';
 
 type Client = typeof import('../ApiClient');
 type Storage = typeof import('../../util/storage');
 type TextClient = typeof import('../TextServiceClient');
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = testServerForFile([
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_TEXT_SERVICE_URL',
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+]);
 
 /** Fresh modules that read the given addresses at import, as a build would. */
 function load(env: Record<string, string>) {
@@ -30,19 +27,7 @@ function load(env: Record<string, string>) {
   return mods;
 }
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  delete process.env.EXPO_PUBLIC_TEXT_SERVICE_URL;
-  delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-});
 beforeEach(() => {
-  server.seen.length = 0;
   server.reply = (req, res) => json(res, 200, { ok: true }, { 'x-api-version': '1.0.96' });
 });
 

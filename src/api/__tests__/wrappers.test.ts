@@ -1,11 +1,4 @@
-import {
-  closedPortUrl,
-  json,
-  raw,
-  startTestServer,
-  useNodeFetch,
-  type TestServer,
-} from '../testing/httpServer';
+import { closedPortUrl, json, raw, testServerForFile } from '../testing/httpServer';
 
 const mockNavigate = jest.fn();
 jest.mock('../../stores/NavigationService', () => ({
@@ -15,8 +8,7 @@ jest.mock('../../stores/NavigationService', () => ({
 
 type Wrappers = typeof import('../wrappers');
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = testServerForFile(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS']);
 
 function load(env: Record<string, string> = {}) {
   Object.assign(
@@ -33,18 +25,7 @@ function load(env: Record<string, string> = {}) {
   return mods;
 }
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-});
 beforeEach(() => {
-  server.seen.length = 0;
   mockNavigate.mockClear();
 });
 

@@ -94,3 +94,43 @@ export function useNodeFetch(): () => void {
     g.fetch = previous;
   };
 }
+
+/**
+ * One test server for a test file, reached with Node's fetch: started before its tests, its
+ * record emptied before each, closed at the end, when the named settings are removed again.
+ */
+export function testServerForFile(settings: readonly string[]): TestServer {
+  let live: TestServer | undefined;
+  let restoreFetch: (() => void) | undefined;
+  const current = () => {
+    if (!live) throw new Error('the test server is not running');
+    return live;
+  };
+  beforeAll(async () => {
+    restoreFetch = useNodeFetch();
+    live = await startTestServer();
+  });
+  afterAll(async () => {
+    await live?.close();
+    restoreFetch?.();
+    for (const name of settings) delete process.env[name];
+  });
+  beforeEach(() => {
+    current().seen.length = 0;
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get seen() {
+      return current().seen;
+    },
+    get reply() {
+      return current().reply;
+    },
+    set reply(reply: Reply) {
+      current().reply = reply;
+    },
+    close: () => current().close(),
+  };
+}
