@@ -8,7 +8,7 @@ import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from './DismissArea';
 import LogoHeader from './LogoHeader';
-import PasswordInput from './PasswordInput';
+import { NewPasswordFields } from './PasswordInput';
 import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
 import { usePressLock } from './usePressLock';
 
@@ -54,18 +54,12 @@ export default function LostPassword3() {
           <StyledText style={styles.message} accessibilityLiveRegion="polite">
             {loginErrorText(position)}
           </StyledText>
-          <PasswordInput
-            title={getText('Yeni Sifre')}
-            placeholder={getText('Lutfen yeni sifrenizi girin')}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <PasswordInput
-            title={getText('Yeni Sifre Tekrar')}
-            placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
-            value={repeat}
-            onChangeText={setRepeat}
-            onBlur={() => setRepeatLeft(true)}
+          <NewPasswordFields
+            password={password}
+            repeat={repeat}
+            onPassword={setPassword}
+            onRepeat={setRepeat}
+            onRepeatBlur={() => setRepeatLeft(true)}
           />
         </DismissArea>
         <View style={styles.gap} />

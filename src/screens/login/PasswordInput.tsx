@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { StyledInput, type StyledInputProps } from '../../components/StyledWidgets';
+import { getText } from '../../util';
 
 type PasswordInputProps = Omit<StyledInputProps, 'title' | 'accessibilityLabel'> & {
   title: string;
@@ -17,5 +18,38 @@ export default function PasswordInput({ title, ...rest }: PasswordInputProps) {
       autoCorrect={false}
       {...rest}
     />
+  );
+}
+
+/** The new password and its repetition, as the recovery and the password change ask for them. */
+export function NewPasswordFields({
+  password,
+  repeat,
+  onPassword,
+  onRepeat,
+  onRepeatBlur,
+}: {
+  password: string;
+  repeat: string;
+  onPassword: (text: string) => void;
+  onRepeat: (text: string) => void;
+  onRepeatBlur?: () => void;
+}) {
+  return (
+    <>
+      <PasswordInput
+        title={getText('Yeni Sifre')}
+        placeholder={getText('Lutfen yeni sifrenizi girin')}
+        value={password}
+        onChangeText={onPassword}
+      />
+      <PasswordInput
+        title={getText('Yeni Sifre Tekrar')}
+        placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
+        value={repeat}
+        onChangeText={onRepeat}
+        onBlur={onRepeatBlur}
+      />
+    </>
   );
 }

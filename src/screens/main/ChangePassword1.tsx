@@ -11,7 +11,7 @@ import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../login/DismissArea';
 import { filledButton, filledCaption } from '../login/LoginLayout';
-import PasswordInput from '../login/PasswordInput';
+import PasswordInput, { NewPasswordFields } from '../login/PasswordInput';
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
 import { usePressLock } from '../login/usePressLock';
 import PageHeader from './PageHeader';
@@ -107,17 +107,11 @@ export default function ChangePassword1() {
               onChangeText={setOldPassword}
             />
           ) : null}
-          <PasswordInput
-            title={getText('Yeni Sifre')}
-            placeholder={getText('Lutfen yeni sifrenizi girin')}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <PasswordInput
-            title={getText('Yeni Sifre Tekrar')}
-            placeholder={getText('Lutfen yeni sifrenizi tekrar girin')}
-            value={repeat}
-            onChangeText={setRepeat}
+          <NewPasswordFields
+            password={password}
+            repeat={repeat}
+            onPassword={setPassword}
+            onRepeat={setRepeat}
           />
           <View style={styles.gap} />
           <StyledButton
