@@ -194,7 +194,7 @@ export function numberWithCommas(
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-function base64Of(bytes: Uint8Array): string {
+export function bytesToBase64(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i];
@@ -251,7 +251,7 @@ export async function convertBlobToBase64(
   } else {
     throw new Error('Bytes could not be read');
   }
-  return `data:${type || sniffType(data)};base64,${base64Of(data)}`;
+  return `data:${type || sniffType(data)};base64,${bytesToBase64(data)}`;
 }
 
 const MINUTE = 60;

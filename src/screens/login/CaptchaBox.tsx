@@ -5,7 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { getAPI } from '../../api/wrappers';
 import { StyledInput } from '../../components/StyledWidgets';
 import { getText } from '../../util';
-import { bytesToBase64 } from './signinRules';
+import { bytesToBase64 } from '../../util/fx';
 
 export interface CaptchaBoxProps {
   active: boolean;

@@ -23,6 +23,7 @@ import {
   numberWithCommas,
   WRONG_TYPE_TEXT,
 } from '..';
+import { bytesToBase64 } from '../fx';
 
 describe('fx', () => {
   it('carries getText and every helper', () => {
@@ -316,6 +317,16 @@ describe('numberWithCommas', () => {
   ])('$name', ({ args, expected }) => {
     expect((numberWithCommas as (...a: unknown[]) => string)(...args)).toBe(expected);
   });
+});
+
+it.each([
+  { bytes: [], b64: '' },
+  { bytes: [0x4d], b64: 'TQ==' },
+  { bytes: [0x4d, 0x61], b64: 'TWE=' },
+  { bytes: [0x4d, 0x61, 0x6e], b64: 'TWFu' },
+  { bytes: [0xff, 0xfe, 0xfd, 0x00], b64: '//79AA==' },
+])('base64 of $bytes', ({ bytes, b64 }) => {
+  expect(bytesToBase64(new Uint8Array(bytes))).toBe(b64);
 });
 
 describe('convertBlobToBase64', () => {

@@ -1,6 +1,5 @@
 import {
   accountMatches,
-  bytesToBase64,
   changePasswordPosition,
   checkCode,
   codeAsNumber,
@@ -243,14 +242,4 @@ describe('account search', () => {
 
 it('turns the support line into a tel: link of digits', () => {
   expect(telLinkOf('444 1 234')).toBe('tel:4441234');
-});
-
-it.each([
-  { bytes: [], b64: '' },
-  { bytes: [0x4d], b64: 'TQ==' },
-  { bytes: [0x4d, 0x61], b64: 'TWE=' },
-  { bytes: [0x4d, 0x61, 0x6e], b64: 'TWFu' },
-  { bytes: [0xff, 0xfe, 0xfd, 0x00], b64: '//79AA==' },
-])('base64 of $bytes', ({ bytes, b64 }) => {
-  expect(bytesToBase64(new Uint8Array(bytes))).toBe(b64);
 });
