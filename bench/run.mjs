@@ -10,6 +10,7 @@ import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { postExport } from '../scripts/web-postexport.mjs';
 import {
   aaSpread,
   busyTime,
@@ -28,12 +29,20 @@ const RUNS =
   Number(args[args.indexOf('--runs') + 1]) > 0 ? Number(args[args.indexOf('--runs') + 1]) : 15;
 const ANDROID = !args.includes('--no-android');
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-const API_PORT = 4010;
+// The benchmark runs its own stand-in on ports of its own, so it can run beside `npm start`.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4110);
+const TEXT_PORT = Number(process.env.BENCH_TEXT_PORT ?? 4111);
+const APP_ENV = {
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/v1`,
+  EXPO_PUBLIC_TEXT_SERVICE_URL: `http://127.0.0.1:${TEXT_PORT}`,
+};
 
 // What each app paints first, and the texts of the road through A.
 const A_FIRST_TEXT = 'SİSTEME GİRİŞ YAP';
 const B_FIRST_TEXT = 'BASLANGIC EKRANI';
 const DEMO = { tcn: '10000000146', password: 'Demo1234', smsCode: '123456' };
+const ACCOUNTS_TEXT = 'Toplam bağlantılı hesap sayısı';
+const FIRST_ACCOUNT = 'Ayşe Yılmaz';
 
 const TARGETS = {
   webGzip: 1.8,
@@ -62,14 +71,18 @@ function findChromium() {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-function expoExport(cwd, platform, outDir) {
+function expoExport(cwd, platform, outDir, extraEnv = {}) {
   log(`export ${platform} → ${path.relative(ROOT, outDir)}`);
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outDir], {
-    cwd,
-    env: EXPO_ENV,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd,
+      env: { ...EXPO_ENV, ...extraEnv },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 function buildAll() {
@@ -84,23 +97,33 @@ function buildAll() {
     aAndroid: path.join(WORK, 'a-android'),
     bAndroid: path.join(WORK, 'b-android'),
   };
-  expoExport(ROOT, 'web', out.aWeb);
+  expoExport(ROOT, 'web', out.aWeb, APP_ENV);
+  postExport(out.aWeb);
   expoExport(baseline, 'web', out.bWeb);
   rmSync(out.b2Web, { recursive: true, force: true });
   cpSync(out.bWeb, out.b2Web, { recursive: true });
   if (ANDROID) {
-    expoExport(ROOT, 'android', out.aAndroid);
+    expoExport(ROOT, 'android', out.aAndroid, APP_ENV);
     expoExport(baseline, 'android', out.bAndroid);
   }
   return out;
 }
 
 async function startStandIn() {
-  const child = spawn('npx', ['tsx', path.join(ROOT, 'bench', 'stand-in.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, SERVER_API_PORT: String(API_PORT) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  // tsx as a loader of this node process, so killing the child stops the service itself.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'bench', 'stand-in.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        SERVER_API_PORT: String(API_PORT),
+        SERVER_TEXT_PORT: String(TEXT_PORT),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('stand-in service did not start')), 30000);
     child.stdout.on('data', (chunk) => {
@@ -143,10 +166,11 @@ async function armPressToPaint(page, text) {
   await page.evaluate((t) => {
     window.__press = null;
     window.__shown = null;
-    window.addEventListener('pointerdown', () => (window.__press = performance.now()), {
-      capture: true,
-      once: true,
-    });
+    const pressed = () => {
+      if (window.__press === null) window.__press = performance.now();
+    };
+    window.addEventListener('pointerdown', pressed, { capture: true, once: true });
+    window.addEventListener('keydown', pressed, { capture: true, once: true });
     const observer = new MutationObserver(() => {
       if (
         window.__press !== null &&
@@ -188,7 +212,10 @@ async function fillVisibleInputs(page, values) {
   for (let i = 0; i < values.length; i++) await inputs.nth(i).fill(values[i]);
 }
 
-/** Sign-in road of A: code screen's press to the account list, then the account to the counters. */
+/**
+ * Sign-in road of A: the code's last digit (the code screen sends at the sixth digit, as a press
+ * of "GİRİŞ YAP" would) to the account list, then the account's press to the counters.
+ */
 async function mainRoad(browser, url) {
   await resetStandIn();
   const context = await browser.newContext();
@@ -198,7 +225,8 @@ async function mainRoad(browser, url) {
   await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
   await page.getByText(A_FIRST_TEXT).click();
   await page.getByText('Doğrulama Kodu').first().waitFor();
-  await fillVisibleInputs(page, [DEMO.smsCode]);
+  const codeField = page.locator('input:visible').first();
+  await codeField.fill(DEMO.smsCode.slice(0, 5));
 
   const apiOrigin = `http://127.0.0.1:${API_PORT}`;
   const requestIntervals = () =>
@@ -211,13 +239,13 @@ async function mainRoad(browser, url) {
       apiOrigin,
     );
 
-  // Segment 1: "GİRİŞ YAP" to the list of connected accounts.
-  await armPressToPaint(page, 'GERÇEK KİŞİ');
-  await page.getByRole('button', { name: 'GİRİŞ YAP', exact: true }).click();
+  // Segment 1: the code's last digit to the list of connected accounts.
+  await armPressToPaint(page, ACCOUNTS_TEXT);
+  await codeField.press(DEMO.smsCode.slice(5));
   const s1 = await pressToPaint(page);
   // Segment 2: the first account to the dashboard's counters.
   await armPressToPaint(page, 'GELEN TEBLİGAT');
-  await page.getByText('GERÇEK KİŞİ').first().click();
+  await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
   const s2 = await pressToPaint(page);
   const intervals = await requestIntervals();
   await context.close();
@@ -240,17 +268,11 @@ async function screenChange(browser, url, firstText, pressText, targetText) {
     return r.shown - r.press;
   };
   const first = await once();
-  await page.goBack().catch(() => {});
-  await page.evaluate(() => window.history.length > 1 && window.history.back());
-  // The stack may keep the target screen mounted; wait until the first screen is usable again.
-  await page.getByText(pressText, { exact: true }).first().waitFor({ state: 'visible' });
+  // Back through the screen's own control; the stack then drops the screen it showed.
+  await page.getByRole('button', { name: 'Geri', exact: true }).first().click();
+  await page.getByText(targetText).waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  let warm = NaN;
-  try {
-    warm = await once();
-  } catch {
-    // a target text that stays in the page after going back cannot be timed warm
-  }
+  const warm = await once();
   await context.close();
   return { first, warm };
 }
@@ -389,7 +411,7 @@ async function main() {
                   servers.A.url,
                   A_FIRST_TEXT,
                   'Şifremi Unuttum',
-                  'Şifre Sıfırlama',
+                  'Şifrenizi sıfırlamak için',
                 )
               : await screenChange(
                   browser,
@@ -453,7 +475,7 @@ async function main() {
       rows.push(row('road: in requests', road.requests, null, null, null, fmtMs));
       rows.push(row('road: app’s own time', road.own, null, null, null, fmtMs));
       notes.push(
-        'the road is code screen press → account list, plus account press → dashboard counters',
+        "the road: the code's sixth digit (the screen sends then, as a press of GİRİŞ YAP would) → account list, plus the account's press → dashboard counters",
       );
     }
     notes.push(

@@ -19,10 +19,17 @@ function First({ navigation }) {
   );
 }
 
-function Second() {
+function Second({ navigation }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>IKINCI EKRAN ACIK</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        onPress={() => navigation.goBack()}
+      >
+        <Text>GERI</Text>
+      </Pressable>
     </View>
   );
 }
