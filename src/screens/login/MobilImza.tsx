@@ -46,6 +46,7 @@ const LOCK_MS = 3000;
 type Session = {
   loginMobilImza: (request: object) => Promise<void>;
   clearErrorMessage: () => void;
+  setErrorMessage: (message: string) => void;
   setLoginType: (type: number | null | undefined) => void;
 };
 
@@ -53,12 +54,12 @@ export default function MobilImza() {
   const params = (useRoute().params ?? {}) as MobilImzaParams;
   const navigation = useNavigation<NavigationProp<RouteParams, 'MobilImza'>>();
   const session = useSessionStore() as unknown as Session;
-  const { pushTokens, setError } = useDataStore();
+  const { pushTokens } = useDataStore();
   const [tcn, setTcn] = useState('');
   const [mobile, setMobile] = useState('');
   const [operator, setOperator] = useState(2);
   const [locked, lock] = usePressLock(LOCK_MS);
-  const { clearErrorMessage, setLoginType } = session;
+  const { clearErrorMessage, setErrorMessage, setLoginType } = session;
 
   useEffect(() => {
     setLoginType(null);
@@ -67,13 +68,13 @@ export default function MobilImza() {
 
   useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
 
-  // A failed poll sends the user back here with its reason; the red banner at the top shows it.
+  // A failed poll sends the user back here with its reason; the session banner shows it.
   // Once shown it leaves the route, so the same reason brought back again is shown again.
   useEffect(() => {
     if (!params.error) return;
-    setError({ message: params.error, type: 'error', position: 'top' });
+    setErrorMessage(params.error);
     navigation.setParams({ error: undefined });
-  }, [params.error, setError, navigation]);
+  }, [params.error, setErrorMessage, navigation]);
 
   const disabled = locked || tcn.length !== 11 || mobile.length !== 11;
   const chosen = OperatorTable.find((o) => o.id === operator) ?? OperatorTable[1];

@@ -31,6 +31,7 @@ export default function MobilImzaConfirm() {
   };
   const [message, setMessage] = useState('');
   const inFlight = useRef(false);
+  const handingError = useRef(false);
   const polling = useRef(true);
   const live = useRef(true);
 
@@ -77,6 +78,7 @@ export default function MobilImzaConfirm() {
         return;
       }
       polling.current = false;
+      handingError.current = true;
       navigate(Routes.MobilImza, { error: typeof res.data === 'string' ? res.data : '' });
     } finally {
       inFlight.current = false;
@@ -95,7 +97,15 @@ export default function MobilImzaConfirm() {
     };
   }, [poll]);
 
-  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
+  // Leaving clears the session banner, except when this screen hands its failure to the next.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (!handingError.current) clearErrorMessage();
+      },
+      [clearErrorMessage],
+    ),
+  );
 
   return (
     <View style={styles.page}>

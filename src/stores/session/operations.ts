@@ -271,6 +271,13 @@ const clearErrorMessage = (dispatch: Dispatch<SessionAction>) => (): void => {
   dispatch({ type: 'clear_error_message' });
 };
 
+/** A screen hands the session banner a reason it was given, e.g. a failed signature poll. */
+const setErrorMessage =
+  (dispatch: Dispatch<SessionAction>) =>
+  (message: string): void => {
+    if (message) dispatch({ type: 'add_error', payload: message });
+  };
+
 const setLoginType =
   (dispatch: Dispatch<SessionAction>) =>
   (loginType: number | null | undefined): void => {
@@ -286,6 +293,7 @@ export const sessionOperations = {
   oAuthMobil,
   resetPass,
   clearErrorMessage,
+  setErrorMessage,
   setLoginType,
   tryLocalSignIn,
 };

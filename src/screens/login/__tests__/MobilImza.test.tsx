@@ -46,6 +46,7 @@ beforeEach(() => {
     loginMobilImza: jest.fn(async () => undefined),
     oAuthMobil: jest.fn(async () => ({ access_token: 't' })),
     clearErrorMessage: jest.fn(),
+    setErrorMessage: jest.fn(),
     setLoginType: jest.fn(),
   };
   mockData = {
@@ -81,21 +82,18 @@ describe('MobilImza', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('shows the reason a failed poll brings back in the red banner, each time it comes back', () => {
-    const banner = {
-      message: 'İşlem zaman aşımına uğradı',
-      type: 'error',
-      position: 'top',
-    };
-    route.params = { error: banner.message };
+  it('shows the reason a failed poll brings back in the session banner, each time it comes back', () => {
+    const reason = 'İşlem zaman aşımına uğradı';
+    route.params = { error: reason };
     const view = render(<MobilImza />);
-    expect(mockData.setError).toHaveBeenCalledWith(banner);
+    expect(mockSession.setErrorMessage).toHaveBeenCalledWith(reason);
+    expect(mockData.setError).not.toHaveBeenCalled();
     view.rerender(<MobilImza />);
-    expect(mockData.setError).toHaveBeenCalledTimes(1);
+    expect(mockSession.setErrorMessage).toHaveBeenCalledTimes(1);
     // The next failed poll merges the same reason into the route again.
-    route.params = { ...route.params, error: banner.message };
+    route.params = { ...route.params, error: reason };
     view.rerender(<MobilImza />);
-    expect(mockData.setError).toHaveBeenCalledTimes(2);
+    expect(mockSession.setErrorMessage).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -152,13 +150,23 @@ describe('MobilImzaConfirm', () => {
     expect(navigate).not.toHaveBeenCalledWith('ConnectedAccounts');
   });
 
-  it('goes back with the reason after a refused poll', async () => {
+  it('goes back with the reason after a refused poll, and leaving does not clear it', async () => {
     (getAPI as jest.Mock).mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
-    render(<MobilImzaConfirm />);
+    const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('MobilImza', { error: 'İşlem reddedildi' });
     await act(async () => jest.advanceTimersByTime(6000));
     expect(getAPI).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(mockSession.clearErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('clears the session banner when left in any other way', async () => {
+    (getAPI as jest.Mock).mockResolvedValue({ status: 200, data: { status: 'pending' } });
+    const view = render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    view.unmount();
+    expect(mockSession.clearErrorMessage).toHaveBeenCalledTimes(1);
   });
 
   it('stops polling when the screen goes away', async () => {
