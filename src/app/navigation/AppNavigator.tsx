@@ -40,7 +40,13 @@ function makeStack(flow: StackFlowName) {
         UNSTABLE_router={router as any}
       >
         {routes.map((route) => (
-          <Stack.Screen key={route} name={route} component={screenFor(route)} />
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screenFor(route)}
+            // The update screen is left only by closing the app.
+            options={route === 'OldVersion' ? { gestureEnabled: false } : undefined}
+          />
         ))}
       </Stack.Navigator>
     );

@@ -1,6 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import {
+  BackHandler,
+  Image,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { settings } from '../../api/settings';
 
@@ -9,6 +19,13 @@ export function storePageOf(os: string): string {
 }
 
 export default function OldVersion() {
+  // No way back past the version gate: the back key does nothing here.
+  useFocusEffect(
+    useCallback(() => {
+      const binding = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => binding.remove();
+    }, []),
+  );
   return (
     <LinearGradient colors={['#0096AA', '#00C4DE']} style={styles.page}>
       <Image

@@ -61,6 +61,8 @@ export default function ChangePassword1() {
       return () => {
         binding.remove();
         clearErrorMessage();
+        // Typed passwords do not outlive the screen on show.
+        empty();
       };
     }, [clearErrorMessage]),
   );

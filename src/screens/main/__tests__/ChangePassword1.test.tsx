@@ -94,3 +94,12 @@ it('binds the back key to Dashboard only while shown', () => {
   act(() => refocus());
   expect(add).toHaveBeenCalledTimes(2);
 });
+
+it('keeps no typed password once the screen is left', () => {
+  render(<ChangePassword1 />);
+  type('Yeni Şifre', 'Abcdef1');
+  expect(screen.getByLabelText('Yeni Şifre').props.value).toBe('Abcdef1');
+  act(() => blur());
+  act(() => refocus());
+  expect(screen.getByLabelText('Yeni Şifre').props.value).toBe('');
+});
