@@ -1,11 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Foundation from '@expo/vector-icons/Foundation';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import type React from 'react';
 import { Dimensions } from 'react-native';
 
+import {
+  AntDesign,
+  Foundation,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '../../components/icons';
 import {
   convertBlobToBase64,
   copyArray,

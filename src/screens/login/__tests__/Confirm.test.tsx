@@ -7,7 +7,7 @@ import Confirm from '../Confirm';
 import { refocus, route } from '../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;

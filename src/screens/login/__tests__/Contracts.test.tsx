@@ -7,7 +7,7 @@ import { navigate } from '../../../stores/NavigationService';
 import Contracts from '../Contracts';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../components/HtmlView', () => {
   const React = require('react');

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import LoginLayout from '../LoginLayout';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../testing/iconMock'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -9,7 +9,7 @@ import MobilImzaConfirm from '../MobilImzaConfirm';
 import { route } from '../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/wrappers', () => ({ getAPI: jest.fn() }));
 // The operator menu: its options as plain buttons.

@@ -9,7 +9,7 @@ import LostPassword3 from '../LostPassword3';
 import { route } from '../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));

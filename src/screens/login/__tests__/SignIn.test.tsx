@@ -10,7 +10,7 @@ import SignIn from '../SignIn';
 import { refocus } from '../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/wrappers', () => ({
   ...jest.requireActual('../../../api/wrappers'),

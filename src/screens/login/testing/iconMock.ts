@@ -8,3 +8,9 @@ function Icon({ name, testID }: { name: string; testID?: string }) {
 }
 
 export default Icon;
+export {
+  Icon as AntDesign,
+  Icon as Foundation,
+  Icon as MaterialCommunityIcons,
+  Icon as MaterialIcons,
+};

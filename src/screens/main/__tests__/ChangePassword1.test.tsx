@@ -11,9 +11,7 @@ import ChangePassword1 from '../ChangePassword1';
 jest.mock('@react-navigation/native', () =>
   require('../../login/testing/navigationMock').factory(),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('../../login/testing/iconMock'),
-);
+jest.mock('../../../components/icons', () => require('../../login/testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/wrappers', () => ({
   ...jest.requireActual('../../../api/wrappers'),

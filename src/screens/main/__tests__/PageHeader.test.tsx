@@ -10,9 +10,7 @@ import PageHeader from '../PageHeader';
 jest.mock('@react-navigation/native', () =>
   require('../../login/testing/navigationMock').factory(),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('../../login/testing/iconMock'),
-);
+jest.mock('../../../components/icons', () => require('../../login/testing/iconMock'));
 let mockData: Record<string, any>;
 jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
 
