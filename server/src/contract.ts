@@ -17,7 +17,7 @@ export interface Operation {
   operationId: string;
   secured: boolean;
   textService: boolean;
-  spec: Json;
+  operation: Json;
   parameters: Json[];
 }
 
@@ -102,19 +102,19 @@ export function loadContract(file = DOCUMENT_PATH): Contract {
   const operations: Operation[] = [];
   for (const [template, item] of Object.entries<Json>(doc.paths)) {
     for (const method of METHODS) {
-      const spec = item[method];
-      if (!spec) continue;
-      const parameters = [...(item.parameters ?? []), ...(spec.parameters ?? [])].map((p: Json) =>
-        resolve(doc, p),
+      const operation = item[method];
+      if (!operation) continue;
+      const parameters = [...(item.parameters ?? []), ...(operation.parameters ?? [])].map(
+        (p: Json) => resolve(doc, p),
       );
-      const secured = spec.security ? spec.security.length > 0 : globalSecured;
+      const secured = operation.security ? operation.security.length > 0 : globalSecured;
       operations.push({
         method: method.toUpperCase(),
         template,
-        operationId: spec.operationId,
+        operationId: operation.operationId,
         secured,
-        textService: !!spec['x-text-service'],
-        spec,
+        textService: !!operation['x-text-service'],
+        operation,
         parameters,
       });
     }
@@ -144,7 +144,7 @@ export function loadContract(file = DOCUMENT_PATH): Contract {
       const query = input.query ?? {};
       const qv = compile(textAjv, `${op.operationId}:query`, paramSchema(op, 'query'));
       if (!qv(query)) errors.push(...describe(qv.errors, 'query'));
-      const rb = op.spec.requestBody ? resolve(doc, op.spec.requestBody) : undefined;
+      const rb = op.operation.requestBody ? resolve(doc, op.operation.requestBody) : undefined;
       if (rb) {
         const kinds = Object.keys(rb.content ?? {});
         const ct = (input.contentType ?? '').split(';')[0].trim().toLowerCase();
@@ -162,7 +162,7 @@ export function loadContract(file = DOCUMENT_PATH): Contract {
     },
     checkResponse(op, answer) {
       const errors: string[] = [];
-      const declared = op.spec.responses?.[String(answer.status)];
+      const declared = op.operation.responses?.[String(answer.status)];
       if (!declared) return [`${answer.status} belgede yok`];
       const res = resolve(doc, declared);
       for (const [name, h] of Object.entries<Json>(res.headers ?? {})) {
