@@ -1,23 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
+
+import { serveStatic } from './static-server';
 
 // Start-up journeys on the web build. The API and the text service are answered by the
 // page's own routes, so each journey sets exactly the server behaviour it is about.
 const API = 'http://127.0.0.1:4010/v1';
 const TEXTS = 'http://127.0.0.1:4011';
 const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', 'dist-web');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-};
 
 test.use({
   launchOptions: {
@@ -37,17 +30,7 @@ let origin = '';
 
 test.beforeAll(async () => {
   test.skip(!existsSync(join(DIST, 'index.html')), 'web build missing: run npm run export:web');
-  server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    let file = join(DIST, path);
-    // Unknown paths get the page itself, as the auth-session return path needs.
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
-    }
-    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  server = await serveStatic(DIST, 0);
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 

@@ -2,24 +2,16 @@
 // on a page error or a console error; afterwards no secret may sit in the console or in
 // the page's web storage.
 import type { Page } from '@playwright/test';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 
 import { startServers } from '../server/src/index';
 import { DEMO, expect, test } from './helpers';
+import { serveStatic } from './static-server';
 
 const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', 'dist-web');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-};
 test.use({ viewport: { width: 412, height: 860 } });
 
 // These journeys change the demo user (failed attempts, a new password), so they run in
@@ -41,20 +33,7 @@ test.beforeAll(async () => {
     return;
   }
   test.skip(!existsSync(join(DIST, 'index.html')), 'web build missing: run npm run export:web');
-  web = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(DIST, path);
-    // Every address the app owns (the e-Devlet return path among them) answers index.html.
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((r) => web!.listen(0, '127.0.0.1', () => r()));
+  web = await serveStatic(DIST, 0);
   origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
 });
 
