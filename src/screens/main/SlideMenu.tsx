@@ -76,12 +76,9 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   const confirmSignout = async () => {
     setAskSignout(false);
-    try {
-      await signout();
-    } finally {
-      // The next user must not see this one's accounts; the push tokens stay with the device.
-      resetData();
-    }
+    // The next user must not see this one's accounts; the push tokens stay with the device.
+    resetData();
+    await signout();
   };
 
   const renderEntry = ({ item }: { item: MenuEntry }) => {

@@ -177,5 +177,9 @@ describe('signing out', () => {
     fireEvent.press(screen.getByText('Evet'));
     await waitFor(() => expect(mockSignout).toHaveBeenCalledTimes(1));
     expect(resetData).toHaveBeenCalledTimes(1);
+    // The account data are gone before the session ends and the sign-in screen shows.
+    expect(resetData.mock.invocationCallOrder[0]).toBeLessThan(
+      mockSignout.mock.invocationCallOrder[0],
+    );
   });
 });
