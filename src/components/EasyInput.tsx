@@ -107,7 +107,8 @@ export function EasyInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  field: { flex: 1 },
+  // A web input otherwise keeps its default width and will not shrink inside a narrow row.
+  field: { flex: 1, minWidth: 0 },
   hintLayer: { position: 'absolute', left: 0, top: 0 },
   hint: {
     color: HINT_GREY,

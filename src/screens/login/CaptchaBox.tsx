@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
   frame: { width: 150, height: 40, borderWidth: 1, borderColor: '#00A3CC' },
   picture: { width: 148, height: 38 },
   reload: { paddingHorizontal: 10, paddingBottom: 8 },
-  field: { flex: 1 },
+  // Without minWidth the web field keeps its own width and runs past a narrow screen.
+  field: { flex: 1, minWidth: 0 },
 });
