@@ -87,6 +87,7 @@ export default function EDevlet() {
     <ImageBackground
       source={require('../../../assets/images/splash-bg.png')}
       style={styles.page}
+      imageStyle={styles.backdrop}
       resizeMode="stretch"
     >
       <View style={styles.textBox}>
@@ -108,7 +109,16 @@ export default function EDevlet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  textBox: { position: 'absolute', top: '70%', left: 0, right: 0, alignItems: 'center' },
+  // The web image otherwise keeps the picture's own size instead of filling the page.
+  backdrop: { width: '100%', height: '100%' },
+  textBox: {
+    position: 'absolute',
+    top: '70%',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
   message: { color: '#ffffff', fontSize: 20, lineHeight: 26, textAlign: 'center' },
   button: {
     marginTop: 20,
