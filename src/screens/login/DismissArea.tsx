@@ -18,6 +18,8 @@ export default function DismissArea({
   return (
     <Pressable
       accessible={false}
+      // Not a stop of its own for the tab key: it has no name and its fields have their own.
+      tabIndex={-1}
       style={style}
       onPress={(e) => {
         if (fromField(e)) return;

@@ -13,7 +13,13 @@ export default function LogoHeader({
   ...rest
 }: ViewProps & { onBack?: () => void }) {
   return (
-    <Pressable {...rest} accessible={false} onPress={Keyboard.dismiss} style={[styles.box, style]}>
+    <Pressable
+      {...rest}
+      accessible={false}
+      tabIndex={-1}
+      onPress={Keyboard.dismiss}
+      style={[styles.box, style]}
+    >
       {onBack ? (
         <Pressable
           accessibilityRole="button"
