@@ -50,6 +50,7 @@ export default function LoginLayout(props: LoginLayoutProps) {
       <ImageBackground
         source={require('../../../assets/images/login-band.png')}
         style={styles.buttonBand}
+        imageStyle={styles.bandPicture}
         resizeMode="cover"
       >
         <StyledButton
@@ -162,6 +163,8 @@ export function LoginFooter() {
 
 const styles = StyleSheet.create({
   buttonBand: { height: 36, justifyContent: 'center' },
+  // The web image otherwise keeps the picture's own width, short of a wider screen.
+  bandPicture: { width: '100%', height: '100%' },
   waysHeading: {
     textAlign: 'center',
     color: '#033873',
