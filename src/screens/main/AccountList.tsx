@@ -89,6 +89,12 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
             onPress={() => void choose(item)}
           />
         )}
+        // A search that finds nothing says so instead of leaving a blank page.
+        ListEmptyComponent={
+          search.length > 0 ? (
+            <StyledText style={styles.noMatch}>Aramanıza uygun hesap bulunamadı.</StyledText>
+          ) : null
+        }
       />
     </View>
   );
@@ -114,4 +120,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#033873',
   },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#033873' },
+  noMatch: { textAlign: 'center', marginTop: 30, marginHorizontal: 16, fontSize: 14 },
 });

@@ -101,6 +101,16 @@ describe('AccountList', () => {
     expect(rows()).toEqual(shown);
   });
 
+  it('says so when the search finds no account, and not before a search', () => {
+    render(<AccountList />);
+    expect(screen.queryByText('Aramanıza uygun hesap bulunamadı.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Hesap Ara'), 'zz');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('Aramanıza uygun hesap bulunamadı.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Hesap Ara'), 'ah');
+    expect(screen.queryByText('Aramanıza uygun hesap bulunamadı.')).toBeNull();
+  });
+
   it('draws an unusable account inert, without an arrow, and icons by kind', async () => {
     render(<AccountList />);
     const inert = screen.getByRole('button', { name: 'Belediye' });
