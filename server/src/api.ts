@@ -68,6 +68,8 @@ export const TEXTS = {
   emailValidated: 'E-posta adresiniz başarıyla doğrulanmıştır.',
   mobileValidated: 'Cep telefonu numaranız başarıyla doğrulanmıştır.',
   noJob: 'Doğrulama işlemi bulunamadı.',
+  emailAlreadyValidated: 'Bu e-posta adresi hesabınızda zaten doğrulanmıştır.',
+  mobileAlreadyValidated: 'Bu cep telefonu numarası hesabınızda zaten doğrulanmıştır.',
   feedbackEmpty: 'Mesaj alanı boş bırakılamaz.',
   feedbackDone: 'Mesajınız bize ulaşmıştır. Teşekkür ederiz.',
 } as const;
@@ -403,8 +405,8 @@ const getLedger: Handler = (ctx) => {
   let rows = ctx.state.world.ledger.get(client.id) ?? [];
   if (q.starttime !== undefined) rows = rows.filter((r) => r.inserttime >= q.starttime);
   if (q.endtime !== undefined) rows = rows.filter((r) => r.inserttime <= q.endtime);
-  if (q.amount_filter === 'income') rows = rows.filter((r) => r.amount > 0);
-  if (q.amount_filter === 'expense') rows = rows.filter((r) => r.amount < 0);
+  if (q.amount_filter === 'income') rows = rows.filter((r) => Number(r.amount) > 0);
+  if (q.amount_filter === 'expense') rows = rows.filter((r) => Number(r.amount) < 0);
   ctx.reply.header('x-total-count', String(rows.length));
   return page(rows, q.offset ?? 0, q.limit ?? 20);
 };
@@ -618,12 +620,15 @@ const getEvidenceQuery: Handler = (ctx) => {
     (m) => seconds(m.inserttime) >= q.starttime && seconds(m.inserttime) <= q.endtime,
   );
   rows.sort((a, b) => seconds(b.inserttime) - seconds(a.inserttime));
-  const person = (full: string) => {
+  // Only people have a last name: the account itself when it is a person, and the persons a
+  // public body sends to; companies and bodies keep their whole name in `name`.
+  const person = (full: string, isPerson: boolean) => {
     const parts = full.split(' ');
-    return parts.length > 1 && client.type !== 'KAMU'
+    return parts.length > 1 && isPerson
       ? { name: parts.slice(0, -1).join(' '), lastname: parts[parts.length - 1] }
       : { name: full };
   };
+  const recipientIsPerson = outgoing || client.type === 'GERCEK' || client.type === 'YABANCIKISI';
   return page(rows, q.start ?? 0, q.count ?? 10).map((m) => ({
     content_id: m.id,
     inserttime: m.inserttime,
@@ -631,7 +636,7 @@ const getEvidenceQuery: Handler = (ctx) => {
     sender: m.sender,
     sender_details: { name: m.sender_name },
     recipient: m.recipient,
-    recipient_details: person(m.recipient_name),
+    recipient_details: person(m.recipient_name, recipientIsPerson),
   }));
 };
 
@@ -641,7 +646,12 @@ const postJob: Handler = (ctx) => {
   const { body, state } = ctx;
   const client = ownClient(ctx, body.clients_id);
   const id = state.world.nextId.job++;
-  const value = body.type === 'email_validation' ? body.email : body.mobile;
+  const email = body.type === 'email_validation';
+  const value = email ? body.email : body.mobile;
+  const current = client.attributes[email ? 'email' : 'mobile'];
+  if (current?.validated === 1 && current.value === value) {
+    throw refuse(406, email ? TEXTS.emailAlreadyValidated : TEXTS.mobileAlreadyValidated);
+  }
   state.jobs.set(id, {
     id,
     type: body.type,

@@ -30,6 +30,11 @@ function typeOf(s: Schema, indent: string): string {
   if (s.enum) return s.enum.map(literal).join(' | ');
   const union = s.oneOf ?? s.anyOf;
   if (union) return union.map((x: Schema) => typeOf(x, indent)).join(' | ');
+  if (Array.isArray(s.type)) {
+    return s.type
+      .map((t: string) => (t === 'null' ? 'null' : typeOf({ ...s, type: t }, indent)))
+      .join(' | ');
+  }
   switch (s.type) {
     case 'string':
       return 'string';

@@ -120,7 +120,7 @@ describe('every endpoint answers as the document says', () => {
       t,
     );
     assert.equal(ledger.body.length, 20);
-    assert.equal(ledger.headers['x-total-count'], '50');
+    assert.equal(ledger.headers['x-total-count'], '60');
     const fb = await svc.call('POST', '/feedback', {
       ...t,
       form: { message: 'Merhaba', type: 'suggestion', subject: 'Öneri' },

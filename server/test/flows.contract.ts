@@ -176,12 +176,15 @@ describe('flows', () => {
   });
 
   it('password reset: a code to the registered number, then a new password that signs in', async () => {
-    refusal(
-      await svc.call('PUT', '/clients/_password_reset', {
-        body: { mobile: '+90.5550000000', tcn: DEMO.tcn },
-      }),
-      404,
-    );
+    // Numbers as the recovery form builds them, from Turkey and abroad, that are not the
+    // account's: the service's own refusal, not a malformed request.
+    for (const mobile of ['+90.5550000000', '+36.12345678', '.0012345678901']) {
+      const answer = await svc.call('PUT', '/clients/_password_reset', {
+        body: { mobile, tcn: DEMO.tcn },
+      });
+      refusal(answer, 404);
+      assert.ok(!answer.body.message.startsWith('İstek geçersiz'), mobile);
+    }
     await svc.call('PUT', '/clients/_password_reset', {
       body: { mobile: DEMO.recoveryMobile, tcn: DEMO.tcn },
     });
@@ -281,7 +284,7 @@ describe('flows', () => {
     assert.deepEqual(rec.body.attributes.email, { value: 'ayse@example.com.tr', validated: 1 });
     const mobile = await svc.call('POST', '/jobs', {
       ...t,
-      body: { type: 'mobile_validation', mobile: '+90.5321234567', clients_id: A.person },
+      body: { type: 'mobile_validation', mobile: '+90.5551234567', clients_id: A.foreigner },
     });
     assert.equal(
       (
@@ -292,6 +295,15 @@ describe('flows', () => {
       ).status,
       200,
     );
+    const foreigner = await svc.call('GET', `/clients/${A.foreigner}`, t);
+    assert.deepEqual(foreigner.body.attributes.mobile, { value: '+90.5551234567', validated: 1 });
+    // A contact that is verified already starts no job: the mobile screen closes on this status.
+    for (const body of [
+      { type: 'mobile_validation', mobile: '+90.5551234567', clients_id: A.foreigner },
+      { type: 'email_validation', email: 'ayse@example.com.tr', clients_id: A.person },
+    ]) {
+      refusal(await svc.call('POST', '/jobs', { ...t, body }), 406);
+    }
     refusal(
       await svc.call('PUT', '/jobs/9999', { ...t, body: { validation_code: DEMO.jobCode } }),
       404,
@@ -427,6 +439,8 @@ describe('flows', () => {
     const p1 = (await q('')).body;
     const p2 = (await q('&start=10')).body;
     assert.equal(new Set([...p1, ...p2].map((r: any) => r.content_id)).size, 20);
+    assert.deepEqual(p1[0].recipient_details, { name: 'Ayşe', lastname: 'Yılmaz' });
+    assert.ok(p1.every((r: any) => !r.sender_details.lastname));
     const bySender = (await q(`&address=${encodeURIComponent('20000-00001-00001')}`)).body;
     assert.ok(bySender.length > 0 && bySender.every((r: any) => r.sender === '20000-00001-00001'));
     assert.deepEqual(
@@ -440,6 +454,13 @@ describe('flows', () => {
     const sent = (await svc.call('GET', `/messages/_evidence?type=outgoing&${range}&count=100`, t))
       .body;
     assert.equal(sent.length, 15);
+    // Persons carry a last name; a body or a company keeps its whole name in `name`.
+    assert.ok(sent.every((r: any) => r.recipient_details.lastname && !r.sender_details.lastname));
+    const received = (
+      await svc.call('GET', `/messages/_evidence?type=incoming&${range}&count=10`, t)
+    ).body;
+    assert.ok(received.length > 0);
+    assert.ok(received.every((r: any) => !('lastname' in r.recipient_details)));
     assert.ok(
       (await svc.call('GET', `/messages/${sent[0].content_id}/evidence`, t)).body.length >= 2,
     );
@@ -451,13 +472,30 @@ describe('flows', () => {
     const month = `starttime=${(now - 30 * 86400).toFixed(3)}&endtime=${now}.5`;
     const ledger = (extra: string) =>
       svc.call('GET', `/clients/${A.person}/ledger/transactions?limit=20&${extra}`, t);
-    const all = await ledger(`offset=0&${month}`);
-    const total = Number(all.headers['x-total-count']);
-    assert.ok(total > 20 && total < 50);
-    const rest = await ledger(`offset=20&${month}`);
-    assert.equal(all.body.length + rest.body.length, total);
+    // The screen's default month holds 45 entries: pages at the offsets 0, 20 and 40.
+    const pages = await Promise.all([0, 20, 40, 60].map((o) => ledger(`offset=${o}&${month}`)));
+    const total = Number(pages[0].headers['x-total-count']);
+    assert.equal(total, 45);
+    assert.deepEqual(
+      pages.map((p) => p.body.length),
+      [20, 20, 5, 0],
+    );
+    const rows = pages.flatMap((p) => p.body);
+    assert.equal(new Set(rows.map((r: any) => r.id)).size, 45);
+    const times = rows.map((r: any) => Number(r.inserttime));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    for (const field of ['amount', 'balance']) {
+      assert.deepEqual(
+        new Set(rows.map((r: any) => typeof r[field])),
+        new Set(['number', 'string']),
+      );
+    }
+    assert.ok(rows.some((r: any) => Math.abs(Number(r.balance)) >= 1000));
     const income = await ledger(`offset=0&${month}&amount_filter=income`);
-    assert.ok(income.body.length > 0 && income.body.every((r: any) => r.amount > 0));
+    assert.ok(income.body.length > 0 && income.body.every((r: any) => Number(r.amount) > 0));
     const expense = await ledger(`offset=0&${month}&amount_filter=expense`);
     assert.equal(
       Number(income.headers['x-total-count']) + Number(expense.headers['x-total-count']),

@@ -133,10 +133,25 @@ export class Service {
   }
 }
 
+// As the app sends it: null wherever the platform reports nothing.
 export const device = {
   expo: 'ExponentPushToken[x]',
   fcm: 'fcm-token',
-  attributes: { osName: 'Android' },
+  attributes: {
+    brand: 'samsung',
+    deviceName: null,
+    manufacturer: 'samsung',
+    modelName: 'SM-A546E',
+    modelId: null,
+    designName: 'a54x',
+    productName: 'a54xnsxx',
+    osName: 'Android',
+    osNameRaw: 'Android',
+    osVersion: '14',
+    deviceYearClass: 2019,
+    totalMemory: 7_661_965_312,
+    platformApiLevel: 34,
+  },
 };
 
 export function refusal(answer: Answer, status: number): void {

@@ -23,7 +23,25 @@ export type LegalState = 'delivered' | 'read' | 'readtimeout';
 export interface DeviceDescription {
   expo?: string;
   fcm?: string;
-  attributes?: Record<string, unknown>;
+  attributes?: DeviceAttributes;
+}
+
+/** the phone as the platform reports it; null where it reports nothing */
+export interface DeviceAttributes {
+  brand?: string | null;
+  deviceName?: string | null;
+  manufacturer?: string | null;
+  modelName?: string | null;
+  modelId?: string | null;
+  designName?: string | null;
+  productName?: string | null;
+  osName?: 'IOS' | 'Android';
+  osNameRaw?: string | null;
+  osVersion?: string | null;
+  deviceYearClass?: number | null;
+  /** bytes */
+  totalMemory?: number | null;
+  platformApiLevel?: number | null;
 }
 
 export interface PasswordLoginStep1 {
@@ -137,6 +155,7 @@ export interface ClientUpdateRequest {
 }
 
 export interface PasswordResetCodeRequest {
+  /** dial code, ".", national number, as the recovery form builds it */
   mobile: string;
   tcn: string;
 }
@@ -151,6 +170,7 @@ export type PasswordResetRequest = PasswordResetCodeRequest | PasswordResetSetRe
 
 export interface MobilImzaStartRequest {
   tcn: string;
+  /** the GSM number as typed */
   mobile: string;
   provider: 'turkcell' | 'turktelekom';
   device: DeviceDescription;
@@ -346,7 +366,7 @@ export interface LedgerTransaction {
   inserttime: Timestamp;
   description: string;
   /** Turkish lira; negative for a charge */
-  amount: number;
+  amount: number | string;
   /** Turkish lira after the entry */
   balance: number | string;
 }

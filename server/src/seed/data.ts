@@ -79,7 +79,7 @@ export interface LedgerSeed {
   id: number;
   inserttime: number;
   description: string;
-  amount: number;
+  amount: number | string;
   balance: number | string;
 }
 
@@ -262,6 +262,7 @@ function clientsOf(now: number): ClientSeed[] {
         tags: ['recipient'],
         contract_confirmations: { recipient: { time: now - 119 * DAY, version: '1' } },
         email: { value: 'john.smith@example.com', validated: 1 },
+        mobile: { value: '+90.5551234567', validated: 0 },
         notification_sms: 0,
         notification_mobile_app: 1,
         address: 'Tunalı Hilmi Caddesi No: 80',
@@ -480,24 +481,30 @@ function messagesOf(clients: ClientSeed[], now: number, random: () => number): M
   return out;
 }
 
-function ledgerOf(clientId: number, count: number, now: number): LedgerSeed[] {
+/**
+ * `recent` entries fall within the last 27 days, so the screen's default range of one month
+ * holds exactly that many whatever the month; the rest lie further back.
+ */
+function ledgerOf(clientId: number, count: number, recent: number, now: number): LedgerSeed[] {
   const rows: LedgerSeed[] = [];
   let balance = 250;
   for (let i = count - 1; i >= 0; i--) {
-    const kind = i % 9 === 0 ? 'in' : i % 7 === 3 ? 'archive' : 'send';
-    const amount = kind === 'in' ? 500 : kind === 'archive' ? -75 : -12.5;
+    const kind = i % 15 === 7 ? 'bulk' : i % 9 === 0 ? 'in' : i % 7 === 3 ? 'archive' : 'send';
+    const amount = { bulk: 2500, in: 500, archive: -75, send: -12.5 }[kind];
     balance = Math.round((balance + amount) * 100) / 100;
-    const description =
-      kind === 'in'
-        ? 'Bakiye Yükleme (Kredi Kartı)'
-        : kind === 'archive'
-          ? 'Arşiv Hizmet Bedeli'
-          : 'Tebligat Gönderim Ücreti';
+    const description = {
+      bulk: 'Bakiye Yükleme (Havale/EFT)',
+      in: 'Bakiye Yükleme (Kredi Kartı)',
+      archive: 'Arşiv Hizmet Bedeli',
+      send: 'Tebligat Gönderim Ücreti',
+    }[kind];
+    const age = i < recent ? i * 0.6 : 33 + (i - recent) * 2;
     rows.push({
       id: clientId * 1000 + i + 1,
-      inserttime: Math.round(now - i * 1.15 * DAY - 1800),
+      inserttime: Math.round(now - age * DAY - 1800),
       description,
-      amount,
+      // The service sends some amounts and balances as numeric texts.
+      amount: i % 6 === 2 ? String(amount) : amount,
       balance: i % 4 === 1 ? balance.toFixed(2) : balance,
     });
   }
@@ -520,7 +527,8 @@ export function buildWorld(now = Math.floor(Date.now() / 60000) * 60): World {
       c.id,
       foldersOf(c.id, c.id === DEMO.accounts.person || c.id === DEMO.accounts.companyContractDue),
     );
-    ledger.set(c.id, ledgerOf(c.id, c.id === DEMO.accounts.person ? 50 : 46, now));
+    const person = c.id === DEMO.accounts.person;
+    ledger.set(c.id, ledgerOf(c.id, person ? 60 : 46, person ? 45 : 40, now));
   }
   const picture = (id: number) => `haber-${id}.png`;
   return {
@@ -555,7 +563,9 @@ export function buildWorld(now = Math.floor(Date.now() / 60000) * 60): World {
         id: 3,
         title: 'Arşiv alanı paketlerinde indirim',
         content:
-          'Ek arşiv alanı paketlerinde yıl sonuna kadar yüzde yirmi indirim uygulanmaktadır.',
+          'Ek arşiv alanı paketlerinde yıl sonuna kadar yüzde yirmi indirim uygulanmaktadır. ' +
+          'İndirim; 1 GB, 5 GB ve 10 GB paketlerinin tamamında geçerli olup hesabınıza ek ' +
+          'hizmetler ekranından tanımlanabilir. Kampanya mevcut aboneliklerin yenilenmesinde de uygulanır.',
         updatetime: now - 20 * DAY,
         image: picture(3),
       },
@@ -573,7 +583,12 @@ export function buildWorld(now = Math.floor(Date.now() / 60000) * 60): World {
         id: 5,
         title: 'Planlı bakım çalışması',
         content:
-          'Cumartesi günü 02:00 - 05:00 saatleri arasında sistemde planlı bakım çalışması yapılacaktır.\nBu sürede hizmet verilemeyecektir.',
+          'Cumartesi günü 02:00 - 05:00 saatleri arasında sistemde planlı bakım çalışması yapılacaktır.\n' +
+          'Bu sürede hizmet verilemeyecektir.\n' +
+          'Bakım süresince tebligat teslimleri durmaz; teslim anları bakım sonrasında görünür.\n' +
+          'Okunma süreleri bakım nedeniyle uzatılmaz.\n' +
+          'Mobil uygulama ve web arayüzü birlikte kapalı olacaktır.\n' +
+          'Anlayışınız için teşekkür ederiz.',
         updatetime: now - 1 * DAY,
       },
       {
