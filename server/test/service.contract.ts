@@ -213,6 +213,10 @@ describe('the seed', () => {
     for (const list of [news.news, news.announcements]) {
       assert.ok(list.some((n: any) => n.image) && list.some((n: any) => !n.image));
     }
+    // The dashboard cards shorten a text of more than four line breaks or 150 characters.
+    const contents = [...news.news, ...news.announcements].map((n: any) => n.content);
+    assert.ok(contents.some((c: string) => c.split('\n').length > 5));
+    assert.ok(contents.some((c: string) => !c.includes('\n') && c.length > 150));
     const faq = (await svc.call('GET', '/settings/faq', t)).body.value.map(
       (e: any) => e.text.length,
     );
