@@ -170,13 +170,16 @@ export function formatContractDate(date: Date): string {
   return `${dd}.${mm}.${date.getFullYear()}`;
 }
 
-/** Fills the first occurrence of each placeholder; the account's texts go in as HTML text. */
+/**
+ * Fills every occurrence of each placeholder (a legal text must not show a raw "{{…}}" where
+ * the template repeats one); the account's texts go in as HTML text.
+ */
 export function fillContract(template: string, client: ContractClient, today: Date): string {
   // A replacement function keeps "$&" and the like in a name from being read as patterns.
   return template
-    .replace('{{CLIENT_NAME}}', () => escapeHtml(contractNameOf(client)))
-    .replace('{{CLIENT_ADDRESS}}', () => escapeHtml(contractAddressOf(client)))
-    .replace('{{TODAY_DATE}}', () => formatContractDate(today));
+    .replaceAll('{{CLIENT_NAME}}', () => escapeHtml(contractNameOf(client)))
+    .replaceAll('{{CLIENT_ADDRESS}}', () => escapeHtml(contractAddressOf(client)))
+    .replaceAll('{{TODAY_DATE}}', () => formatContractDate(today));
 }
 
 export interface AccountSummary {

@@ -213,10 +213,8 @@ describe('contract page', () => {
     );
   });
 
-  it('replaces only the first date', () => {
-    expect(fillContract('{{TODAY_DATE}} {{TODAY_DATE}}', {}, today)).toBe(
-      '05.03.2026 {{TODAY_DATE}}',
-    );
+  it('fills a placeholder the template repeats every time it stands', () => {
+    expect(fillContract('{{TODAY_DATE}} {{TODAY_DATE}}', {}, today)).toBe('05.03.2026 05.03.2026');
   });
 });
 
