@@ -37,21 +37,26 @@ export const NOT_A_DEVICE_TEXT = 'Anlık mesaj gönderimi için gerçek cihaz ku
 export const NO_PERMISSION_TEXT = 'Anlık mesaj gönderimi için gerekli anahtar alınamadı.';
 
 /** Read afresh at each call: the server must see the device as it is at this sign-in. */
+// The platform may report a field it does not know as something other than its type; the
+// service takes a text or a number there, or null.
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
 export function collectDeviceInfo(): DeviceAttributes {
   return {
-    brand: Device.brand ?? null,
-    deviceName: Device.deviceName ?? null,
-    manufacturer: Device.manufacturer ?? null,
-    modelName: Device.modelName ?? null,
-    modelId: Device.modelId ?? null,
-    designName: Device.designName ?? null,
-    productName: Device.productName ?? null,
+    brand: text(Device.brand),
+    deviceName: text(Device.deviceName),
+    manufacturer: text(Device.manufacturer),
+    modelName: text(Device.modelName),
+    modelId: text(Device.modelId),
+    designName: text(Device.designName),
+    productName: text(Device.productName),
     osName: Platform.OS === 'ios' ? 'IOS' : 'Android',
-    osNameRaw: Device.osName ?? null,
-    osVersion: Device.osVersion ?? null,
-    deviceYearClass: Device.deviceYearClass ?? null,
-    totalMemory: Device.totalMemory ?? null,
-    platformApiLevel: Device.platformApiLevel ?? null,
+    osNameRaw: text(Device.osName),
+    osVersion: text(Device.osVersion),
+    deviceYearClass: num(Device.deviceYearClass),
+    totalMemory: num(Device.totalMemory),
+    platformApiLevel: num(Device.platformApiLevel),
   };
 }
 

@@ -46,6 +46,15 @@ describe('device attributes', () => {
     expect(collectDeviceInfo()).toMatchObject({ osName, osNameRaw: 'iOS', brand: 'Acme' });
   });
 
+  it.each([
+    { name: 'unknown', value: undefined },
+    { name: 'not a number', value: {} },
+    { name: 'not finite', value: NaN },
+  ])('send null for a memory size the platform reports as $name', ({ value }) => {
+    device.totalMemory = value;
+    expect(collectDeviceInfo().totalMemory).toBeNull();
+  });
+
   it('are read afresh for every description', () => {
     const before = buildDeviceDescription({ expo: 'e', fcm: 'f' });
     device.totalMemory = 8e9;
