@@ -1,37 +1,17 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import {
-  OptionRows,
-  Separator,
-  TriggerBody,
-  itemLabel,
-  optionsContainerStyle,
-  type MenuItem,
-} from './menuItems';
+import type { EasyContextMenuProps } from './EasyContextMenu';
+import { OptionRows, Separator, TriggerBody, itemLabel, optionsContainerStyle } from './menuItems';
 
 export type { MenuItem } from './menuItems';
 
-export type EasyDropdownProps = {
-  trigger: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  items?: readonly MenuItem[];
-  onSelect?: (id: number) => void;
-  slideMenu?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
+/** The context menu's properties, plus a heading band and a bar under the options. */
+export type EasyDropdownProps = EasyContextMenuProps & {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   bottomBar?: boolean;
-  /** Name of the trigger for screen readers when it is an element. */
-  accessibilityLabel?: string;
 };
 
 const TRIGGER_SLOP = { top: 25, left: 25, bottom: 25, right: 50 };
