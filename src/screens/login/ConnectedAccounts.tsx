@@ -6,7 +6,7 @@ import { SpinnerCover } from '../../components/SpinnerCover';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
-import AccountList from '../main/AccountList';
+import AccountList from '../shared/AccountList';
 import { isUsableAccount, type AccountSummary } from './signinRules';
 
 export default function ConnectedAccounts() {

@@ -11,7 +11,7 @@ import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
-import PageHeader from '../main/PageHeader';
+import PageHeader from '../shared/PageHeader';
 import { filledButton, filledCaption } from './LoginLayout';
 import { fillContract, PASSWORD_SIGN_IN, type ContractClient } from './signinRules';
 

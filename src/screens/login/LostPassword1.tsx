@@ -5,11 +5,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useSessionStore } from '../../stores/SessionStore';
 import { fx, getText } from '../../util';
-import DismissArea from './DismissArea';
+import DismissArea from '../../components/DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
 import { recoveryIdentifier, validateRecoveryRequest } from './signinRules';
-import { usePressLock } from './usePressLock';
+import { usePressLock } from '../../components/usePressLock';
 
 const LOCK_MS = 3000;
 

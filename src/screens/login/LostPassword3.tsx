@@ -6,11 +6,11 @@ import { EasyButton } from '../../components';
 import { StyledText } from '../../components/StyledWidgets';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
-import DismissArea from './DismissArea';
+import DismissArea from '../../components/DismissArea';
 import LogoHeader from './LogoHeader';
-import { NewPasswordFields } from './PasswordInput';
+import { NewPasswordFields } from '../../components/PasswordInput';
 import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
-import { usePressLock } from './usePressLock';
+import { usePressLock } from '../../components/usePressLock';
 
 export type LostPassword3Params = { tcn?: string; code?: string };
 

@@ -15,10 +15,10 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
-import DismissArea from './DismissArea';
+import DismissArea from '../../components/DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
-import { usePressLock } from './usePressLock';
+import { usePressLock } from '../../components/usePressLock';
 
 export const OperatorTable = [
   {

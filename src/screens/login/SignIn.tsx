@@ -12,17 +12,17 @@ import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import { secureStorage } from '../../util/storage';
 import CaptchaBox from './CaptchaBox';
-import DismissArea from './DismissArea';
+import DismissArea from '../../components/DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
-import PasswordInput from './PasswordInput';
+import PasswordInput from '../../components/PasswordInput';
 import {
   IDENTIFIER_KINDS,
   nextIdentifierKind,
   PASSWORD_SIGN_IN,
   type IdentifierKind,
 } from './signinRules';
-import { usePressLock } from './usePressLock';
+import { usePressLock } from '../../components/usePressLock';
 
 const LOCK_MS = 3000;
 

@@ -9,12 +9,12 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
-import DismissArea from '../login/DismissArea';
+import DismissArea from '../../components/DismissArea';
 import { filledButton, filledCaption } from '../login/LoginLayout';
-import PasswordInput, { NewPasswordFields } from '../login/PasswordInput';
+import PasswordInput, { NewPasswordFields } from '../../components/PasswordInput';
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
-import { usePressLock } from '../login/usePressLock';
-import PageHeader from './PageHeader';
+import { usePressLock } from '../../components/usePressLock';
+import PageHeader from '../shared/PageHeader';
 
 const LOCK_MS = 3000;
 

@@ -7,7 +7,7 @@ import { getText } from '../../util';
 import DashboardAlerts from './DashboardAlerts';
 import DashboardSummary from './DashboardSummary';
 import NewsList from './NewsList';
-import PageHeader from './PageHeader';
+import PageHeader from '../shared/PageHeader';
 
 type DrawerNavigation = {
   dispatch: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { StyledInput, type StyledInputProps } from '../../components/StyledWidgets';
-import { getText } from '../../util';
+import { StyledInput, type StyledInputProps } from './StyledWidgets';
+import { getText } from '../util';
 
 type PasswordInputProps = Omit<StyledInputProps, 'title' | 'accessibilityLabel'> & {
   title: string;
