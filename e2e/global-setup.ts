@@ -1,25 +1,40 @@
 // Once per run: the web builds (exported when missing), the stand-in in test mode on the ports
 // the builds were made for, and a static server for each build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
+import { postExport } from '../scripts/web-postexport.mjs';
 import { startServers } from '../server/src/index';
-import { PORTS, SHARED_ENV } from './ports';
+import { API_URL, PORTS, SHARED_ENV, TEXT_URL, WEB_DEV_DIR, WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+/**
+ * Exports a build for this run's ports when it is missing (delete the folder to rebuild). The
+ * bundler's cache does not key on the settings, so each run's builds clear a cache of their own.
+ */
 function exportWhenMissing(dir: string, args: string[]): void {
   if (existsSync(path.join(ROOT, dir, 'index.html'))) return;
   console.log(`e2e: exporting ${dir} (${args.join(' ')})`);
-  const run = spawnSync('npx', args, {
+  const tmp = path.join(os.tmpdir(), `e2e-export-${PORTS.api}`);
+  mkdirSync(tmp, { recursive: true });
+  const run = spawnSync('npx', [...args, '--clear', '--output-dir', dir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...EXPO_ENV },
+    env: {
+      ...process.env,
+      ...EXPO_ENV,
+      TMPDIR: tmp,
+      EXPO_PUBLIC_API_BASE_URL: API_URL,
+      EXPO_PUBLIC_TEXT_SERVICE_URL: TEXT_URL,
+    },
   });
   if (run.status !== 0) throw new Error(`e2e: export of ${dir} failed`);
+  postExport(path.join(ROOT, dir));
 }
 
 /** A build exported with another API address talks to no stand-in of this run: say so. */
@@ -36,26 +51,11 @@ function warnOnForeignBaseUrl(dir: string): void {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  exportWhenMissing('dist-web', [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist-web',
-  ]);
-  exportWhenMissing('dist-web-dev', [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--dev',
-    '--output-dir',
-    'dist-web-dev',
-  ]);
+  exportWhenMissing(WEB_DIR, ['expo', 'export', '--platform', 'web']);
+  exportWhenMissing(WEB_DEV_DIR, ['expo', 'export', '--platform', 'web', '--dev']);
 
-  warnOnForeignBaseUrl('dist-web');
-  warnOnForeignBaseUrl('dist-web-dev');
+  warnOnForeignBaseUrl(WEB_DIR);
+  warnOnForeignBaseUrl(WEB_DEV_DIR);
 
   let servers;
   try {
@@ -68,14 +68,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   const statics: Server[] = [];
   try {
-    statics.push(await serveStatic(path.join(ROOT, 'dist-web'), PORTS.web));
-    statics.push(await serveStatic(path.join(ROOT, 'dist-web-dev'), PORTS.webDev));
+    statics.push(await serveStatic(path.join(ROOT, WEB_DIR), PORTS.web));
+    statics.push(await serveStatic(path.join(ROOT, WEB_DEV_DIR), PORTS.webDev));
   } catch (e) {
     await servers.close();
     for (const s of statics) s.close();
     throw e;
   }
   // Workers inherit this: a journey that asks for a stand-in on these ports gets this one.
+  process.env.E2E_WEB_DIR ??= path.join(ROOT, WEB_DIR);
   process.env[SHARED_ENV] = JSON.stringify({
     apiPort: PORTS.api,
     textPort: PORTS.text,

@@ -4,13 +4,14 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { API_URL, WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
 
 // Start-up journeys on the web build. The API and the text service are answered by the
 // page's own routes, so each journey sets exactly the server behaviour it is about.
-const API = 'http://127.0.0.1:4010/v1';
+const API = API_URL;
 const TEXTS = 'http://127.0.0.1:4011';
-const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', 'dist-web');
+const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', WEB_DIR);
 
 test.use({
   launchOptions: {

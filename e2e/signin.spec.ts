@@ -9,9 +9,10 @@ import { join } from 'node:path';
 
 import { startServers } from '../server/src/index';
 import { DEMO, expect, test } from './helpers';
+import { WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
 
-const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', 'dist-web');
+const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', WEB_DIR);
 test.use({ viewport: { width: 412, height: 860 } });
 
 // These journeys change the demo user (failed attempts, a new password), so they run in

@@ -1,4 +1,5 @@
 import { APP_VERSION, Config } from './Config';
+import { MESSAGES } from './messages';
 import { settings } from './settings';
 import { secureStorage } from '../util/storage';
 
@@ -8,6 +9,8 @@ export interface ApiResponse<T = unknown> {
   status: number;
   headers: Headers;
   data: T;
+  /** False when a text answer was not JSON (a proxy's or a portal's page). */
+  json?: boolean;
 }
 
 /** What a failed request carries: the answer when the server answered, and a message. */
@@ -41,14 +44,14 @@ function headersOf(res: Response): Headers {
   return out;
 }
 
-async function readBody(res: Response, binary: boolean): Promise<unknown> {
-  if (binary && res.ok) return new Uint8Array(await res.arrayBuffer());
+async function readBody(res: Response, binary: boolean): Promise<{ data: unknown; json: boolean }> {
+  if (binary && res.ok) return { data: new Uint8Array(await res.arrayBuffer()), json: false };
   const text = await res.text();
-  if (text === '') return '';
+  if (text === '') return { data: '', json: true };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), json: true };
   } catch {
-    return text;
+    return { data: text, json: false };
   }
 }
 
@@ -79,13 +82,13 @@ export async function httpRequest(
     // The platform's own error text is English and technical; the user gets a Turkish one.
     throw new ApiError(
       controller.signal.aborted
-        ? 'İstek zaman aşımına uğradı.'
-        : 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.',
+        ? MESSAGES.timeout
+        : MESSAGES.noConnection,
     );
   }
   try {
-    const data = await readBody(res, !!options.binary);
-    const response: ApiResponse = { status: res.status, headers: headersOf(res), data };
+    const { data, json } = await readBody(res, !!options.binary);
+    const response: ApiResponse = { status: res.status, headers: headersOf(res), data, json };
     if (res.status < 200 || res.status > 299) {
       throw new ApiError(`Request failed with status code ${res.status}`, response);
     }
@@ -93,7 +96,7 @@ export async function httpRequest(
   } catch (e) {
     if (e instanceof ApiError) throw e;
     throw new ApiError(
-      controller.signal.aborted ? 'İstek zaman aşımına uğradı.' : 'Bağlantı kesildi.',
+      controller.signal.aborted ? MESSAGES.timeout : MESSAGES.connectionLost,
     );
   } finally {
     clearTimeout(timer);
@@ -124,6 +127,7 @@ async function send(
 }
 
 export const ApiClient = {
+  send,
   get: (path: string, options?: RequestOptions) => send('GET', path, undefined, options),
   put: (path: string, body?: unknown) => send('PUT', path, body ?? {}),
   post: (path: string, body?: unknown) => send('POST', path, body ?? {}),

@@ -1,109 +1,62 @@
-import {
-  ApiClient,
-  ApiError,
-  FormBody,
-  type FormFields,
-  type Headers,
-  type RequestOptions,
-} from './ApiClient';
-import { navigate } from '../stores/NavigationService';
+import type { FormFields, Headers } from './ApiClient';
+import { MESSAGES } from './messages';
+import { type Failure, type Method, request, type Result, type Schema } from './request';
 
+export { logRequest, pathOf, setUnauthorizedHandler } from './request';
+
+/**
+ * What every wrapper gives: on success the body and the status the screens compare with (GET:
+ * the HTTP status; PUT, POST and forms: 201; DELETE: 204), with the headers for GET; on a
+ * refusal the error body's text and number; with no usable answer status 0 and a text.
+ */
 export interface ApiResult<T = unknown> {
   data: T;
   status: number;
   headers?: Headers;
 }
 
-export const INVALID_ANSWER_TEXT = 'Sunucudan geçerli bir yanıt alınamadı.';
+export const INVALID_ANSWER_TEXT = MESSAGES.invalidAnswer;
 
-/** Method and path only: the query can carry identity numbers and transaction ids. */
-export function logRequest(method: string, path: string): void {
-  const bare = path.split('?')[0].split('#')[0];
-  if (__DEV__) console.debug(`${method} ${bare}`);
+export interface GetOptions<T> {
+  binary?: boolean;
+  schema?: Schema<T>;
 }
 
-/** Percent-encodes each segment of a path built from server identifiers. */
-export function pathOf(...segments: (string | number)[]): string {
-  return segments.map((s) => '/' + encodeURIComponent(String(s))).join('');
+/** A failure as the screens read it: the text in `data`, the status beside it. */
+export function failureResult(failure: Failure): ApiResult<string> {
+  // An answer that is not what was asked for must never compare equal to a success status.
+  return { data: failure.message, status: failure.kind === 'invalid' ? 0 : failure.status };
 }
 
-function isErrorBody(data: unknown): data is { message?: unknown; status?: unknown } {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    !Array.isArray(data) &&
-    ('message' in data || 'status' in data)
-  );
-}
-
-function failure(e: unknown): ApiResult<any> {
-  const err = e instanceof ApiError ? e : new ApiError(String((e as Error)?.message ?? e));
-  const response = err.response;
-  if (!response) return { data: err.message, status: 0 };
-  if (response.status === 401) navigate('SignIn');
-  if (isErrorBody(response.data)) {
-    const { message, status } = response.data;
-    return {
-      data: typeof message === 'string' ? message : INVALID_ANSWER_TEXT,
-      status: typeof status === 'number' ? status : response.status,
-    };
-  }
-  // A proxy page, an empty body or broken JSON: no banner may read blank or "undefined".
-  return { data: INVALID_ANSWER_TEXT, status: response.status };
-}
-
-export async function getAPI<T = any>(
+async function wrap<T>(
+  method: Method,
   path: string,
-  options?: RequestOptions,
+  successStatus: number | null,
+  options: { body?: object; form?: FormFields; binary?: boolean; schema?: Schema<T> },
 ): Promise<ApiResult<T>> {
-  logRequest('GET', path);
-  try {
-    const res = await ApiClient.get(path, options);
-    return { data: res.data as T, status: res.status, headers: res.headers };
-  } catch (e) {
-    return failure(e);
-  }
+  const result: Result<T> = await request(method, path, options);
+  if (!result.ok) return failureResult(result) as ApiResult<never>;
+  return successStatus === null
+    ? { data: result.data, status: result.status, headers: result.headers }
+    : { data: result.data, status: successStatus };
 }
 
-export async function putAPI<T = any>(path: string, body: object): Promise<ApiResult<T>> {
-  logRequest('PUT', path);
-  try {
-    const res = await ApiClient.put(path, body);
-    return { data: res.data as T, status: 201 };
-  } catch (e) {
-    return failure(e);
-  }
+export function getAPI<T = unknown>(path: string, options: GetOptions<T> = {}) {
+  return wrap<T>('GET', path, null, options);
 }
 
-export async function postAPI<T = any>(path: string, body: object): Promise<ApiResult<T>> {
-  logRequest('POST', path);
-  try {
-    const res = await ApiClient.post(path, body);
-    return { data: res.data as T, status: 201 };
-  } catch (e) {
-    return failure(e);
-  }
+export function putAPI<T = unknown>(path: string, body: object, schema?: Schema<T>) {
+  return wrap<T>('PUT', path, 201, { body, schema });
 }
 
-export async function deleteAPI<T = any>(path: string): Promise<ApiResult<T>> {
-  logRequest('DELETE', path);
-  try {
-    const res = await ApiClient.delete(path);
-    return { data: res.data as T, status: 204 };
-  } catch (e) {
-    return failure(e);
-  }
+export function postAPI<T = unknown>(path: string, body: object, schema?: Schema<T>) {
+  return wrap<T>('POST', path, 201, { body, schema });
 }
 
-export async function postFormDataAPI<T = any>(
-  path: string,
-  fields: FormFields,
-): Promise<ApiResult<T>> {
-  logRequest('POST', path);
-  try {
-    const res = await ApiClient.post(path, new FormBody(fields));
-    return { data: res.data as T, status: 201 };
-  } catch (e) {
-    return failure(e);
-  }
+export function deleteAPI<T = unknown>(path: string, schema?: Schema<T>) {
+  return wrap<T>('DELETE', path, 204, { schema });
+}
+
+export function postFormDataAPI<T = unknown>(path: string, fields: FormFields, schema?: Schema<T>) {
+  return wrap<T>('POST', path, 201, { form: fields, schema });
 }

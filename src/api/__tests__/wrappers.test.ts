@@ -20,6 +20,8 @@ function load(env: Record<string, string> = {}) {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh instances for each build */
     mods = { api: require('../wrappers'), storage: require('../../util/storage') };
+    // The app's own answer to a 401, as the stores install it.
+    require('../../stores/unauthorized');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return mods;

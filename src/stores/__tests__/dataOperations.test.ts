@@ -201,7 +201,7 @@ describe('dashboard counters', () => {
 });
 
 describe('reloading folders and news', () => {
-  const shown = [{ id: 0, folder_name: 'Gelen' }];
+  const shown = [{ id: 0, folder_id: 0, folder_name: 'Gelen' }];
 
   it('sorts the folders in Turkish order', async () => {
     await standIn.fault({
@@ -209,10 +209,10 @@ describe('reloading folders and news', () => {
       path: '/folders',
       status: 200,
       body: [
-        { id: 3, folder_name: 'Zeytin' },
-        { id: 0, folder_name: 'Gelen' },
-        { id: 7, folder_name: 'Çay' },
-        { id: 2, folder_name: 'Arşiv' },
+        { id: 3, folder_id: 3, folder_name: 'Zeytin' },
+        { id: 0, folder_id: 0, folder_name: 'Gelen' },
+        { id: 7, folder_id: 7, folder_name: 'Çay' },
+        { id: 2, folder_id: 2, folder_name: 'Arşiv' },
       ],
     });
     const store = makeStore();

@@ -172,14 +172,14 @@ describe('dashboard counters', () => {
 describe('folders', () => {
   it('puts id 0 first, then the rest in Turkish order', () => {
     const sorted = sortFolders([
-      { id: 3, folder_name: 'Zeytin' },
-      { id: 0, folder_name: 'Gelen' },
-      { id: 7, folder_name: 'Çay' },
-      { id: 2, folder_name: 'Arşiv' },
-      { id: 9, folder_name: 'Dosya' },
-      { id: 4, folder_name: 'İade' },
-      { id: 5, folder_name: 'Işık' },
-      { id: 6, folder_name: 'Ceza' },
+      { id: 3, folder_id: 3, folder_name: 'Zeytin' },
+      { id: 0, folder_id: 0, folder_name: 'Gelen' },
+      { id: 7, folder_id: 7, folder_name: 'Çay' },
+      { id: 2, folder_id: 2, folder_name: 'Arşiv' },
+      { id: 9, folder_id: 9, folder_name: 'Dosya' },
+      { id: 4, folder_id: 4, folder_name: 'İade' },
+      { id: 5, folder_id: 5, folder_name: 'Işık' },
+      { id: 6, folder_id: 6, folder_name: 'Ceza' },
     ]);
     expect(sorted.map((f) => f.folder_name)).toEqual([
       'Gelen',

@@ -82,7 +82,7 @@ const filled: DataState = {
   dashboard: { unread: 3, incoming: 9, archived: '1.0', archiveSpace: '2.0', ratio: '50.00' },
   news: [{ id: 1 }],
   announcements: [{ id: 2 }],
-  folders: [{ id: 0, folder_name: 'Gelen' }],
+  folders: [{ id: 0, folder_id: 0, folder_name: 'Gelen' }],
   loading: true,
   alerts: [{ message: 'm', mode: 'crit', type: 0, code: 'gsm' }],
   uiMessage: { message: 'hata', type: 'error' },

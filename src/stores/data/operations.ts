@@ -1,9 +1,11 @@
-import { ApiClient, ApiError, type ApiResponse } from '../../api/ApiClient';
-import { INVALID_ANSWER_TEXT, logRequest, pathOf } from '../../api/wrappers';
+import { MESSAGES } from '../../api/messages';
+import { FolderListSchema } from '../../api/records/folders';
+import { pathOf, request, type Result } from '../../api/request';
 import { Routes } from '../../app/routes';
 import type { PushRegistration } from '../../util/device';
 import { navigate } from '../NavigationService';
 import type { Dispatch } from '../StoreFactory';
+import '../unauthorized';
 import {
   accountIdOf,
   alertsOf,
@@ -28,35 +30,17 @@ import type {
 } from './types';
 
 export const DATA_TEXTS = {
-  homeNotLoaded: 'Ana Sayfa Yüklenemedi',
-  sessionExpired: 'Oturum süreniz doldu...',
+  homeNotLoaded: MESSAGES.homeNotLoaded,
+  sessionExpired: MESSAGES.sessionExpired,
 } as const;
 
 type D = Dispatch<DataAction>;
 
-type Outcome =
-  | { kind: 'ok'; data: unknown }
-  | { kind: 'refused'; status: number; message: string }
-  | { kind: 'none'; message: string };
-
-function messageOf(response: ApiResponse): string {
-  const data = response.data as { message?: unknown } | null;
-  return data && typeof data === 'object' && typeof data.message === 'string'
-    ? data.message
-    : INVALID_ANSWER_TEXT;
-}
-
-async function request(method: 'GET' | 'PUT', path: string, body?: object): Promise<Outcome> {
-  logRequest(method, path);
-  try {
-    const res = method === 'GET' ? await ApiClient.get(path) : await ApiClient.put(path, body);
-    return { kind: 'ok', data: res.data };
-  } catch (e) {
-    const err = e instanceof ApiError ? e : new ApiError(String((e as Error)?.message ?? e));
-    if (err.response) {
-      return { kind: 'refused', status: err.response.status, message: messageOf(err.response) };
-    }
-    return { kind: 'none', message: err.message };
+class SwitchFailed extends Error {
+  readonly unauthorized: boolean;
+  constructor(result: Result<unknown>) {
+    super('account switch');
+    this.unauthorized = !result.ok && result.kind === 'refused' && result.httpStatus === 401;
   }
 }
 
@@ -64,12 +48,12 @@ const error = (message: string): BannerRecord => ({ message, type: 'error' });
 
 async function fetchCounters(): Promise<DashboardCounters | null> {
   const outcome = await request('GET', '/dashboard/_messages');
-  return outcome.kind === 'ok' ? countersOf(outcome.data) : null;
+  return outcome.ok ? countersOf(outcome.data) : null;
 }
 
 async function fetchNews(): Promise<{ news: NewsItem[]; announcements: NewsItem[] } | null> {
   const outcome = await request('GET', '/dashboard/_news');
-  if (outcome.kind !== 'ok' || !outcome.data || typeof outcome.data !== 'object') return null;
+  if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return null;
   const { news, announcements } = outcome.data as { news?: unknown; announcements?: unknown };
   return {
     news: Array.isArray(news) ? news : [],
@@ -80,12 +64,8 @@ async function fetchNews(): Promise<{ news: NewsItem[]; announcements: NewsItem[
 type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; message: string };
 
 async function fetchFolders(): Promise<FolderOutcome> {
-  const outcome = await request('GET', '/folders');
-  if (outcome.kind === 'ok') {
-    if (Array.isArray(outcome.data)) return { ok: true, folders: sortFolders(outcome.data) };
-    return { ok: false, message: INVALID_ANSWER_TEXT };
-  }
-  if (outcome.kind === 'refused' && outcome.status === 401) navigate(Routes.SignIn);
+  const outcome = await request('GET', '/folders', { schema: FolderListSchema });
+  if (outcome.ok) return { ok: true, folders: sortFolders(outcome.data) };
   return { ok: false, message: outcome.message };
 }
 
@@ -142,14 +122,14 @@ const setActiveClient =
     try {
       const id = accountIdOf(account);
       const switched = await request('PUT', '/clients/_authentication', {
-        current_clients_id: id,
+        body: { current_clients_id: id },
       });
-      if (switched.kind !== 'ok' || !isAccountRecord(switched.data)) throw new Error('switch');
+      if (!switched.ok || !isAccountRecord(switched.data)) throw new SwitchFailed(switched);
       const record = switched.data;
       dispatch({ type: 'set_active_client', payload: record });
 
       const setting = await request('GET', '/settings/contracts');
-      if (setting.kind !== 'ok') throw new Error('contracts');
+      if (!setting.ok) throw new SwitchFailed(setting);
 
       if (contractDue(setting.data, record)) {
         await openAccount(dispatch, record, false);
@@ -158,16 +138,17 @@ const setActiveClient =
       }
 
       const loaded = await request('GET', pathOf('clients', id));
-      if (loaded.kind === 'refused') {
+      if (!loaded.ok && loaded.kind === 'refused') {
         dispatch({ type: 'set_uiMessage', payload: error(loaded.message) });
         return;
       }
-      if (loaded.kind === 'none' || !isAccountRecord(loaded.data)) throw new Error('client');
+      if (!loaded.ok || !isAccountRecord(loaded.data)) throw new SwitchFailed(loaded);
       await openAccount(dispatch, loaded.data, true);
       navigate(Routes.Dashboard);
-    } catch {
+    } catch (e) {
       dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.sessionExpired) });
-      navigate(Routes.SignIn);
+      // A 401 has taken the user to the sign-in already.
+      if (!(e instanceof SwitchFailed && e.unauthorized)) navigate(Routes.SignIn);
     } finally {
       dispatch({ type: 'set_loading', payload: false });
     }

@@ -59,11 +59,8 @@ export interface Alert {
   code?: 'gsm' | 'email';
 }
 
-export interface FolderRecord {
-  id: number;
-  folder_name: string;
-  [field: string]: unknown;
-}
+export type { FolderRecord } from '../../api/records/folders';
+import type { FolderRecord } from '../../api/records/folders';
 
 export type NewsItem = Record<string, unknown>;
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApiClient, ApiError, type ApiResponse } from '../../api/ApiClient';
-import { INVALID_ANSWER_TEXT, logRequest } from '../../api/wrappers';
+import { type Failure, type Method, messageOf, request, type Result } from '../../api/request';
 import { Routes } from '../../app/routes';
 import { fx } from '../../util';
 import { buildDeviceDescription } from '../../util/device';
@@ -30,42 +29,19 @@ export const TEXTS = {
 
 const AUTH_PATH = '/clients/_authentication';
 
-type Outcome =
-  | { kind: 'ok'; response: ApiResponse }
-  | { kind: 'refused'; response: ApiResponse; message: string }
-  | { kind: 'none'; message: string };
+type Outcome = Result<unknown>;
 
-function messageOf(data: unknown): string {
-  if (data && typeof data === 'object' && typeof (data as any).message === 'string') {
-    return (data as { message: string }).message;
-  }
-  return INVALID_ANSWER_TEXT;
+// The sign-in answers carry the token: only the method and the path reach the log. A 401 of
+// these requests refuses what was typed; it is no lost session.
+function send(method: Method, path: string, body?: object): Promise<Outcome> {
+  return request(method, path, { body, signIn: true });
 }
 
-// The sign-in answers carry the token: only the method and the path reach the log.
-async function send(method: 'POST' | 'PUT' | 'GET', path: string, body?: object): Promise<Outcome> {
-  logRequest(method, path);
-  try {
-    const response =
-      method === 'GET'
-        ? await ApiClient.get(path)
-        : method === 'PUT'
-          ? await ApiClient.put(path, body)
-          : await ApiClient.post(path, body);
-    return { kind: 'ok', response };
-  } catch (e) {
-    const err = e instanceof ApiError ? e : new ApiError(String((e as Error)?.message ?? e));
-    if (err.response)
-      return { kind: 'refused', response: err.response, message: messageOf(err.response.data) };
-    return { kind: 'none', message: err.message };
-  }
-}
-
-function failureText(outcome: Exclude<Outcome, { kind: 'ok' }>): string {
+function failureText(outcome: Failure): string {
   return outcome.message;
 }
 
-function answerOf(response: ApiResponse): Record<string, unknown> {
+function answerOf(response: { data: unknown }): Record<string, unknown> {
   const data = response.data;
   return data && typeof data === 'object' && !Array.isArray(data)
     ? (data as Record<string, unknown>)
@@ -95,7 +71,7 @@ async function forgetCredentials(): Promise<void> {
 /** Keeps the token and hands the answer back, or reports the answer's message. */
 async function keepToken(
   dispatch: Dispatch<SessionAction>,
-  response: ApiResponse,
+  response: { data: unknown },
 ): Promise<SignInAnswer | null> {
   const answer = answerOf(response);
   if (typeof answer.access_token === 'string' && answer.access_token !== '') {
@@ -127,9 +103,9 @@ const loginUser =
         body.captcha_code = captcha.code;
       }
       const outcome = await send('POST', AUTH_PATH, body);
-      if (outcome.kind === 'ok') {
+      if (outcome.ok) {
         if (rememberMe === true) await rememberCredentials(login.ext_id, login.password);
-        const answer = answerOf(outcome.response);
+        const answer = answerOf(outcome);
         dispatch({
           type: 'Login_User_Phase1',
           payload: {
@@ -143,7 +119,7 @@ const loginUser =
         navigate(Routes.Confirm, { action: 'SignIn', data: answer });
       } else if (outcome.kind === 'refused') {
         dispatch({ type: 'add_error', payload: outcome.message });
-        if (outcome.response.headers['x-captcha'] === '1') {
+        if (outcome.headers['x-captcha'] === '1') {
           dispatch({ type: 'set_captcha', payload: true });
         }
       } else {
@@ -163,11 +139,11 @@ const loginUser2 =
       validation_code: code,
       device: buildDeviceDescription(device),
     });
-    if (outcome.kind !== 'ok') {
+    if (!outcome.ok) {
       dispatch({ type: 'add_error', payload: failureText(outcome) });
       return null;
     }
-    const answer = await keepToken(dispatch, outcome.response);
+    const answer = await keepToken(dispatch, outcome);
     if (!answer) navigate(Routes.SignIn);
     return answer;
   };
@@ -179,8 +155,8 @@ const oAuth =
       ...request,
       device: buildDeviceDescription(request.device),
     });
-    if (outcome.kind === 'ok') return keepToken(dispatch, outcome.response);
-    if (outcome.kind === 'refused' && outcome.response.status === 404) {
+    if (outcome.ok) return keepToken(dispatch, outcome);
+    if (outcome.kind === 'refused' && outcome.httpStatus === 404) {
       dispatch({ type: 'add_error', payload: TEXTS.noAccount });
       navigate(Routes.SignIn);
       return null;
@@ -196,7 +172,7 @@ const oAuthMobil =
       ...request,
       device: buildDeviceDescription(request.device),
     });
-    if (outcome.kind === 'ok') return keepToken(dispatch, outcome.response);
+    if (outcome.ok) return keepToken(dispatch, outcome);
     dispatch({ type: 'add_error', payload: failureText(outcome) });
     return null;
   };
@@ -210,8 +186,8 @@ const loginMobilImza =
       provider,
       device: buildDeviceDescription(device),
     });
-    if (outcome.kind === 'ok') {
-      navigate(Routes.MobilImzaConfirm, { data: answerOf(outcome.response) });
+    if (outcome.ok) {
+      navigate(Routes.MobilImzaConfirm, { data: answerOf(outcome) });
       dispatch({ type: 'clear_error_message' });
     } else {
       dispatch({ type: 'add_error', payload: failureText(outcome) });
@@ -223,7 +199,7 @@ const resetPass =
   async (request: ResetPassRequest): Promise<void> => {
     const settingPassword = request.code !== undefined && request.code !== '';
     const outcome = await send('PUT', '/clients/_password_reset', request);
-    if (outcome.kind === 'ok') {
+    if (outcome.ok) {
       if (settingPassword) {
         navigate(Routes.ChangePasswordInfo, {
           message: { text: TEXTS.passwordChanged, type: 'info' },
@@ -259,7 +235,8 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
 const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
   // A probe only: refused or not, the answer's header names the server's API version.
   const outcome = await send('GET', '/dashboard/_transactions');
-  const version = outcome.kind === 'none' ? undefined : outcome.response.headers['x-api-version'];
+  const version =
+    outcome.ok || outcome.kind === 'refused' ? outcome.headers['x-api-version'] : undefined;
   if (version && fx.isMajorVersionChange(CLIENT_API_VERSION, version)) {
     navigate(Routes.OldVersion);
   } else {

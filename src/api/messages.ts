@@ -1,0 +1,14 @@
+// Every failure text the app shows for a server outcome, in one table. Screens name a key; a
+// text from the server (an error body's `message`) is shown as it came.
+export const MESSAGES = {
+  invalidAnswer: 'Sunucudan geçerli bir yanıt alınamadı.',
+  timeout: 'İstek zaman aşımına uğradı.',
+  noConnection: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.',
+  connectionLost: 'Bağlantı kesildi.',
+  sessionClosed: 'Oturum kapatıldı...',
+  sessionExpired: 'Oturum süreniz doldu...',
+  homeNotLoaded: 'Ana Sayfa Yüklenemedi',
+  noData: 'Veri iletişimi kurulamadı...',
+} as const;
+
+export type MessageKey = keyof typeof MESSAGES;
