@@ -57,69 +57,110 @@ export const Routes = {
 
 export type RouteName = keyof typeof Routes;
 
-// Parameters of each route. A screen reads them by name; routes that take none accept an
-// empty record. Shapes the server hands over verbatim stay `unknown` until a screen narrows them.
-type Loose = Record<string, unknown> | undefined;
+// Parameters of each route, the one place they are written. A route that takes none has
+// `undefined`; `navigate` then takes no record, and one that needs some refuses a call without
+// them or with an unknown key. Screens read theirs with `useRouteParams`.
 type Id = number | string;
 
+/** One openable document of a notification. */
+export interface FileEntry {
+  fileName: string;
+  fileNo: string;
+  fileId: Id;
+  /** For the main document only its `MimeTuru`; for an attachment the whole record. */
+  customData: { MimeTuru?: string; [field: string]: unknown };
+}
+
+/** What the search form hands to its result list. */
+export interface SearchCriteria {
+  subject: string;
+  status: 'delivered' | 'read' | 'readtimeout';
+  /** Seconds since the epoch, with up to three decimals. */
+  starttime: number;
+  endtime: number;
+}
+
+/** What the evidence query form hands to its result list. */
+export interface EvidenceQueryParams {
+  address: string;
+  subject: string;
+  date1: number;
+  date2: number;
+  sender: boolean;
+}
+
+/** A document viewer's parameters: the download path, the document number, the local name. */
+export interface ViewerParams {
+  URL: string;
+  NO: string;
+  fileName: string;
+}
+
+type Nested = { screen?: string; params?: object } | undefined;
+
 export type RouteParams = {
-  loginFlow: Loose;
-  SlideMenu: Loose;
-  mainFlow: Loose;
-  SignIn: Loose;
+  loginFlow: Nested;
+  SlideMenu: Nested;
+  mainFlow: Nested;
+  SignIn: undefined;
   Confirm: {
     action: 'SignIn' | 'LostPassword';
+    /** The first step's answer (the masked mobile number), never the password. */
     data?: unknown;
     tcn?: string;
     mobile?: string;
-    [field: string]: unknown;
   };
-  ConnectedAccounts: Loose;
+  ConnectedAccounts: undefined;
   MobilImza: { error?: string } | undefined;
   MobilImzaConfirm: { data: unknown };
-  EDevlet: Loose;
-  LostPassword1: Loose;
-  LostPassword3: Loose;
-  ChangePasswordInfo: { message?: { text: string; [field: string]: unknown } } | undefined;
-  OldVersion: Loose;
-  Contracts: Loose;
-  Dashboard: Loose;
+  EDevlet: undefined;
+  LostPassword1: undefined;
+  LostPassword3: { tcn?: string; mobile?: string; code?: string } | undefined;
+  ChangePasswordInfo: { message?: { text: string; type?: string } } | undefined;
+  OldVersion: undefined;
+  Contracts: undefined;
+  Dashboard: undefined;
   NewsDetail: { item: unknown };
-  NotificationFlow: Loose;
-  FaqFlow: Loose;
-  ProfileFlow: Loose;
-  declarationFlow: Loose;
-  declarationDetails: Loose;
-  folderListFlow: Loose;
-  evidenceFlow: Loose;
-  contractsFlow: Loose;
-  messageFlow: Loose;
-  NotificationList: Loose;
-  NotificationDetail: { item?: unknown; [field: string]: unknown } | undefined;
-  FAQ: Loose;
+  NotificationFlow: Nested;
+  FaqFlow: Nested;
+  ProfileFlow: Nested;
+  declarationFlow: Nested;
+  declarationDetails: Nested;
+  folderListFlow: Nested;
+  evidenceFlow: Nested;
+  contractsFlow: Nested;
+  messageFlow: Nested;
+  NotificationList: undefined;
+  NotificationDetail: { item?: unknown } | undefined;
+  FAQ: undefined;
   FAQDetails: { content: unknown };
-  Profile: Loose;
-  NotificationSettings: Loose;
-  EmailConfirm: Loose;
-  MobileConfirm: Loose;
-  ChangePassword1: Loose;
-  MonetoryTransactions: Loose;
-  DeclarationMain: { tab?: number; refresh?: boolean } | undefined;
-  DeclarationCard: { id: Id; folder_id?: Id; selectedFolder?: unknown };
-  DeclarationFiles: { [field: string]: unknown } | undefined;
-  ShowEvidence: { id: Id; [field: string]: unknown };
+  Profile: undefined;
+  NotificationSettings: undefined;
+  EmailConfirm: { email: string; clients_id?: Id };
+  MobileConfirm: { mobile: string; clients_id?: Id };
+  ChangePassword1: undefined;
+  MonetoryTransactions: undefined;
+  DeclarationMain: { tab?: number; refresh?: boolean; id?: Id } | undefined;
+  DeclarationCard: { id: Id; folder_id?: Id; selectedFolder?: Id | null };
+  DeclarationFiles: { id: Id; files: FileEntry[]; senderName?: string };
+  ShowEvidence: { id: Id };
   DeclarationSearch: { mode?: string } | undefined;
-  DeclarationSearchResult: { data: unknown };
-  ShowDeclarationPDF: { URL: string; NO: string; fileName: string };
-  ShowDeclarationFile: { URL: string; NO: string; fileName: string; fileType: string };
-  FolderList: { id: Id; [field: string]: unknown };
+  DeclarationSearchResult: { data: SearchCriteria };
+  ShowDeclarationPDF: ViewerParams;
+  ShowDeclarationFile: ViewerParams & { fileType: string };
+  FolderList: { id: Id };
   ArrangeFolders: { mode?: string } | undefined;
-  EvidenceQuery: Loose;
-  EvidenceResult: { data: unknown };
-  ShowEvidenceQuery: { id: Id; [field: string]: unknown };
-  AddtionalServices: Loose;
-  SendMessage: Loose;
+  EvidenceQuery: { type?: string } | undefined;
+  EvidenceResult: { data: EvidenceQueryParams };
+  ShowEvidenceQuery: { id: Id };
+  AddtionalServices: undefined;
+  SendMessage: undefined;
 };
+
+/** The arguments `navigate` takes after the name: none, optional params, or required params. */
+export type ParamArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
 
 // Compile-time check that every route name has a parameter type and no more.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;

@@ -1,3 +1,5 @@
+import type React from 'react';
+
 // The 39 screens of the app. `AllNews` is registered but no route shows it.
 export const ScreenNames = [
   'SignIn',
@@ -42,6 +44,9 @@ export const ScreenNames = [
 ] as const;
 
 export type ScreenName = (typeof ScreenNames)[number];
+
+/** Part of the screen registry: the screens one folder has built, under their names. */
+export type ScreenRegistry = Partial<Record<ScreenName, React.ComponentType<any>>>;
 
 /** The screen a route shows where the two names differ. */
 const SCREEN_OF_ROUTE: Partial<Record<string, ScreenName>> = {

@@ -16,13 +16,16 @@ import Contracts from '../screens/login/Contracts';
 import ChangePassword1 from '../screens/main/ChangePassword1';
 import Dashboard from '../screens/main/Dashboard';
 import SlideMenu from '../screens/main/SlideMenu';
+import { screens as infoScreens } from '../screens/info/registry';
+import { screens as accountScreens } from '../screens/account/registry';
+import { screens as notificationScreens } from '../screens/notifications/registry';
 
 export { ScreenNames, type ScreenName } from './screenNames';
 
 /**
- * The screen registry: every screen of the app under its name. A screen that is built
- * replaces its placeholder here: import it below and put it in its line, e.g.
- *   import SignIn from '../screens/login/SignIn';  …  SignIn,
+ * The screen registry: every screen of the app under its name. The sign-in and main-shell
+ * screens stand here; the notification, account and information screens in the registry of
+ * their folder (`src/screens/<folder>/registry.ts`), which replaces their placeholders.
  * Route names that differ from the screen they show are mapped in ./screenNames.
  */
 type Screen = React.ComponentType<any>;
@@ -72,6 +75,9 @@ export const Screens: Record<ScreenName, Screen> = {
   EvidenceQuery: makePlaceholder('EvidenceQuery'),
   EvidenceResult: makePlaceholder('EvidenceResult'),
   SendMessage: makePlaceholder('SendMessage'),
+  ...infoScreens,
+  ...accountScreens,
+  ...notificationScreens,
 };
 
 export function screenFor(route: string): Screen {

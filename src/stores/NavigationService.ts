@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteName, RouteParams } from '../app/routes';
+import type { ParamArgs, RouteName } from '../app/routes';
 
 type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 type Resolver = (nav: Navigator, name: string, params?: object) => boolean;
@@ -25,7 +25,8 @@ export function setRouteResolver(r: Resolver | null): void {
  * Goes to a route by name. Does nothing before the route container is ready, and nothing
  * for a name that no navigator holds.
  */
-export function navigate<N extends RouteName>(name: N, params?: RouteParams[N]): void {
+export function navigate<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
+  const params = args[0];
   if (!navigator || !navigator.isReady()) return;
   if (resolver) {
     resolver(navigator, name, params as object | undefined);
@@ -35,10 +36,16 @@ export function navigate<N extends RouteName>(name: N, params?: RouteParams[N]):
   (navigator as any).navigate(name, params, { pop: true, merge: true });
 }
 
+/** Steps back in the navigator on show; nothing when there is nowhere to go back to. */
+export function goBack(): void {
+  if (!navigator || !navigator.isReady() || !navigator.canGoBack()) return;
+  navigator.goBack();
+}
+
 export function hideDrawer(): void {
   if (!navigator || !navigator.isReady()) return;
   navigator.dispatch(DrawerActions.closeDrawer());
 }
 
-export const NavigationService = { setNavigator, navigate, hideDrawer };
+export const NavigationService = { setNavigator, navigate, goBack, hideDrawer };
 export default NavigationService;

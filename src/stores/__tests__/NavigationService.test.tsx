@@ -30,7 +30,7 @@ afterEach(() => {
 describe('NavigationService', () => {
   it('does nothing before a navigator is set', () => {
     expect(() => {
-      navigate('SignIn', { a: 1 });
+      navigate('FolderList', { id: 1 });
       hideDrawer();
     }).not.toThrow();
   });
