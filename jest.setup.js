@@ -71,3 +71,57 @@ jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// Connection state: the package's own mock (always online unless a test says otherwise).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Downloads write to the device's file system; a test that checks them mocks it further.
+jest.mock('expo-file-system', () => {
+  class File {
+    constructor(...parts) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+      this.exists = false;
+    }
+    delete() {}
+    move() {}
+  }
+  class Directory extends File {
+    list() {
+      return [];
+    }
+  }
+  return {
+    __esModule: true,
+    File,
+    Directory,
+    Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///cache' } },
+  };
+});
+
+// The share sheet is the platform's.
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+// The PDF view and its blob module throw at import without their native parts.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, { testID: 'pdf-view', ...props });
+  return { __esModule: true, default: Pdf };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fs: { dirs: {} } } }));
+
+// Biometrics: no sensor under Jest; a test that needs one mocks the answers.
+jest.mock('expo-local-authentication', () => ({
+  __esModule: true,
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+}));

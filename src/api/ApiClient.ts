@@ -80,11 +80,7 @@ export async function httpRequest(
   } catch {
     clearTimeout(timer);
     // The platform's own error text is English and technical; the user gets a Turkish one.
-    throw new ApiError(
-      controller.signal.aborted
-        ? MESSAGES.timeout
-        : MESSAGES.noConnection,
-    );
+    throw new ApiError(controller.signal.aborted ? MESSAGES.timeout : MESSAGES.noConnection);
   }
   try {
     const { data, json } = await readBody(res, !!options.binary);
@@ -95,9 +91,7 @@ export async function httpRequest(
     return response;
   } catch (e) {
     if (e instanceof ApiError) throw e;
-    throw new ApiError(
-      controller.signal.aborted ? MESSAGES.timeout : MESSAGES.connectionLost,
-    );
+    throw new ApiError(controller.signal.aborted ? MESSAGES.timeout : MESSAGES.connectionLost);
   } finally {
     clearTimeout(timer);
   }

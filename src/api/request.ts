@@ -101,7 +101,13 @@ function refusal(status: number, headers: Headers, body: unknown, signIn: boolea
 }
 
 function invalid(httpStatus: number): Failure {
-  return { ok: false, kind: 'invalid', status: httpStatus, httpStatus, message: MESSAGES.invalidAnswer };
+  return {
+    ok: false,
+    kind: 'invalid',
+    status: httpStatus,
+    httpStatus,
+    message: MESSAGES.invalidAnswer,
+  };
 }
 
 /**
@@ -122,7 +128,8 @@ export async function request<T = unknown>(
     response = await ApiClient.send(method, path, body, { binary: options.binary });
   } catch (e) {
     const err = e instanceof ApiError ? e : new ApiError(String((e as Error)?.message ?? e));
-    if (err.response) return refusal(
+    if (err.response)
+      return refusal(
         err.response.status,
         err.response.headers,
         err.response.data,

@@ -42,10 +42,15 @@ export function goBack(): void {
   navigator.goBack();
 }
 
+export function toggleDrawer(): void {
+  if (!navigator || !navigator.isReady()) return;
+  navigator.dispatch(DrawerActions.toggleDrawer());
+}
+
 export function hideDrawer(): void {
   if (!navigator || !navigator.isReady()) return;
   navigator.dispatch(DrawerActions.closeDrawer());
 }
 
-export const NavigationService = { setNavigator, navigate, goBack, hideDrawer };
+export const NavigationService = { setNavigator, navigate, goBack, hideDrawer, toggleDrawer };
 export default NavigationService;

@@ -1,4 +1,4 @@
-import { closedPortUrl, json, testServerForFile } from '../testing/httpServer';
+import { closedPortUrl, json, testServerForFile } from '../../testing/httpServer';
 
 type Client = typeof import('../ApiClient');
 type Storage = typeof import('../../util/storage');

@@ -1,4 +1,4 @@
-import { closedPortUrl, json, raw, testServerForFile } from '../testing/httpServer';
+import { closedPortUrl, json, raw, testServerForFile } from '../../testing/httpServer';
 
 const mockNavigate = jest.fn();
 jest.mock('../../stores/NavigationService', () => ({

@@ -22,7 +22,13 @@ export const maybeNumber = v.fallback(v.optional(numeric), undefined);
 /** An optional text: a number becomes its text; an object, null or absence is undefined. */
 export const maybeText = v.fallback(
   v.optional(
-    v.union([v.string(), v.pipe(v.number(), v.transform((n) => String(n)))]),
+    v.union([
+      v.string(),
+      v.pipe(
+        v.number(),
+        v.transform((n) => String(n)),
+      ),
+    ]),
   ),
   undefined,
 );

@@ -20,14 +20,8 @@ const LOCK_MS = 3000;
 
 export default function ChangePassword1() {
   const navigation = useNavigation();
-  const { loginType, clearErrorMessage } = useSessionStore() as unknown as {
-    loginType?: number | null;
-    clearErrorMessage: () => void;
-  };
-  const { activeClient, setError } = useDataStore() as unknown as {
-    activeClient?: { id?: number | string };
-    setError: (banner: { message: string; type: string; position?: string }) => void;
-  };
+  const { loginType, clearErrorMessage } = useSessionStore();
+  const { activeClient, setError } = useDataStore();
   const asksOld = loginType === PASSWORD_SIGN_IN;
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -83,16 +77,9 @@ export default function ChangePassword1() {
     empty();
   };
 
-  const openDrawer = () => (navigation as unknown as { openDrawer?: () => void }).openDrawer?.();
-
   return (
     <View style={styles.page}>
-      <PageHeader
-        title="Şifre Değiştirme"
-        menuClick={openDrawer}
-        back={() => navigate(Routes.Dashboard)}
-        navigation={navigation}
-      />
+      <PageHeader title="Şifre Değiştirme" back={() => navigate(Routes.Dashboard)} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <DismissArea style={styles.body}>
           <StyledText style={styles.lead}>

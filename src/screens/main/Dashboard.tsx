@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,15 +8,7 @@ import DashboardSummary from './DashboardSummary';
 import NewsList from './NewsList';
 import PageHeader from '../shared/PageHeader';
 
-type DrawerNavigation = {
-  dispatch: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;
-};
-
-export interface DashboardProps {
-  navigation?: DrawerNavigation;
-}
-
-export default function Dashboard({ navigation }: DashboardProps) {
+export default function Dashboard() {
   const [tab, setTab] = useState(0);
   const dataSet = useMemo(
     () => [
@@ -28,15 +19,9 @@ export default function Dashboard({ navigation }: DashboardProps) {
   );
   return (
     <View style={styles.screen}>
-      <PageHeader
-        menuClick={() => navigation?.dispatch(DrawerActions.toggleDrawer())}
-        title="Ana Sayfa"
-        profiles
-        alarm
-        navigation={navigation}
-      />
-      <DashboardAlerts navigation={navigation} />
-      <DashboardSummary navigation={navigation} />
+      <PageHeader title="Ana Sayfa" profiles alarm />
+      <DashboardAlerts />
+      <DashboardSummary />
       <View style={styles.tabs}>
         <EasyTab dataSet={dataSet} value={tab} onSelect={setTab} />
       </View>

@@ -6,11 +6,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { alertColours, dashboardAlerts } from './mainShellRules';
 
-export interface DashboardAlertsProps {
-  navigation?: unknown;
-}
-
-export default function DashboardAlerts(_props: DashboardAlertsProps) {
+export default function DashboardAlerts() {
   const { alerts } = useDataStore();
   const shown = dashboardAlerts(alerts);
   if (shown.length === 0) return null;

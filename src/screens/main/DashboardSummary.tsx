@@ -7,14 +7,10 @@ import { navigate } from '../../stores/NavigationService';
 import { fx, getText } from '../../util';
 import { fullName, summaryFontSize } from './mainShellRules';
 
-export interface DashboardSummaryProps {
-  navigation?: unknown;
-}
-
 const DARK_BLUE = '#033873';
 const BRAND = '#00A3CC';
 
-export default function DashboardSummary(_props: DashboardSummaryProps) {
+export default function DashboardSummary() {
   const { activeClient, dashboard } = useDataStore();
   const id = activeClient?.id;
   const readable = !!activeClient?.attributes;

@@ -14,10 +14,7 @@ export interface AccountListProps {
 }
 
 export default function AccountList({ isModal, onClose }: AccountListProps) {
-  const { clients, setActiveClient } = useDataStore() as unknown as {
-    clients: AccountSummary[];
-    setActiveClient: (account: AccountSummary) => Promise<void>;
-  };
+  const { clients, setActiveClient } = useDataStore();
   const [search, setSearch] = useState('');
   // A second press while a switch is still running is ignored.
   const switching = useRef(false);

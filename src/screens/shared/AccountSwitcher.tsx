@@ -5,11 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AccountList from './AccountList';
 
-export interface AccountSwitcherProps {
-  navigation?: unknown;
-}
-
-export default function AccountSwitcher(_props: AccountSwitcherProps) {
+export default function AccountSwitcher() {
   const [open, setOpen] = useState(false);
   return (
     <View>

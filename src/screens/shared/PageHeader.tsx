@@ -5,16 +5,16 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
+import { navigate, toggleDrawer } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import AccountSwitcher from './AccountSwitcher';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
-
 export interface PageHeaderProps {
+  /** The menu control; without it the control opens or closes the slide menu. */
   menuClick?: () => void;
+  /** Shows the back control in place of the menu control. */
   back?: () => void;
   title?: string;
-  navigation?: Navigator | unknown;
   profiles?: boolean;
   search?: boolean;
   alarm?: boolean;
@@ -23,15 +23,78 @@ export interface PageHeaderProps {
   modalContent?: unknown;
 }
 
+const LEFT_SLOP = { top: 50, left: 50, bottom: 25, right: 25 };
 const RIGHT_SLOP = { top: 25, bottom: 25, left: 12, right: 12 };
 const BRAND = '#00A3CC';
 
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The controls at the right, in their order. Each goes through the navigation service, which
+// finds the flow that holds the route from whichever screen shows the header.
+const RIGHT_CONTROLS: readonly {
+  shown: (p: PageHeaderProps) => boolean;
+  label: string;
+  icon: IconName;
+  press: (p: PageHeaderProps) => void;
+  badge?: boolean;
+}[] = [
+  {
+    shown: (p) => !!p.search,
+    label: 'Ara',
+    icon: 'magnify',
+    press: () => navigate(Routes.DeclarationSearch, { mode: 'back' }),
+  },
+  {
+    shown: (p) => !!p.alarm,
+    label: 'Bildirimler',
+    icon: 'bell-outline',
+    press: () => navigate(Routes.NotificationList),
+    badge: true,
+  },
+  {
+    shown: (p) => !!p.folders,
+    label: 'Klasörleri Düzenle',
+    icon: 'folder-edit-outline',
+    press: () => navigate(Routes.ArrangeFolders, { mode: 'back' }),
+  },
+  {
+    shown: (p) => !!p.addFolder,
+    label: 'Klasör Oluştur',
+    icon: 'folder-plus-outline',
+    press: (p) => p.addFolder?.(),
+  },
+];
+
+function HeaderButton(props: {
+  label: string;
+  icon: IconName;
+  size?: number;
+  onPress?: () => void;
+  left?: boolean;
+  count?: number;
+}) {
+  const { label, icon, size = 26, onPress, left, count = 0 } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${label} (${count})` : label}
+      onPress={onPress}
+      hitSlop={left ? LEFT_SLOP : RIGHT_SLOP}
+      style={left ? styles.left : styles.control}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={BRAND} />
+      {count > 0 ? (
+        <View style={styles.badge}>
+          <StyledText style={styles.badgeText}>{String(count)}</StyledText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
 export default function PageHeader(props: PageHeaderProps) {
-  const { menuClick, back, title, profiles, search, alarm, folders, addFolder, modalContent } =
-    props;
-  const navigation = props.navigation as Navigator | undefined;
-  const { alerts } = useDataStore() as unknown as { alerts?: unknown[] };
-  const alertCount = alerts?.length ?? 0;
+  const { menuClick, back, title, profiles, modalContent } = props;
+  const { alerts } = useDataStore();
   const hasModal = modalContent !== undefined && modalContent !== null;
 
   return (
@@ -44,25 +107,9 @@ export default function PageHeader(props: PageHeaderProps) {
       }}
     >
       {back ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          onPress={back}
-          hitSlop={{ top: 50, left: 50, bottom: 25, right: 25 }}
-          style={styles.left}
-        >
-          <MaterialCommunityIcons name="chevron-left" size={32} color={BRAND} />
-        </Pressable>
+        <HeaderButton left label="Geri" icon="chevron-left" size={32} onPress={back} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menü"
-          onPress={menuClick}
-          hitSlop={{ top: 50, left: 50, bottom: 25, right: 25 }}
-          style={styles.left}
-        >
-          <MaterialCommunityIcons name="menu" size={28} color={BRAND} />
-        </Pressable>
+        <HeaderButton left label="Menü" icon="menu" size={28} onPress={menuClick ?? toggleDrawer} />
       )}
       {title ? (
         <StyledText style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -80,56 +127,16 @@ export default function PageHeader(props: PageHeaderProps) {
         </View>
       )}
       <View style={styles.right}>
-        {profiles ? <AccountSwitcher navigation={navigation} /> : null}
-        {search ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ara"
-            hitSlop={RIGHT_SLOP}
-            style={styles.control}
-            onPress={() => navigation?.navigate(Routes.DeclarationSearch, { mode: 'back' })}
-          >
-            <MaterialCommunityIcons name="magnify" size={26} color={BRAND} />
-          </Pressable>
-        ) : null}
-        {alarm ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={alertCount > 0 ? `Bildirimler (${alertCount})` : 'Bildirimler'}
-            hitSlop={RIGHT_SLOP}
-            style={styles.control}
-            onPress={() => navigation?.navigate(Routes.NotificationList)}
-          >
-            <MaterialCommunityIcons name="bell-outline" size={26} color={BRAND} />
-            {alertCount > 0 ? (
-              <View style={styles.badge}>
-                <StyledText style={styles.badgeText}>{String(alertCount)}</StyledText>
-              </View>
-            ) : null}
-          </Pressable>
-        ) : null}
-        {folders ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Klasörleri Düzenle"
-            hitSlop={RIGHT_SLOP}
-            style={styles.control}
-            onPress={() => navigation?.navigate(Routes.ArrangeFolders, { mode: 'back' })}
-          >
-            <MaterialCommunityIcons name="folder-edit-outline" size={26} color={BRAND} />
-          </Pressable>
-        ) : null}
-        {addFolder ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Klasör Oluştur"
-            hitSlop={RIGHT_SLOP}
-            style={styles.control}
-            onPress={addFolder}
-          >
-            <MaterialCommunityIcons name="folder-plus-outline" size={26} color={BRAND} />
-          </Pressable>
-        ) : null}
+        {profiles ? <AccountSwitcher /> : null}
+        {RIGHT_CONTROLS.filter((c) => c.shown(props)).map((c) => (
+          <HeaderButton
+            key={c.label}
+            label={c.label}
+            icon={c.icon}
+            onPress={() => c.press(props)}
+            count={c.badge ? alerts.length : 0}
+          />
+        ))}
       </View>
     </View>
   );

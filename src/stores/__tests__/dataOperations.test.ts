@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from '../../../server/src/seed/demo';
-import { bind, settle, standInForTests } from '../testing/standIn';
+import { bind, settle, standInForTests } from '../../testing/standIn';
 
 const mockNavigate = jest.fn();
 jest.mock('../NavigationService', () => ({

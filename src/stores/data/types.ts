@@ -1,3 +1,4 @@
+import type { FolderRecord } from '../../api/records/folders';
 import type { PushRegistration } from '../../util/device';
 
 export type AccountKind = 'GERCEK' | 'TUZEL' | 'KAMU' | 'YABANCIKISI';
@@ -59,8 +60,7 @@ export interface Alert {
   code?: 'gsm' | 'email';
 }
 
-export type { FolderRecord } from '../../api/records/folders';
-import type { FolderRecord } from '../../api/records/folders';
+export type { FolderRecord };
 
 export type NewsItem = Record<string, unknown>;
 

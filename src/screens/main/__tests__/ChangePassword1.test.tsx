@@ -5,13 +5,11 @@ import { BackHandler } from 'react-native';
 
 import { putAPI } from '../../../api/wrappers';
 import { navigate } from '../../../stores/NavigationService';
-import { blur, refocus } from '../../login/testing/navigationMock';
+import { blur, refocus } from '../../../testing/navigationMock';
 import ChangePassword1 from '../ChangePassword1';
 
-jest.mock('@react-navigation/native', () =>
-  require('../../login/testing/navigationMock').factory(),
-);
-jest.mock('../../../components/icons', () => require('../../login/testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/wrappers', () => ({
   ...jest.requireActual('../../../api/wrappers'),

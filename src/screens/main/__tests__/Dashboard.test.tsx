@@ -15,6 +15,7 @@ const mockNavigate = jest.fn();
 jest.mock('../../../stores/NavigationService', () => ({
   __esModule: true,
   navigate: (...args: unknown[]) => mockNavigate(...args),
+  toggleDrawer: () => mockNavigate('toggleDrawer'),
   hideDrawer: jest.fn(),
   setNavigator: jest.fn(),
 }));
@@ -236,9 +237,8 @@ describe('dashboard screen', () => {
   });
 
   it('opens and closes the slide menu from the header', () => {
-    const dispatch = jest.fn();
-    render(<Dashboard navigation={{ dispatch }} />);
+    render(<Dashboard />);
     fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+    expect(mockNavigate).toHaveBeenCalledWith('toggleDrawer');
   });
 });

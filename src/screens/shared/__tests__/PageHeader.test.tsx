@@ -3,16 +3,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import ConnectedAccounts from '../../login/ConnectedAccounts';
-import { refocus } from '../../login/testing/navigationMock';
+import { refocus } from '../../../testing/navigationMock';
 import AccountList from '../AccountList';
 import PageHeader from '../PageHeader';
 
-jest.mock('@react-navigation/native', () =>
-  require('../../login/testing/navigationMock').factory(),
-);
-jest.mock('../../../components/icons', () => require('../../login/testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 let mockData: Record<string, any>;
 jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/NavigationService', () =>
+  require('../../../testing/navigationServiceMock'),
+);
+const { navigate } = require('../../../testing/navigationServiceMock') as { navigate: jest.Mock };
 
 const account = (id: number, name: string, lastname?: string, type = 'GERCEK', mobile = 1) => ({
   id,
@@ -51,14 +53,14 @@ describe('PageHeader', () => {
     expect(within(bell).queryByText('3')?.props.children ?? null).toBe(badge);
   });
 
-  it('keeps the right-hand order whatever subset is on, and navigates with the screen', () => {
-    const navigation = { navigate: jest.fn() };
-    render(<PageHeader title="T" navigation={navigation} search folders addFolder={jest.fn()} />);
+  it('keeps the right-hand order whatever subset is on, and navigates by route name', () => {
+    navigate.mockClear();
+    render(<PageHeader title="T" search folders addFolder={jest.fn()} />);
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(names).toEqual(['Menü', 'Ara', 'Klasörleri Düzenle', 'Klasör Oluştur']);
     fireEvent.press(screen.getByRole('button', { name: 'Ara' }));
     fireEvent.press(screen.getByRole('button', { name: 'Klasörleri Düzenle' }));
-    expect(navigation.navigate.mock.calls).toEqual([
+    expect(navigate.mock.calls).toEqual([
       ['DeclarationSearch', { mode: 'back' }],
       ['ArrangeFolders', { mode: 'back' }],
     ]);

@@ -1,7 +1,7 @@
 // Runs store operations against the stand-in service over real HTTP, outside React: each
 // operation is bound to a dispatcher that applies the store's reducer and records the actions.
-import { startServers, type Servers } from '../../../server/src/index';
-import { useNodeFetch as takeNodeFetch } from '../../api/testing/httpServer';
+import { startServers, type Servers } from '../../server/src/index';
+import { useNodeFetch as takeNodeFetch } from './httpServer';
 
 export interface Sent {
   method: string;

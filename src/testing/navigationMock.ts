@@ -6,7 +6,9 @@ type Entry = { effect: () => void | (() => void); cleanup?: void | (() => void) 
 
 export const focusEntries = new Set<Entry>();
 export const route: { params: Record<string, unknown> | undefined } = { params: undefined };
+let focused = true;
 export const navigation = {
+  isFocused: () => focused,
   openDrawer: jest.fn(),
   navigate: jest.fn(),
   setParams: jest.fn((params: Record<string, unknown>) => {
@@ -16,6 +18,7 @@ export const navigation = {
 
 /** Leaves every mounted screen and shows it again. */
 export function refocus(): void {
+  focused = true;
   for (const entry of focusEntries) {
     if (typeof entry.cleanup === 'function') entry.cleanup();
     entry.cleanup = entry.effect();
@@ -24,6 +27,7 @@ export function refocus(): void {
 
 /** Leaves every mounted screen without showing it again. */
 export function blur(): void {
+  focused = false;
   for (const entry of focusEntries) {
     if (typeof entry.cleanup === 'function') entry.cleanup();
     entry.cleanup = undefined;
@@ -36,6 +40,8 @@ export function factory() {
     ...actual,
     useFocusEffect: (effect: () => void | (() => void)) => {
       React.useEffect(() => {
+        // A screen that mounts is shown.
+        focused = true;
         const entry: Entry = { effect, cleanup: effect() };
         focusEntries.add(entry);
         return () => {
