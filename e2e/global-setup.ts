@@ -5,7 +5,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { postExport } from '../scripts/web-postexport.mjs';
 import { startServers } from '../server/src/index';
 import { API_URL, PORTS, SHARED_ENV, TEXT_URL, WEB_DEV_DIR, WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
@@ -34,7 +33,7 @@ function exportWhenMissing(dir: string, args: string[]): void {
     },
   });
   if (run.status !== 0) throw new Error(`e2e: export of ${dir} failed`);
-  postExport(path.join(ROOT, dir));
+  spawnSync('node', ['scripts/web-postexport.mjs', dir], { cwd: ROOT, stdio: 'inherit' });
 }
 
 /** A build exported with another API address talks to no stand-in of this run: say so. */

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { WEB_DEV_URL } from './ports';
 
 // The development web build serves the kit gallery at /kit.
-const KIT_URL = process.env.KIT_URL ?? 'http://127.0.0.1:4021/kit';
+const KIT_URL = process.env.KIT_URL ?? `${WEB_DEV_URL}/kit`;
 
 // A development bundle looks for the dev server's reload sockets; a static server has none.
 const DEV_SERVER_SOCKET = /^WebSocket connection to 'ws:\/\/[^/]+\/(hot|message)' failed/;
