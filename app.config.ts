@@ -1,0 +1,102 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import pkg from './package.json';
+
+// Native settings read when a build is made (eas.json sets them per profile); the defaults make
+// a working development build.
+const env = process.env;
+
+/** development, preview or production: the profile a build is made for. */
+const variant = env.APP_VARIANT || 'development';
+
+const iosBundleId = env.APP_IOS_BUNDLE_ID || 'com.example.tebligat';
+const androidPackage = env.APP_ANDROID_PACKAGE || 'com.example.tebligat';
+
+// Push tokens from the relay need the project's id; without it registration says so in the log.
+const easProjectId = env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
+
+// The Firebase file a release needs for Android device push tokens (an EAS file secret).
+const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
+
+/** The return address of the e-Devlet gateway, which the service accepts for this app. */
+export const SCHEME = 'tebligat';
+
+export const FACE_ID_TEXT =
+  'Tebligat, kayıtlı girişinizi açmadan önce kimliğinizi Face ID ile doğrulamak ister.';
+
+export const BRAND_COLOR = '#00A3CC';
+
+// A mailbox app has no use for these; the template and the file and blob modules ask for them.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tebligat',
+  slug: 'tebligat-app',
+  scheme: SCHEME,
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    icon: './assets/images/icon.png',
+    // Only the platform's own TLS: no export-controlled encryption to declare.
+    config: { usesNonExemptEncryption: false },
+  },
+  android: {
+    package: androidPackage,
+    // Tokens and documents must not travel into cloud backups or onto a new phone.
+    allowBackup: false,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: BRAND_COLOR,
+    },
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
+    'expo-font',
+    'expo-web-browser',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#ffffff',
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: BRAND_COLOR,
+        defaultChannel: 'default',
+        // Internal and store builds are signed for the production push service.
+        mode: variant === 'development' ? 'development' : 'production',
+      },
+    ],
+    'expo-file-system',
+    // Sending through the share sheet needs nothing native; receiving shares stays off.
+    'expo-sharing',
+    // The PDF view's download module; no extra certificates.
+    'react-native-blob-util',
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+  ],
+  extra: {
+    ...config.extra,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+  },
+});
