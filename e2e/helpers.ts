@@ -1,6 +1,6 @@
 // What every journey shares: a page that fails the journey on any page error or console
 // error, and the test-mode controls of the stand-in.
-import { expect, test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 import { DEMO } from '../server/src/seed/demo';
 import type { Fault, SeenRequest } from '../server/src/state';
 import { ADMIN_URL, API_URL, WEB_DEV_URL, WEB_URL } from './ports';
@@ -75,3 +75,23 @@ export const clearSeenRequests = () => admin('DELETE', '/requests');
 
 export const feedbackReceived = () =>
   admin<{ clientId: number; message: string; type: string; subject: string }[]>('GET', '/feedback');
+
+/** Signs in with the demo identity, password and code, and opens the named account. */
+export async function signIn(page: Page, account = 'Ayşe Yılmaz'): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
+  // The sixth digit sends the code by itself.
+  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await page.getByRole('button', { name: account }).click();
+  await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+}
+
+/** Opens the slide menu and waits until it has slid in whole. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await expect(
+    page.getByTestId('slide-menu').getByRole('button', { name: 'Oturumu Kapat' }),
+  ).toBeInViewport({ ratio: 1 });
+}

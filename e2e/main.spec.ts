@@ -2,7 +2,7 @@
 // menu and signing out, against the stand-in service.
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, resetService, test } from './helpers';
+import { expect, openMenu, resetService, signIn, test } from './helpers';
 
 // Each journey starts from the seed: the account switch and sign-out change the session.
 test.beforeEach(async () => {
@@ -11,24 +11,6 @@ test.beforeEach(async () => {
 
 const summary = (page: Page) => page.getByTestId('dashboard-summary');
 const menu = (page: Page) => page.getByTestId('slide-menu');
-
-async function signIn(page: Page, account: string) {
-  await page.goto('/');
-  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
-  // The sixth digit sends the code by itself.
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
-  await page.getByRole('button', { name: account }).click();
-  await expect(summary(page)).toBeVisible();
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menü', exact: true }).click();
-  await expect(menu(page).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport({
-    ratio: 1,
-  });
-}
 
 test('the dashboard shows the chosen account as the service serves it', async ({ page }) => {
   await signIn(page, 'Ayşe Yılmaz');
