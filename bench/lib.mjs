@@ -1,5 +1,5 @@
 // Small pieces of the benchmark that are worth testing on their own.
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -59,12 +59,15 @@ export function listFiles(dir) {
   return out;
 }
 
+export function webJsFiles(distDir) {
+  return listFiles(distDir).filter((file) => file.endsWith('.js'));
+}
+
 /** JavaScript bytes of a web export, raw and gzip (level 9). */
 export function webJsBytes(distDir) {
   let raw = 0;
   let gzip = 0;
-  for (const file of listFiles(distDir)) {
-    if (!file.endsWith('.js')) continue;
+  for (const file of webJsFiles(distDir)) {
     const buf = readFileSync(file);
     raw += buf.length;
     gzip += gzipSync(buf, { level: 9 }).length;
@@ -89,8 +92,15 @@ const TYPES = {
   '.mjs': 'application/javascript',
 };
 
-/** Serves a web export on 127.0.0.1, answering unknown paths with index.html. */
+// Compressed as a web host compresses them; pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.ttf', '.mjs']);
+
+/**
+ * Serves a web export on 127.0.0.1, answering unknown paths with index.html. Text and fonts go
+ * out gzip-encoded to a client that accepts it, so a slow link carries what a real host sends.
+ */
 export function serveStatic(root, port = 0) {
+  const gzipped = new Map();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
@@ -99,11 +109,21 @@ export function serveStatic(root, port = 0) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    const ext = path.extname(file);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    };
+    let body = readFileSync(file);
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
@@ -115,6 +135,31 @@ export function serveStatic(root, port = 0) {
     });
   });
 }
+
+/**
+ * Gzip bytes of the scripts a page had asked for, given their addresses: the files of the
+ * export under those paths. Addresses outside the export (none expected) count nothing.
+ */
+export function scriptBytes(distDir, urls) {
+  let gzip = 0;
+  const files = [];
+  for (const url of new Set(urls)) {
+    const rel = decodeURIComponent(new URL(url).pathname);
+    const file = path.join(distDir, rel);
+    if (!rel.endsWith('.js') || !existsSync(file)) continue;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+    files.push(rel);
+  }
+  return { gzip, files: files.sort() };
+}
+
+/** A slow mobile link for the DevTools protocol: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 /** Union length of [start, end] intervals clipped to [from, to]: time spent waiting on requests. */
 export function busyTime(intervals, from, to) {

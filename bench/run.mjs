@@ -16,10 +16,13 @@ import {
   busyTime,
   hermesBytes,
   pairedRatios,
+  scriptBytes,
   serveStatic,
+  SLOW_LINK,
   summary,
   verdict,
   webJsBytes,
+  webJsFiles,
 } from './lib.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,9 +35,17 @@ const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI
 // The benchmark runs its own stand-in on ports of its own, so it can run beside `npm start`.
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4110);
 const TEXT_PORT = Number(process.env.BENCH_TEXT_PORT ?? 4111);
+// A is built as a release is: every setting a release sets, the error-reporting address among
+// them. The address is a local port nothing listens on, so no report leaves the machine.
 const APP_ENV = {
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/v1`,
   EXPO_PUBLIC_TEXT_SERVICE_URL: `http://127.0.0.1:${TEXT_PORT}`,
+  EXPO_PUBLIC_ERROR_REPORTING_DSN: `http://bench0000@127.0.0.1:${TEXT_PORT + 1}/1`,
+  EXPO_PUBLIC_SUPPORT_LINE: '444 1 234',
+  EXPO_PUBLIC_IOS_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+  EXPO_PUBLIC_ANDROID_STORE_URL:
+    'https://play.google.com/store/apps/details?id=com.example.tebligat',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
 };
 
 // What each app paints first, and the texts of the road through A.
@@ -45,11 +56,13 @@ const ACCOUNTS_TEXT = 'Toplam bağlantılı hesap sayısı';
 const FIRST_ACCOUNT = 'Ayşe Yılmaz';
 
 const TARGETS = {
+  webGzipStart: 1.3,
   webGzip: 1.8,
   hermes: 1.3,
-  firstPaint: 1.5,
-  firstPaintCpu4: 1.5,
-  heap: 1.5,
+  firstPaint: 1.3,
+  firstPaintCpu4: 1.4,
+  firstPaintSlow: 1.4,
+  heap: 1.4,
   screenChangeWarm: 1.3,
   screenChangeFirst: 1.6,
 };
@@ -145,7 +158,8 @@ async function resetStandIn() {
   }
 }
 
-// Runs in the page before any of its scripts: notes the frame in which a text first shows.
+// Runs in the page before any of its scripts: notes the frame in which a text first shows, and
+// what the page had asked for by then (its scripts, and the bytes of everything on the wire).
 function paintWatcher(text) {
   window.__painted = null;
   const check = () => {
@@ -153,6 +167,12 @@ function paintWatcher(text) {
       window.__painted = -1;
       requestAnimationFrame(() => {
         window.__painted = performance.now();
+        const entries = performance.getEntriesByType('resource');
+        window.__scripts = entries.map((e) => e.name).filter((n) => /\.js([?#]|$)/.test(n));
+        window.__wire = [...performance.getEntriesByType('navigation'), ...entries].reduce(
+          (sum, e) => sum + (e.encodedBodySize || 0),
+          0,
+        );
       });
       observer.disconnect();
     }
@@ -191,20 +211,33 @@ async function pressToPaint(page) {
   return page.evaluate(() => ({ press: window.__press, shown: window.__shown }));
 }
 
-async function coldStart(browser, url, text, cpuRate) {
+async function coldStart(browser, url, text, cpuRate, { slowLink = false } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (slowLink) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  }
   await page.addInitScript(paintWatcher, text);
   await page.goto(url);
-  await page.waitForFunction(() => window.__painted > 0, null, { timeout: 60000 });
-  const painted = await page.evaluate(() => window.__painted);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await page.waitForFunction(() => window.__painted > 0, null, { timeout: 90000 });
+  const { painted, scripts, wire } = await page.evaluate(() => ({
+    painted: window.__painted,
+    scripts: window.__scripts,
+    wire: window.__wire,
+  }));
+  let heap = NaN;
+  if (!slowLink) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // What the app brings in right after its first paint belongs to its heap too.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  }
   await context.close();
-  return { painted, heap: usedSize };
+  return { painted, heap, scripts, wire };
 }
 
 async function fillVisibleInputs(page, values) {
@@ -352,8 +385,28 @@ async function main() {
   try {
     const aBytes = webJsBytes(builds.aWeb);
     const bBytes = webJsBytes(builds.bWeb);
-    rows.push(row('web JS raw', aBytes.raw, bBytes.raw, null, null, fmtBytes));
-    rows.push(row('web JS gzip', aBytes.gzip, bBytes.gzip, null, TARGETS.webGzip, fmtBytes));
+    // The start-up bundle: the scripts a first load had asked for when its first text painted.
+    const first = {
+      A: await coldStart(browser, servers.A.url, A_FIRST_TEXT, 1),
+      B: await coldStart(browser, servers.B.url, B_FIRST_TEXT, 1),
+    };
+    const aStart = scriptBytes(builds.aWeb, first.A.scripts);
+    const bStart = scriptBytes(builds.bWeb, first.B.scripts);
+    rows.push(row('web JS raw, whole app', aBytes.raw, bBytes.raw, null, null, fmtBytes));
+    rows.push(
+      row('web JS gzip, start-up', aStart.gzip, bStart.gzip, null, TARGETS.webGzipStart, fmtBytes),
+    );
+    rows.push(
+      row('web JS gzip, whole app', aBytes.gzip, bBytes.gzip, null, TARGETS.webGzip, fmtBytes),
+    );
+    rows.push(
+      row('bytes on the wire before first text', first.A.wire, first.B.wire, null, null, fmtBytes),
+    );
+    notes.push(
+      `start-up scripts of A: ${aStart.files.map((f) => path.basename(f)).join(', ')} (of ${
+        webJsFiles(builds.aWeb).length
+      } in the export)`,
+    );
     if (ANDROID) {
       rows.push(
         row(
@@ -393,6 +446,24 @@ async function main() {
       row('first text, CPU ×4', cold[4].A, cold[4].B, aa(cold[4]), TARGETS.firstPaintCpu4, fmtMs),
     );
     rows.push(row('JS heap after GC', heap.A, heap.B, aa(heap), TARGETS.heap, fmtBytes));
+
+    // The same cold start on a slow mobile link, at normal CPU.
+    const slow = { A: [], B: [], B2: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const v of orders[i % 3]) {
+        const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
+        slow[v].push(
+          (await coldStart(browser, servers[v].url, text, 1, { slowLink: true })).painted,
+        );
+      }
+      log(`slow link run ${i + 1}/${RUNS}`);
+    }
+    rows.push(
+      row('first text, slow link', slow.A, slow.B, aa(slow), TARGETS.firstPaintSlow, fmtMs),
+    );
+    notes.push(
+      'slow link: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up (DevTools network conditions); both apps served gzip-encoded',
+    );
 
     // Screen change: A's sign-in stack push against B's stack push.
     const sc = {
