@@ -1,15 +1,125 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import { InteractionManager, Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import { settings } from '../api/settings';
 
-// The SDK is a third of the web bundle and more of the Android one. A release build can only
-// report when an address was set at build time, so one built without it leaves the SDK out: the
-// condition is a build-time constant and the bundler drops the require with the dead branch.
-const Sentry: typeof import('@sentry/react-native') | null =
+/*
+ * Error reporting in two steps. At process start only this small module runs: it starts the
+ * native crash handler (Android and iOS) and keeps the errors that happen meanwhile. The SDK
+ * (./errorReportingSdk, a third of the web bundle) is brought in once the first screen has
+ * painted, and the kept errors are sent then.
+ */
+
+// A release build can only report when an address was set at build time, so one built without
+// it leaves the SDK out: the condition is a build-time constant and the bundler drops the
+// import with the dead branch.
+const loadSdk: (() => Promise<typeof import('./errorReportingSdk')>) | null =
   __DEV__ || process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@sentry/react-native')
+    ? () => import('./errorReportingSdk')
     : null;
+
+const QUEUE_LIMIT = 30;
+// Without a paint signal (native, old browsers) the SDK comes in after this long.
+const FALLBACK_DELAY_MS = 3000;
+
+type Capture = (error: unknown, componentStack?: string | null) => void;
+type NativeSentry = TurboModule & {
+  initNativeSdk(options: Record<string, unknown>): Promise<boolean>;
+};
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+};
+
+let state: 'off' | 'waiting' | 'ready' = 'off';
+let capture: Capture | null = null;
+let ready: Promise<boolean> = Promise.resolve(false);
+let removeEarlyHandlers: () => void = () => undefined;
+const queue: [unknown, string | null | undefined][] = [];
+
+function keep(error: unknown, componentStack?: string | null): void {
+  if (queue.length < QUEUE_LIMIT) queue.push([error, componentStack]);
+}
+
+/** Keeps uncaught errors until the SDK installs its own handlers. */
+function installEarlyHandlers(): () => void {
+  if (Platform.OS === 'web') {
+    if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
+    const onError = (e: { error?: unknown; message?: string }) => keep(e.error ?? e.message);
+    const onRejection = (e: { reason?: unknown }) => keep(e.reason);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
+  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (!utils) return () => undefined;
+  const previous = utils.getGlobalHandler();
+  const early: GlobalHandler = (error, isFatal) => {
+    keep(error);
+    previous(error, isFatal);
+  };
+  utils.setGlobalHandler(early);
+  return () => {
+    if (utils.getGlobalHandler() === early) utils.setGlobalHandler(previous);
+  };
+}
+
+/**
+ * The native crash handler, started through the SDK's native module before any screen, so a
+ * crash in the first seconds is caught too. The SDK later finds it running and leaves it be.
+ */
+function startNativeCrashHandler(dsn: string): Promise<boolean> {
+  if (Platform.OS === 'web') return Promise.resolve(false);
+  let native: NativeSentry | null = null;
+  try {
+    native = TurboModuleRegistry.get<NativeSentry>('RNSentry');
+  } catch {
+    native = null;
+  }
+  if (!native?.initNativeSdk) return Promise.resolve(false);
+  return native
+    .initNativeSdk({
+      dsn,
+      debug: __DEV__,
+      environment: __DEV__ ? 'development' : 'production',
+      enableNative: true,
+      enableNativeCrashHandling: true,
+      enableNdk: true,
+      enableAutoSessionTracking: true,
+      sendDefaultPii: false,
+      attachStacktrace: true,
+    })
+    .then((started) => started === true)
+    .catch(() => false);
+}
+
+/** Runs `run` once the first screen has painted: on the web at its first contentful paint. */
+export function afterFirstPaint(run: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    setTimeout(run, 0);
+  };
+  const timer = setTimeout(() => InteractionManager.runAfterInteractions(go), FALLBACK_DELAY_MS);
+  if (
+    Platform.OS === 'web' &&
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      go();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+}
 
 /** An address without its query string or fragment: queries can carry identity numbers. */
 export function withoutQuery(url: string): string {
@@ -60,19 +170,48 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   return { ...breadcrumb, data };
 }
 
-/** Sets up error reporting from the settings; off while no reporting address is set. */
-export function initErrorReporting(dsn: string = settings.errorReportingDsn): boolean {
-  if (!dsn || !Sentry) return false;
-  Sentry.init({
-    dsn,
-    debug: __DEV__,
-    sendDefaultPii: false,
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+/**
+ * Sets up error reporting from the settings; off while no reporting address is set. The SDK
+ * itself comes in when `schedule` runs its task, after the first paint by default.
+ */
+export function initErrorReporting(
+  dsn: string = settings.errorReportingDsn,
+  schedule: (run: () => void) => void = afterFirstPaint,
+): boolean {
+  if (!dsn || !loadSdk) return false;
+  if (state !== 'off') return true;
+  const load = loadSdk;
+  state = 'waiting';
+  const nativeStarted = startNativeCrashHandler(dsn);
+  removeEarlyHandlers = installEarlyHandlers();
+  ready = new Promise<boolean>((resolve) => {
+    schedule(() => {
+      Promise.all([load(), nativeStarted])
+        .then(([sdk, native]) => {
+          removeEarlyHandlers();
+          sdk.startSdk(dsn, native);
+          capture = sdk.captureError;
+          state = 'ready';
+          for (const [error, componentStack] of queue.splice(0)) capture(error, componentStack);
+          resolve(true);
+        })
+        .catch((e: unknown) => {
+          // The early handlers stay and keep what they can.
+          console.warn('Hata raporlama başlatılamadı', e instanceof Error ? e.message : e);
+          resolve(false);
+        });
+    });
   });
   return true;
 }
 
+/** Settles once the SDK is up (true) or could not be brought in (false). */
+export function errorReportingReady(): Promise<boolean> {
+  return ready;
+}
+
+/** Reports an error now, or once the SDK is up; nothing while reporting is off. */
 export function reportError(error: unknown, componentStack?: string | null): void {
-  Sentry?.captureException(error, componentStack ? { extra: { componentStack } } : undefined);
+  if (capture) capture(error, componentStack);
+  else if (state === 'waiting') keep(error, componentStack);
 }

@@ -10,7 +10,12 @@ import { DataProvider, initialDataState, useDataStore } from '../../stores/DataS
 import { initialSessionState, SessionProvider, useSessionStore } from '../../stores/SessionStore';
 import BusyOverlay from '../BusyOverlay';
 import ErrorBoundary, { BACK_TO_SIGN_IN_TEXT, CRASH_TEXT } from '../ErrorBoundary';
-import { initErrorReporting, scrubBreadcrumb, scrubEvent } from '../errorReporting';
+import {
+  errorReportingReady,
+  initErrorReporting,
+  scrubBreadcrumb,
+  scrubEvent,
+} from '../errorReporting';
 import { FONTS, loadFonts } from '../fonts';
 import Root from '../Root';
 
@@ -56,6 +61,10 @@ describe('font gate', () => {
 
 describe('error boundary', () => {
   let error: jest.SpyInstance;
+  beforeAll(async () => {
+    initErrorReporting('https://key@reports.example/1', (run) => run());
+    await errorReportingReady();
+  });
   beforeEach(() => {
     error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -98,21 +107,8 @@ describe('error boundary', () => {
   });
 });
 
+// Starting and loading the reporting SDK: errorReporting.test.ts.
 describe('error reporting', () => {
-  beforeEach(() => (Sentry.init as jest.Mock).mockClear());
-
-  it('stays off without a reporting address', () => {
-    expect(initErrorReporting('')).toBe(false);
-    expect(Sentry.init).not.toHaveBeenCalled();
-  });
-
-  it('sends no personal data and debugs in development builds only', () => {
-    expect(initErrorReporting('https://key@reports.example/1')).toBe(true);
-    expect(Sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({ sendDefaultPii: false, debug: __DEV__ }),
-    );
-  });
-
   it('strips query strings, bodies, cookies and the bearer token from a report', () => {
     const event = scrubEvent({
       type: undefined,
