@@ -15,8 +15,10 @@ function fresh() {
   let reporting!: typeof Reporting;
   let sentry!: jest.Mocked<typeof SentryModule>;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     reporting = require('../errorReporting');
     sentry = require('@sentry/react-native');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { reporting, sentry };
 }
