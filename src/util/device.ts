@@ -6,10 +6,14 @@ import { NO_PERMISSION_TEXT, NOT_A_DEVICE_TEXT, type PushRegistration } from './
 
 export * from './device.common';
 
+/** The EAS project the relay issues tokens for: app.config.ts takes it from EXPO_PUBLIC_EAS_PROJECT_ID. */
 function projectId(): string | undefined {
   const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
-  return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  return extra?.eas?.projectId || Constants.easConfig?.projectId || undefined;
 }
+
+export const NO_PROJECT_ID_LOG =
+  'Anlık mesaj kaydı yapılmadı: EAS proje kimliği ayarlı değil (EXPO_PUBLIC_EAS_PROJECT_ID).';
 
 /** Runs once at start-up; never throws, so start-up goes on whatever happens here. */
 export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
@@ -32,7 +36,12 @@ export async function registerForPushNotificationsAsync(): Promise<PushRegistrat
     if (status !== 'granted') return NO_PERMISSION_TEXT;
 
     const id = projectId();
-    const relay = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
+    if (!id) {
+      // The relay refuses a build without its project; say so rather than fail unseen.
+      console.warn(NO_PROJECT_ID_LOG);
+      return null;
+    }
+    const relay = await Notifications.getExpoPushTokenAsync({ projectId: id });
     const own = await Notifications.getDevicePushTokenAsync();
     return { expo: String(relay.data), fcm: String(own.data) };
   } catch {

@@ -4,6 +4,7 @@ import {
   buildDeviceDescription,
   collectDeviceInfo,
   NO_PERMISSION_TEXT,
+  NO_PROJECT_ID_LOG,
   NOT_A_DEVICE_TEXT,
   registerForPushNotificationsAsync,
 } from '../device';
@@ -26,7 +27,16 @@ jest.mock('expo-device', () => ({
   platformApiLevel: null,
 }));
 
+// The app config's EAS project, which app.config.ts fills from the environment.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { eas: { projectId: 'test-project' } } }, easConfig: null },
+}));
+
 const device = jest.requireMock('expo-device') as Record<string, unknown>;
+const constants = jest.requireMock('expo-constants').default as {
+  expoConfig: { extra: Record<string, unknown> };
+};
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 const originalOS = Platform.OS;
 
@@ -113,6 +123,25 @@ describe('push registration', () => {
     notifications.requestPermissionsAsync.mockResolvedValueOnce({ status: asked } as never);
     await expect(registerForPushNotificationsAsync()).resolves.toEqual(result);
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the relay for the configured project', async () => {
+    await registerForPushNotificationsAsync();
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'test-project' });
+  });
+
+  it('says in the log, without tokens, that no project is set', async () => {
+    const extra = constants.expoConfig.extra;
+    constants.expoConfig.extra = {};
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+      expect(warn.mock.calls).toEqual([[NO_PROJECT_ID_LOG]]);
+      expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    } finally {
+      constants.expoConfig.extra = extra;
+      warn.mockRestore();
+    }
   });
 
   it('yields nothing when a token cannot be had', async () => {
