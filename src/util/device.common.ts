@@ -35,6 +35,9 @@ export type PushRegistration = PushTokens | string | null;
 
 export const NOT_A_DEVICE_TEXT = 'Anlık mesaj gönderimi için gerçek cihaz kullanmanız gerekir.';
 export const NO_PERMISSION_TEXT = 'Anlık mesaj gönderimi için gerekli anahtar alınamadı.';
+/** Log line of a build made without its EAS project: the relay issues no token then. */
+export const NO_PROJECT_ID_LOG =
+  'Anlık mesaj kaydı yapılmadı: EAS proje kimliği ayarlı değil (EXPO_PUBLIC_EAS_PROJECT_ID).';
 
 /** Read afresh at each call: the server must see the device as it is at this sign-in. */
 // The platform may report a field it does not know as something other than its type; the

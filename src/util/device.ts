@@ -2,7 +2,12 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { NO_PERMISSION_TEXT, NOT_A_DEVICE_TEXT, type PushRegistration } from './device.common';
+import {
+  NO_PERMISSION_TEXT,
+  NO_PROJECT_ID_LOG,
+  NOT_A_DEVICE_TEXT,
+  type PushRegistration,
+} from './device.common';
 
 export * from './device.common';
 
@@ -11,9 +16,6 @@ function projectId(): string | undefined {
   const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
   return extra?.eas?.projectId || Constants.easConfig?.projectId || undefined;
 }
-
-export const NO_PROJECT_ID_LOG =
-  'Anlık mesaj kaydı yapılmadı: EAS proje kimliği ayarlı değil (EXPO_PUBLIC_EAS_PROJECT_ID).';
 
 /** Runs once at start-up; never throws, so start-up goes on whatever happens here. */
 export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
