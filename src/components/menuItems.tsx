@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type MenuItem = { id: number; title: React.ReactNode; indent?: number };
+/** `label` names an option whose title is no text (a picture) for screen readers. */
+export type MenuItem = { id: number; title: React.ReactNode; indent?: number; label?: string };
 
 export const EMPTY_MENU_TEXT = 'No Item';
 
@@ -97,7 +98,7 @@ export function OptionRows({
     <MenuOption
       key={item.id}
       accessibilityRole="menuitem"
-      accessibilityLabel={itemLabel(item.title)}
+      accessibilityLabel={item.label ?? itemLabel(item.title)}
       onSelect={() => onSelect?.(item.id)}
       style={optionStyle(item.indent ?? 0)}
     >

@@ -25,6 +25,11 @@ export function refocus(): void {
   }
 }
 
+/** The navigation state moves on; the screens hear of it only with `blur()`. */
+export function moveAway(): void {
+  focused = false;
+}
+
 /** Leaves every mounted screen without showing it again. */
 export function blur(): void {
   focused = false;

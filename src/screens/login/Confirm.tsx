@@ -13,6 +13,7 @@ import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
 import MessageDialog from './MessageDialog';
 import { checkCode } from './signinRules';
+import { useLeaveClearsError } from './useLeaveClearsError';
 
 export type ConfirmParams = {
   action?: 'SignIn' | 'LostPassword' | 'ChangePassword' | string;
@@ -23,24 +24,11 @@ export type ConfirmParams = {
 
 const LOCK_MS = 1000;
 
-type Session = {
-  gsmNo?: string;
-  ext_id?: string;
-  password?: string;
-  loginUser: (request: object) => Promise<void>;
-  loginUser2: (request: object) => Promise<object | null | undefined>;
-  resetPass: (request: object) => Promise<void>;
-  clearErrorMessage: () => void;
-};
-
 export default function Confirm() {
   const params = (useRoute().params ?? {}) as ConfirmParams;
-  const session = useSessionStore() as unknown as Session;
+  const session = useSessionStore();
   const navigation = useNavigation();
-  const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
-    pushTokens?: unknown;
-    setSessionRawData: (answer: object) => Promise<boolean | undefined>;
-  };
+  const { pushTokens, setSessionRawData } = useDataStore();
   const [code, setCode] = useState('');
   const [dialog, setDialog] = useState(false);
   const busy = useRef(false);
@@ -57,7 +45,7 @@ export default function Confirm() {
     [],
   );
 
-  const { clearErrorMessage } = session;
+  const handOver = useLeaveClearsError(session.clearErrorMessage);
   const action = params.action;
   useFocusEffect(
     useCallback(() => {
@@ -68,17 +56,19 @@ export default function Confirm() {
         else setCode('');
       }
       shownBefore.current = true;
-      return () => clearErrorMessage();
-    }, [action, clearErrorMessage]),
+    }, [action]),
   );
 
   const completeSignIn = async (typed: string) => {
-    const answer = await session.loginUser2({
-      ext_id: session.ext_id,
-      password: session.password,
-      code: typed,
-      device: pushTokens,
-    });
+    // An answer without a token goes back to the sign-in with its reason.
+    const answer = await handOver(() =>
+      session.loginUser2({
+        ext_id: session.ext_id,
+        password: session.password,
+        code: typed,
+        device: pushTokens,
+      }),
+    );
     if (!answer) return;
     if (await setSessionRawData(answer)) navigate(Routes.ConnectedAccounts);
   };
@@ -114,7 +104,7 @@ export default function Confirm() {
   const resend = () => {
     if (params.action === 'LostPassword') {
       // The recovery road asks for a new recovery code, not for a sign-in code.
-      void session.resetPass({ mobile: params.mobile, tcn: params.tcn });
+      void session.resetPass({ mobile: params.mobile, tcn: params.tcn ?? '' });
       return;
     }
     void session.loginUser({

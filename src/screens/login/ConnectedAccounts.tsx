@@ -7,19 +7,11 @@ import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
 import AccountList from '../shared/AccountList';
-import { isUsableAccount, type AccountSummary } from './signinRules';
+import { isUsableAccount } from './signinRules';
 
 export default function ConnectedAccounts() {
   const navigation = useNavigation();
-  const {
-    clients = [],
-    loading,
-    setActiveClient,
-  } = useDataStore() as unknown as {
-    clients?: AccountSummary[];
-    loading?: boolean;
-    setActiveClient: (id: AccountSummary['id']) => Promise<void>;
-  };
+  const { clients, loading, setActiveClient } = useDataStore();
   // A single account the app may use is chosen at once; any other stays in the list, inert.
   const single = clients.length === 1 && isUsableAccount(clients[0]) ? clients[0] : null;
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -13,9 +13,7 @@ import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import PageHeader from '../shared/PageHeader';
 import { filledButton, filledCaption } from './LoginLayout';
-import { fillContract, PASSWORD_SIGN_IN, type ContractClient } from './signinRules';
-
-type Account = ContractClient & { id?: number | string };
+import { fillContract, PASSWORD_SIGN_IN } from './signinRules';
 
 const NO_VALID_ANSWER = 'Sunucudan geçerli bir yanıt alınamadı.';
 
@@ -32,17 +30,15 @@ function messageOf(e: unknown): string {
 }
 
 export default function Contracts() {
-  const { loginType } = useSessionStore() as unknown as { loginType?: number | null };
-  const { activeClient, setError } = useDataStore() as unknown as {
-    activeClient?: Account;
-    setError: (banner: { message: string; type: string; position?: string }) => void;
-  };
+  const { loginType } = useSessionStore();
+  const { activeClient, setError } = useDataStore();
   const [page, setPage] = useState('');
   const [accepted, setAccepted] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [password, setPassword] = useState('');
   const [errorText, setErrorText] = useState('');
   const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -90,6 +86,9 @@ export default function Contracts() {
   };
 
   const send = async () => {
+    // One acceptance at a time: a double press sends once, with or without the dialog.
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     setErrorText('');
     const body: Record<string, unknown> = { recipient_contract_confirmation: 1 };
@@ -110,6 +109,7 @@ export default function Contracts() {
       if (dialog) setErrorText(message);
       else setError({ type: 'error', message });
     } finally {
+      inFlight.current = false;
       setSending(false);
     }
   };
@@ -136,7 +136,7 @@ export default function Contracts() {
         />
         <StyledButton
           title="Giriş"
-          disabled={!accepted}
+          disabled={!accepted || sending}
           onPress={press}
           style={[filledButton, styles.main]}
           textStyle={filledCaption}

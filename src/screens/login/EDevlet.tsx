@@ -14,21 +14,13 @@ import { edevletStartUrl, stateFromReturnUrl } from './signinRules';
 const DOT_MS = 100;
 const FAILED = 'Giriş başarısız\n';
 
-type Session = {
-  oAuth: (request: object) => Promise<object | null | undefined>;
-  setLoginType: (type: number | null | undefined) => void;
-};
-
 export function nextDots(dots: string): string {
   return dots.length >= 6 ? '' : dots + '.';
 }
 
 export default function EDevlet() {
-  const { oAuth, setLoginType } = useSessionStore() as unknown as Session;
-  const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
-    pushTokens?: unknown;
-    setSessionRawData: (answer: object) => Promise<boolean | undefined>;
-  };
+  const { oAuth, setLoginType } = useSessionStore();
+  const { pushTokens, setSessionRawData } = useDataStore();
   const [message, setMessage] = useState('e-Devlet sayfasına yönlendiriliyorsunuz');
   const [dots, setDots] = useState('');
   const [blocked, setBlocked] = useState(false);
@@ -51,7 +43,8 @@ export default function EDevlet() {
 
   const open = async () => {
     setBlocked(false);
-    let result: WebBrowser.WebBrowserAuthSessionResult;
+    // Null when no window could be opened: a failure like any other outcome but success.
+    let result: WebBrowser.WebBrowserAuthSessionResult | null = null;
     try {
       result = await WebBrowser.openAuthSessionAsync(
         edevletStartUrl(settings.apiBaseUrl, returnUrl.current),
@@ -63,9 +56,8 @@ export default function EDevlet() {
         setBlocked(true);
         return;
       }
-      result = { type: 'error' } as unknown as WebBrowser.WebBrowserAuthSessionResult;
     }
-    if (result.type === 'success') {
+    if (result?.type === 'success') {
       await complete(stateFromReturnUrl(result.url));
       return;
     }

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
@@ -8,8 +8,9 @@ import { fx, getText } from '../../util';
 import DismissArea from '../../components/DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
-import { recoveryIdentifier, validateRecoveryRequest } from './signinRules';
+import { identityDigits, recoveryIdentifier, validateRecoveryRequest } from './signinRules';
 import { usePressLock } from '../../components/usePressLock';
+import { useLeaveClearsError } from './useLeaveClearsError';
 
 const LOCK_MS = 3000;
 
@@ -20,13 +21,9 @@ export function recoveryMobileOf(typed: string): string {
   return `${split?.dial_code ?? '+90'}.${split?.phone ?? rest}`;
 }
 
-type Session = {
-  resetPass: (request: object) => Promise<void>;
-  clearErrorMessage: () => void;
-};
-
 export default function LostPassword1() {
-  const { resetPass, clearErrorMessage } = useSessionStore() as unknown as Session;
+  const { resetPass, clearErrorMessage } = useSessionStore();
+  const handOver = useLeaveClearsError(clearErrorMessage);
   const navigation = useNavigation();
   const [identifier, setIdentifier] = useState('');
   const [mobile, setMobile] = useState('');
@@ -35,11 +32,9 @@ export default function LostPassword1() {
   const { maxLength, title } = recoveryIdentifier(identifier);
   const { valid, identifierMessage, mobileMessage } = validateRecoveryRequest(identifier, mobile);
 
-  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
-
   const submit = () => {
-    lock();
-    void resetPass({ mobile: recoveryMobileOf(mobile), tcn: identifier });
+    if (!valid || !lock()) return;
+    void handOver(() => resetPass({ mobile: recoveryMobileOf(mobile), tcn: identifier }));
   };
 
   return (
@@ -63,7 +58,8 @@ export default function LostPassword1() {
             autoCorrect={false}
             maxLength={maxLength}
             value={identifier}
-            onChangeText={setIdentifier}
+            // Digits, and the "-" of an address.
+            onChangeText={(text: string) => setIdentifier(identityDigits(text, true))}
             validationMessage={identifierMessage}
             style={styles.identifier}
           />

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EasyButton } from '../../components';
@@ -11,19 +11,16 @@ import LogoHeader from './LogoHeader';
 import { NewPasswordFields } from '../../components/PasswordInput';
 import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
 import { usePressLock } from '../../components/usePressLock';
+import { useLeaveClearsError } from './useLeaveClearsError';
 
 export type LostPassword3Params = { tcn?: string; code?: string };
 
 const LOCK_MS = 8000;
 
-type Session = {
-  resetPass: (request: object) => Promise<void>;
-  clearErrorMessage: () => void;
-};
-
 export default function LostPassword3() {
   const { tcn, code } = (useRoute().params ?? {}) as LostPassword3Params;
-  const { resetPass, clearErrorMessage } = useSessionStore() as unknown as Session;
+  const { resetPass, clearErrorMessage } = useSessionStore();
+  const handOver = useLeaveClearsError(clearErrorMessage);
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [repeatLeft, setRepeatLeft] = useState(false);
@@ -33,11 +30,10 @@ export default function LostPassword3() {
   const position = repeatLeft && password.length > 0 ? rules : 0;
   const disabled = locked || !repeatLeft || rules !== 0;
 
-  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
-
   const submit = () => {
-    lock();
-    void resetPass({ tcn, password, code: codeAsNumber(code ?? '') });
+    if (!lock()) return;
+    // A refused password goes back to the code screen with its reason.
+    void handOver(() => resetPass({ tcn: tcn ?? '', password, code: codeAsNumber(code ?? '') }));
   };
 
   return (

@@ -1,11 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes, type RouteParams } from '../../app/routes';
@@ -19,6 +14,8 @@ import DismissArea from '../../components/DismissArea';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
 import { usePressLock } from '../../components/usePressLock';
+import { useLeaveClearsError } from './useLeaveClearsError';
+import { identityDigits } from './signinRules';
 
 export const OperatorTable = [
   {
@@ -43,17 +40,10 @@ export type MobilImzaParams = { error?: string };
 
 const LOCK_MS = 3000;
 
-type Session = {
-  loginMobilImza: (request: object) => Promise<void>;
-  clearErrorMessage: () => void;
-  setErrorMessage: (message: string) => void;
-  setLoginType: (type: number | null | undefined) => void;
-};
-
 export default function MobilImza() {
   const params = (useRoute().params ?? {}) as MobilImzaParams;
   const navigation = useNavigation<NavigationProp<RouteParams, 'MobilImza'>>();
-  const session = useSessionStore() as unknown as Session;
+  const session = useSessionStore();
   const { pushTokens } = useDataStore();
   const [tcn, setTcn] = useState('');
   const [mobile, setMobile] = useState('');
@@ -66,7 +56,7 @@ export default function MobilImza() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(useCallback(() => () => clearErrorMessage(), [clearErrorMessage]));
+  const handOver = useLeaveClearsError(clearErrorMessage);
 
   // A failed poll sends the user back here with its reason; the session banner shows it.
   // Once shown it leaves the route, so the same reason brought back again is shown again.
@@ -80,16 +70,20 @@ export default function MobilImza() {
   const chosen = OperatorTable.find((o) => o.id === operator) ?? OperatorTable[1];
 
   const submit = () => {
-    lock();
-    void session.loginMobilImza({
-      tcn,
-      mobile,
-      provider: providerOf(operator),
-      device: pushTokens,
-    });
+    if (disabled || !lock()) return;
+    void handOver(() =>
+      session.loginMobilImza({
+        tcn,
+        mobile,
+        provider: providerOf(operator),
+        device: pushTokens,
+      }),
+    );
   };
 
-  const elevenAndDismiss = (set: (t: string) => void) => (text: string) => {
+  // Both fields hold digits only: anything else could only be refused.
+  const elevenAndDismiss = (set: (t: string) => void) => (typed: string) => {
+    const text = identityDigits(typed);
     set(text);
     if (text.length === 11) Keyboard.dismiss();
   };
@@ -127,23 +121,15 @@ export default function MobilImza() {
             accessibilityLabel={`Operatör: ${chosen.name}`}
             trigger={
               <View style={styles.triggerBody}>
-                <Image source={chosen.picture} style={styles.wide} resizeMode="stretch" />
+                <OperatorBadge operator={chosen} wide />
                 <MaterialCommunityIcons name="menu-down" size={18} color="#909090" />
               </View>
             }
-            // The options are the operators' pictures; their names are for screen readers.
+            // Each operator by its picture and its name, for the eye and for screen readers.
             items={OperatorTable.map((o) => ({
               id: o.id,
-              title: (
-                <Image
-                  source={o.picture}
-                  style={styles.small}
-                  resizeMode="contain"
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel={o.name}
-                />
-              ),
+              label: o.name,
+              title: <OperatorBadge operator={o} />,
             }))}
             onSelect={(id: number) => setOperator(id)}
           />
@@ -162,6 +148,30 @@ export default function MobilImza() {
   );
 }
 
+function OperatorBadge({
+  operator,
+  wide = false,
+}: {
+  operator: (typeof OperatorTable)[number];
+  wide?: boolean;
+}) {
+  return (
+    <View
+      style={styles.badge}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={operator.name}
+    >
+      <Image
+        source={operator.picture}
+        style={wide ? styles.wide : styles.small}
+        resizeMode="contain"
+      />
+      <StyledText style={styles.operatorName}>{operator.name}</StyledText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1 },
@@ -170,6 +180,8 @@ const styles = StyleSheet.create({
   operatorLabel: { marginRight: 16 },
   trigger: { height: 70 },
   triggerBody: { flexDirection: 'row', alignItems: 'center', height: 70 },
-  wide: { width: 125, height: 40, marginRight: 20 },
-  small: { width: 60, height: 20 },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  wide: { width: 80, height: 40, marginRight: 8 },
+  small: { width: 60, height: 20, marginRight: 8 },
+  operatorName: { fontSize: 14, color: '#000000', marginRight: 12 },
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import LogoHeader from './LogoHeader';
+import { useLeaveClearsError } from './useLeaveClearsError';
 
 export type MobilImzaConfirmParams = {
   data?: { tcn?: string; transaction_id?: string; fingerprint?: string };
@@ -17,21 +18,14 @@ export type MobilImzaConfirmParams = {
 export const POLL_MS = 2000;
 export const COMPLETE_AFTER_MS = 5000;
 
-type Session = {
-  oAuthMobil: (request: object) => Promise<object | null | undefined>;
-  clearErrorMessage: () => void;
-};
-
 export default function MobilImzaConfirm() {
   const { data = {} } = (useRoute().params ?? {}) as MobilImzaConfirmParams;
-  const { oAuthMobil, clearErrorMessage } = useSessionStore() as unknown as Session;
-  const { pushTokens, setSessionRawData } = useDataStore() as unknown as {
-    pushTokens?: unknown;
-    setSessionRawData: (answer: object) => Promise<boolean | undefined>;
-  };
+  const { oAuthMobil, clearErrorMessage } = useSessionStore();
+  const { pushTokens, setSessionRawData } = useDataStore();
+  // Leaving clears the session banner, except when this screen hands its failure to the next.
+  const handOver = useLeaveClearsError(clearErrorMessage);
   const [message, setMessage] = useState('');
   const inFlight = useRef(false);
-  const handingError = useRef(false);
   const polling = useRef(true);
   const live = useRef(true);
 
@@ -50,8 +44,8 @@ export default function MobilImzaConfirm() {
     } = latest.current;
     const answer = await finish({
       method: 'mobil_imza',
-      ext_id: d.tcn,
-      transaction_id: d.transaction_id,
+      ext_id: d.tcn ?? '',
+      transaction_id: d.transaction_id ?? '',
       device,
     });
     if (!answer) return;
@@ -78,12 +72,12 @@ export default function MobilImzaConfirm() {
         return;
       }
       polling.current = false;
-      handingError.current = true;
-      navigate(Routes.MobilImza, { error: typeof res.data === 'string' ? res.data : '' });
+      const error = typeof res.data === 'string' ? res.data : '';
+      void handOver(async () => navigate(Routes.MobilImza, { error }));
     } finally {
       inFlight.current = false;
     }
-  }, [complete]);
+  }, [complete, handOver]);
 
   useEffect(() => {
     live.current = true;
@@ -96,16 +90,6 @@ export default function MobilImzaConfirm() {
       clearInterval(timer);
     };
   }, [poll]);
-
-  // Leaving clears the session banner, except when this screen hands its failure to the next.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        if (!handingError.current) clearErrorMessage();
-      },
-      [clearErrorMessage],
-    ),
-  );
 
   return (
     <View style={styles.page}>

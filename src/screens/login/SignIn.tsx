@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
@@ -18,35 +18,32 @@ import LogoHeader from './LogoHeader';
 import PasswordInput from '../../components/PasswordInput';
 import {
   IDENTIFIER_KINDS,
+  missingSignInFields,
   nextIdentifierKind,
+  NOTHING_MISSING,
   PASSWORD_SIGN_IN,
+  SIGN_IN_FIELD_MESSAGES,
   type IdentifierKind,
+  type SignInMissing,
 } from './signinRules';
 import { usePressLock } from '../../components/usePressLock';
+import { useLeaveClearsError } from './useLeaveClearsError';
 
 const LOCK_MS = 3000;
 
-type Session = {
-  ext_id?: string;
-  password?: string;
-  errorMessage?: string;
-  captcha?: { active?: boolean };
-  loginUser: (request: object) => Promise<void>;
-  clearErrorMessage: () => void;
-  setLoginType: (type: number | null | undefined) => void;
-};
-
 export default function SignIn() {
-  const session = useSessionStore() as unknown as Session;
-  const { pushTokens } = useDataStore() as unknown as { pushTokens?: unknown };
+  const session = useSessionStore();
+  const { pushTokens } = useDataStore();
   const { loginUser, clearErrorMessage, setLoginType } = session;
-  const captchaActive = !!session.captcha?.active;
+  const captchaActive = session.captcha.active;
+  const handOver = useLeaveClearsError(clearErrorMessage);
+  const navigation = useNavigation();
 
-  const [identifier, setIdentifier] = useState(session.ext_id ?? '');
-  const [password, setPassword] = useState(session.password ?? '');
+  const [identifier, setIdentifier] = useState(session.ext_id);
+  const [password, setPassword] = useState(session.password);
   // The rule runs once on the text the field starts with.
   const [kind, setKind] = useState<IdentifierKind>(() =>
-    nextIdentifierKind(session.ext_id ?? '', 'undecided'),
+    nextIdentifierKind(session.ext_id, 'undecided'),
   );
   const [rememberMe, setRememberMe] = useState(false);
   const [busy, lock] = usePressLock(LOCK_MS);
@@ -54,6 +51,14 @@ export default function SignIn() {
   const [captchaKey, setCaptchaKey] = useState('');
   const [clearCaptcha, setClearCaptcha] = useState(false);
   const [captchaLoading, setCaptchaLoading] = useState(false);
+  const [missing, setMissing] = useState<SignInMissing>(NOTHING_MISSING);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const { title, maxLength } = IDENTIFIER_KINDS[kind];
 
@@ -62,6 +67,7 @@ export default function SignIn() {
       const next = nextIdentifierKind(text, kind);
       setIdentifier(text);
       setKind(next);
+      setMissing((m) => ({ ...m, identifier: false }));
       if (text.length === IDENTIFIER_KINDS[next].maxLength) Keyboard.dismiss();
     },
     [kind],
@@ -73,7 +79,7 @@ export default function SignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Remembered credentials, every time the screen is shown; leaving clears the banner.
+  // Remembered credentials, every time the screen is shown.
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -91,26 +97,27 @@ export default function SignIn() {
       })();
       return () => {
         live = false;
-        clearErrorMessage();
       };
-    }, [clearErrorMessage]),
+    }, []),
   );
 
-  // Each change of the session that leaves an error (a refused attempt) renews the captcha.
-  const [seenSession, setSeenSession] = useState(session);
-  if (seenSession !== session) {
-    setSeenSession(session);
-    if (session.errorMessage && !clearCaptcha) setClearCaptcha(true);
-  }
-
   const submit = () => {
-    lock();
-    // Set at every press: a visit to e-Devlet or mobile signature has cleared it.
-    setLoginType(PASSWORD_SIGN_IN);
-    void loginUser({
+    // What cannot succeed is not sent: each empty field says so itself.
+    const empty = missingSignInFields(identifier, password);
+    setMissing(empty);
+    if (empty.identifier || empty.password || !lock()) return;
+    // Set at every press: a visit to e-Devlet or mobile signature has cleared it. A value that
+    // stands already is not set again, so the press itself changes nothing in the session.
+    if (session.loginType !== PASSWORD_SIGN_IN) setLoginType(PASSWORD_SIGN_IN);
+    const request = {
       login: { ext_id: identifier, password, device: pushTokens },
       rememberMe,
       captcha: { code: captchaCode, key: captchaKey, active: captchaActive },
+    };
+    void handOver(() => loginUser(request)).then(() => {
+      // Still here: the attempt was refused, and its captcha is spent. An accepted one has
+      // moved on to the code.
+      if (captchaActive && mounted.current && navigation.isFocused()) setClearCaptcha(true);
     });
   };
 
@@ -134,12 +141,17 @@ export default function SignIn() {
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.identifier}
+          validationMessage={missing.identifier ? SIGN_IN_FIELD_MESSAGES.identifier : ''}
         />
         <PasswordInput
           title={getText('Sifre')}
           placeholder={getText('ZIRVO sifrenizi girin')}
           value={password}
-          onChangeText={setPassword}
+          onChangeText={(text: string) => {
+            setPassword(text);
+            setMissing((m) => ({ ...m, password: false }));
+          }}
+          validationMessage={missing.password ? SIGN_IN_FIELD_MESSAGES.password : ''}
         />
         {captchaActive ? (
           <CaptchaBox

@@ -1,6 +1,7 @@
 // Pure rules of the sign-in screens: identifier kinds, password rules, code length,
 // the e-Devlet return address, the contract page and the account search.
 import { Config } from '../../api/Config';
+import { getText } from '../../util';
 
 /** The `loginType` of a password sign-in. */
 export const PASSWORD_SIGN_IN = 99;
@@ -18,6 +19,24 @@ export function nextIdentifierKind(text: string, current: IdentifierKind): Ident
   if (text.length === 0) return current;
   if (text.length < 6) return 'undecided';
   return text.charAt(5) === '-' ? 'zirvo' : 'tcn';
+}
+
+export type SignInMissing = { identifier: boolean; password: boolean };
+export const NOTHING_MISSING: SignInMissing = { identifier: false, password: false };
+
+/** What an empty sign-in field says instead of a request that cannot succeed. */
+export const SIGN_IN_FIELD_MESSAGES: Record<keyof SignInMissing, string> = {
+  identifier: 'Lütfen T.C. Kimlik No / ZIRVO adresinizi giriniz',
+  password: getText('Lutfen ZIRVO sifrenizi girin'),
+};
+
+export function missingSignInFields(identifier: string, password: string): SignInMissing {
+  return { identifier: identifier.trim() === '', password: password === '' };
+}
+
+/** Digits only, for the identity fields; an address keeps its "-" separators as well. */
+export function identityDigits(text: string, allowDash = false): string {
+  return text.replace(allowDash ? /[^0-9-]/g : /[^0-9]/g, '');
 }
 
 /** The recovery screen's rule: the kind never stays undecided, only the title does. */
@@ -39,6 +58,8 @@ export function validateRecoveryRequest(
   let valid = true;
   let identifierMessage = '';
   let mobileMessage = '';
+  // An empty identifier can only be refused; the button waits for one.
+  if (identifier.length === 0) valid = false;
   if (identifier.length > 0 && identifier.length < maxLength) {
     valid = false;
     if (kind === 'tcn' && identifier.length > 6)
@@ -188,12 +209,17 @@ export interface AccountSummary {
   attributes?: { name?: string; lastname?: string; mobile?: number; [key: string]: unknown };
 }
 
-/** Turkish lower-casing, so "ış" finds "IŞIK" and "I" never turns into a dotted "i". */
+// Lower case by Turkish rules, then the dotless and the dotted i as one letter: a capital "I"
+// typed on any keyboard must find "Anonim" as well as "IŞIK" and "istanbul".
+function foldForSearch(text: string): string {
+  return text.toLocaleLowerCase('tr').replace(/ı/g, 'i');
+}
+
 export function accountMatches(account: AccountSummary, search: string): boolean {
   if (search.length === 0) return true;
-  const needle = search.toLocaleLowerCase('tr');
-  const name = String(account.attributes?.name ?? '').toLocaleLowerCase('tr');
-  const lastname = String(account.attributes?.lastname ?? '').toLocaleLowerCase('tr');
+  const needle = foldForSearch(search);
+  const name = foldForSearch(String(account.attributes?.name ?? ''));
+  const lastname = foldForSearch(String(account.attributes?.lastname ?? ''));
   return name.includes(needle) || lastname.includes(needle);
 }
 

@@ -4,10 +4,10 @@ import React from 'react';
 
 import { navigate } from '../../../stores/NavigationService';
 import Confirm from '../Confirm';
-import { refocus, route } from '../testing/navigationMock';
+import { refocus, route } from '../../../testing/navigationMock';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('../../../components/icons', () => require('../testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;

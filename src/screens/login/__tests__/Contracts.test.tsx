@@ -6,8 +6,8 @@ import { ApiClient, ApiError } from '../../../api/ApiClient';
 import { navigate } from '../../../stores/NavigationService';
 import Contracts from '../Contracts';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('../../../components/icons', () => require('../testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../components/HtmlView', () => {
   const React = require('react');

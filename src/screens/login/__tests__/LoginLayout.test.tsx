@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import LoginLayout from '../LoginLayout';
 
-jest.mock('../../../components/icons', () => require('../testing/iconMock'));
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

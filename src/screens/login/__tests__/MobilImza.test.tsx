@@ -6,10 +6,10 @@ import { getAPI } from '../../../api/wrappers';
 import { navigate } from '../../../stores/NavigationService';
 import MobilImza from '../MobilImza';
 import MobilImzaConfirm from '../MobilImzaConfirm';
-import { route } from '../testing/navigationMock';
+import { blur, route } from '../../../testing/navigationMock';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('../../../components/icons', () => require('../testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/wrappers', () => ({ getAPI: jest.fn() }));
 // The operator menu: its options as plain buttons.
@@ -152,6 +152,8 @@ describe('MobilImzaConfirm', () => {
 
   it('goes back with the reason after a refused poll, and leaving does not clear it', async () => {
     (getAPI as jest.Mock).mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
+    // Going back leaves this screen, as the stack does.
+    (navigate as jest.Mock).mockImplementation(() => blur());
     const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('MobilImza', { error: 'İşlem reddedildi' });

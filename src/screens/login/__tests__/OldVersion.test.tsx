@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import OldVersion from '../OldVersion';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 
 it('offers the store page and no way back past the version gate', () => {
   const add = jest.spyOn(BackHandler, 'addEventListener');

@@ -6,10 +6,10 @@ import { navigate } from '../../../stores/NavigationService';
 import ChangePasswordInfo from '../ChangePasswordInfo';
 import LostPassword1, { recoveryMobileOf } from '../LostPassword1';
 import LostPassword3 from '../LostPassword3';
-import { route } from '../testing/navigationMock';
+import { route } from '../../../testing/navigationMock';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('../../../components/icons', () => require('../testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
@@ -35,7 +35,8 @@ describe('LostPassword1', () => {
   it('asks for a code with the split number once the fields pass, and locks for 3 s', () => {
     render(<LostPassword1 />);
     fireEvent.changeText(screen.getByLabelText('Cep Telefonu'), '05321234567');
-    expect(button()).toBeEnabled();
+    // No identifier yet: a request could only be refused.
+    expect(button()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('T.C. Kimlik No / ZIRVO Adresi'), '1234567');
     expect(screen.getByText('T.C. No 11 karakter olmalıdır.')).toBeTruthy();
     expect(button()).toBeDisabled();

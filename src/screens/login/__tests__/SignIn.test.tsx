@@ -7,10 +7,11 @@ import { Keyboard } from 'react-native';
 import { getAPI } from '../../../api/wrappers';
 import { secureStorage } from '../../../util/storage';
 import SignIn from '../SignIn';
-import { refocus } from '../testing/navigationMock';
+import { SIGN_IN_FIELD_MESSAGES } from '../signinRules';
+import { blur, refocus } from '../../../testing/navigationMock';
 
-jest.mock('@react-navigation/native', () => require('../testing/navigationMock').factory());
-jest.mock('../../../components/icons', () => require('../testing/iconMock'));
+jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
+jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/wrappers', () => ({
   ...jest.requireActual('../../../api/wrappers'),
@@ -144,18 +145,54 @@ describe('main button', () => {
   });
 });
 
+describe('empty fields', () => {
+  it.each([
+    { name: 'both empty', id: '', pw: '', shown: ['identifier', 'password'] },
+    { name: 'no password', id: '10000000146', pw: '', shown: ['password'] },
+    { name: 'blank identifier', id: '  ', pw: 'Demo1234', shown: ['identifier'] },
+  ] as const)('$name: the field says so and nothing is sent', ({ id, pw, shown }) => {
+    render(<SignIn />);
+    fireEvent.changeText(identifier(), id);
+    fireEvent.changeText(screen.getByLabelText('Şifre'), pw);
+    fireEvent.press(mainButton());
+    expect(mockSession.loginUser).not.toHaveBeenCalled();
+    const texts = {
+      identifier: SIGN_IN_FIELD_MESSAGES.identifier,
+      password: 'Lütfen ZIRVO şifrenizi giriniz',
+    };
+    for (const [field, text] of Object.entries(texts)) {
+      expect(screen.queryByText(text) !== null).toBe((shown as readonly string[]).includes(field));
+    }
+    // Typing takes the message away again.
+    if (shown.includes('password' as never)) {
+      fireEvent.changeText(screen.getByLabelText('Şifre'), 'x');
+      expect(screen.queryByText(texts.password)).toBeNull();
+    }
+  });
+});
+
 describe('captcha', () => {
   const png = (n: number) => new Uint8Array([0x89, 0x50, n]);
 
-  it('is disabled while a picture loads, sends the key of the picture shown, and renews after a refusal', async () => {
+  const loaded = async (key: string, n: number) =>
+    ({ status: 200, data: png(n), headers: { 'x-captcha-key': key } }) as const;
+
+  it('is disabled while a picture loads, and a press sends the key of the picture shown without renewing it', async () => {
     let answer!: (v: unknown) => void;
     (getAPI as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
-    mockSession = session({ captcha: { active: true } });
+    let refuse!: () => void;
+    // The banner of an earlier refusal still stands when the user presses again.
+    mockSession = session({
+      captcha: { active: true },
+      errorMessage: 'Hatalı şifre',
+      loginType: 99,
+      ext_id: '10000000146',
+      password: 'yanlış',
+      loginUser: jest.fn(() => new Promise<void>((r) => (refuse = r))),
+    });
     const view = render(<SignIn />);
     expect(mainButton()).toBeDisabled();
-    await act(async () =>
-      answer({ status: 200, data: png(1), headers: { 'x-captcha-key': 'k1' } }),
-    );
+    await act(async () => answer(await loaded('k1', 1)));
     expect(mainButton()).toBeEnabled();
     fireEvent.changeText(screen.getByLabelText('Güvenlik Kodu'), 'ab12c');
     fireEvent.press(mainButton());
@@ -164,16 +201,35 @@ describe('captcha', () => {
       key: 'k1',
       active: true,
     });
-
-    (getAPI as jest.Mock).mockResolvedValueOnce({
-      status: 200,
-      data: png(2),
-      headers: { 'x-captcha-key': 'k2' },
-    });
-    mockSession = { ...mockSession, errorMessage: 'Hatalı şifre' };
+    // The mark stands already: the press changes nothing in the session.
+    expect(mockSession.setLoginType).toHaveBeenCalledTimes(1);
+    // Any change of the session while the attempt is out leaves the picture and the code.
+    mockSession = { ...mockSession };
     await act(async () => view.rerender(<SignIn />));
+    expect(getAPI).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Güvenlik Kodu').props.value).toBe('ab12c');
+
+    // The refusal spends the captcha: a new picture, an empty code.
+    (getAPI as jest.Mock).mockResolvedValueOnce(await loaded('k2', 2));
+    await act(async () => refuse());
     await waitFor(() => expect(getAPI).toHaveBeenCalledTimes(2));
-    expect(screen.getByLabelText('Güvenlik Kodu').props.value).toBe('');
     expect(getAPI).toHaveBeenLastCalledWith('/captcha', { binary: true });
+    expect(screen.getByLabelText('Güvenlik Kodu').props.value).toBe('');
+  });
+
+  it('fetches no new picture for an attempt that moved on to the code', async () => {
+    (getAPI as jest.Mock).mockResolvedValue(await loaded('k1', 1));
+    mockSession = session({
+      captcha: { active: true },
+      ext_id: '10000000146',
+      password: 'Demo1234',
+      // Accepted: the code screen takes over.
+      loginUser: jest.fn(async () => blur()),
+    });
+    render(<SignIn />);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(mainButton()));
+    expect(mockSession.loginUser).toHaveBeenCalledTimes(1);
+    expect(getAPI).toHaveBeenCalledTimes(1);
   });
 });

@@ -59,10 +59,11 @@ describe('recovery request checks', () => {
       mMsg: '',
     },
     {
-      name: 'empty identifier alone is fine',
+      // Nothing to send: the button waits, without a message of its own.
+      name: 'empty identifier waits quietly',
       id: '',
       mobile: '05321234567',
-      valid: true,
+      valid: false,
       idMsg: '',
       mMsg: '',
     },
@@ -231,6 +232,17 @@ describe('account search', () => {
     { name: 'capitals match', acc: account('Ahmet'), search: 'AH', hit: true },
     { name: 'ış finds IŞIK', acc: account('IŞIK'), search: 'ış', hit: true },
     { name: 'İ finds "istanbul"', acc: account('istanbul'), search: 'İST', hit: true },
+    // A standard keyboard's capital I: the four i letters find each other.
+    {
+      name: 'ANONIM finds Anonim',
+      acc: account('Demo Anonim Şirketi'),
+      search: 'ANONIM',
+      hit: true,
+    },
+    { name: 'SMITH finds Smith', acc: account('John', 'Smith'), search: 'SMITH', hit: true },
+    { name: 'ı finds a dotted i', acc: account('Limited'), search: 'lımıted', hit: true },
+    { name: 'i finds IŞIK', acc: account('IŞIK'), search: 'işik', hit: true },
+    { name: 'Ş and Ğ still count', acc: account('Doğan'), search: 'DOGAN', hit: false },
     { name: 'no last name, no hit', acc: account('Mehmet'), search: 'ah', hit: false },
     { name: 'empty search shows all', acc: account('Mehmet'), search: '', hit: true },
   ])('$name', ({ acc, search, hit }) => {
