@@ -58,7 +58,9 @@ const list = (v) => (Array.isArray(v) ? v : []);
 /** Permissions a manifest text names, read without a parser (library manifests vary in form). */
 export function declaredPermissions(xml) {
   const names = [];
-  for (const m of xml.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
+  for (const m of xml
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
     const name = /android:name\s*=\s*"([^"]+)"/.exec(m[1]);
     if (name) names.push(name[1]);
   }
@@ -176,6 +178,23 @@ export function iosProblems(info, entitlements, { localAuthentication, pushMode 
   return problems;
 }
 
+// ---- The app config ----
+
+/** The version stands in package.json, the app config and the API client's header: one value. */
+export function versionProblems(config, pkg, configTs) {
+  const problems = [];
+  if (config.version !== pkg.version) {
+    problems.push(`app config version ${config.version} differs from package.json ${pkg.version}`);
+  }
+  const header = /APP_VERSION\s*=\s*'([^']*)'/.exec(configTs)?.[1];
+  if (header !== undefined && header !== config.version) {
+    problems.push(
+      `src/api/Config.ts sends version ${header}, the app config says ${config.version}`,
+    );
+  }
+  return problems;
+}
+
 // ---- Running it ----
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -216,6 +235,18 @@ function installCheck() {
   const { ok, output } = expo(['install', '--check'], ROOT);
   process.stdout.write(output);
   return ok ? [] : ['npx expo install --check found native packages that do not match the SDK'];
+}
+
+function configCheck() {
+  const { ok, output } = expo(['config', '--json', '--type', 'public'], ROOT);
+  if (!ok) {
+    process.stdout.write(output);
+    return ['app.config.ts does not load'];
+  }
+  const config = JSON.parse(output);
+  const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  const configTs = readFileSync(path.join(ROOT, 'src/api/Config.ts'), 'utf8');
+  return versionProblems(config, pkg, configTs);
 }
 
 async function prebuildCheck(keep) {
@@ -301,7 +332,7 @@ async function prebuildCheck(keep) {
 
 async function main() {
   const keep = process.argv.includes('--keep');
-  const problems = [...installCheck(), ...(await prebuildCheck(keep))];
+  const problems = [...installCheck(), ...configCheck(), ...(await prebuildCheck(keep))];
   if (problems.length) {
     console.error(`native check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     process.exit(1);
