@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { HANDLERS, Refusal, type Ctx } from './api';
 import { contract, type Operation } from './contract';
 import { registerAdmin } from './admin';
-import { ServiceState, SESSION_SECONDS, type Fault } from './state';
+import { ServiceState, SESSION_SECONDS, type Fault, type SeenRequest } from './state';
 
 export interface StartOptions {
   apiPort?: number;
@@ -66,7 +66,7 @@ export function errorBody(status: number, message: string) {
 
 const TEXT = {
   notFound: 'İstenen kaynak bulunamadı.',
-  malformed: 'İstek geçersiz: ',
+  malformed: 'Gönderilen bilgiler eksik veya hatalı. Lütfen kontrol edip tekrar deneyiniz.',
   unreadable: 'İstek gövdesi okunamadı.',
   noToken: 'Oturum bulunamadı. Lütfen giriş yapınız.',
   expired: 'Oturum süreniz doldu. Lütfen tekrar giriş yapınız.',
@@ -145,14 +145,16 @@ function buildApi(state: ServiceState, testMode: boolean): FastifyInstance {
 
   app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS' || req.url.startsWith('/__admin')) return;
-    state.requests.push({
+    const seen: SeenRequest = {
       method: req.method,
       url: req.url,
       route: req.routeOptions.url,
       appVersion: req.headers['x-app-version'] as string | undefined,
       authorized: !!req.headers.authorization,
       at: Date.now(),
-    });
+    };
+    (req as { seen?: SeenRequest }).seen = seen;
+    state.requests.push(seen);
     if (state.requests.length > 2000) state.requests.splice(0, 1000);
   });
 
@@ -207,7 +209,15 @@ function buildApi(state: ServiceState, testMode: boolean): FastifyInstance {
           body,
           contentType: req.headers['content-type'],
         });
-        if (errors.length) throw new Refusal(400, TEXT.malformed + errors.join('; '));
+        if (errors.length) {
+          // The schema's detail is for the developer: in the request log (and, outside test
+          // mode, on the console), never in the user's message.
+          const seen = (req as { seen?: SeenRequest }).seen;
+          if (seen) seen.malformed = errors;
+          if (!testMode)
+            console.warn(`malformed ${req.method} ${template(op)}: ${errors.join('; ')}`);
+          throw new Refusal(400, TEXT.malformed);
+        }
         const ctx: Ctx = { req, reply, state, session, body, query, params };
         const result = await HANDLERS[op.operationId](ctx);
         if (reply.sent) return reply;

@@ -31,6 +31,8 @@ export interface SeenRequest {
   appVersion?: string;
   authorized: boolean;
   at: number;
+  /** Why the request was refused as malformed: the schema's own words. */
+  malformed?: string[];
 }
 
 export const SESSION_SECONDS = 3600;

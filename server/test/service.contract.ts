@@ -242,3 +242,31 @@ describe('normal mode', () => {
     }
   });
 });
+
+describe('malformed requests', () => {
+  for (const [name, path, body] of [
+    ['an empty sign-in', '/clients/_authentication', { ext_id: '', password: '' }],
+    ['a recovery without identifier', '/clients/_password_reset', { tcn: '', mobile: '+90.5' }],
+    [
+      'letters in the signature identity',
+      '/auth/_mobil_imza',
+      { tcn: 'abc', mobile: '5', provider: 'turkcell' },
+    ],
+  ] as const) {
+    it(`${name}: a Turkish reason for the user, the schema's words in the request log`, async () => {
+      const method = path === '/clients/_password_reset' ? 'PUT' : 'POST';
+      const answer = await svc.call(method, path, { body });
+      refusal(answer, 400);
+      assert.equal(
+        answer.body.message,
+        'Gönderilen bilgiler eksik veya hatalı. Lütfen kontrol edip tekrar deneyiniz.',
+      );
+      const seen = (await svc.adminCall('GET', '/requests')) as {
+        url: string;
+        malformed?: string[];
+      }[];
+      const entry = seen.findLast((r) => r.url.endsWith(path));
+      assert.match(String(entry?.malformed), /^body.* must /);
+    });
+  }
+});
