@@ -1,9 +1,10 @@
+import { DEFAULT_SUPPORT_LINE, SUPPORT_LINE } from '../util/supportLine';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as literal member accesses.
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   textServiceUrl: process.env.EXPO_PUBLIC_TEXT_SERVICE_URL,
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
-  supportLine: process.env.EXPO_PUBLIC_SUPPORT_LINE,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
@@ -13,7 +14,7 @@ export const DEFAULTS = {
   apiBaseUrl: 'http://127.0.0.1:4010/v1',
   textServiceUrl: 'http://127.0.0.1:4011',
   errorReportingDsn: '',
-  supportLine: '444 1 234',
+  supportLine: DEFAULT_SUPPORT_LINE,
   iosStoreUrl: 'https://apps.apple.com/app/id0000000000',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.tebligat',
   requestTimeoutMs: 30000,
@@ -44,7 +45,7 @@ export const settings = {
   apiBaseUrl: checkBaseUrl(env.apiBaseUrl || DEFAULTS.apiBaseUrl, isDev),
   textServiceUrl: (env.textServiceUrl || DEFAULTS.textServiceUrl).replace(/\/+$/, ''),
   errorReportingDsn: env.errorReportingDsn ?? DEFAULTS.errorReportingDsn,
-  supportLine: env.supportLine || DEFAULTS.supportLine,
+  supportLine: SUPPORT_LINE,
   iosStoreUrl: env.iosStoreUrl || DEFAULTS.iosStoreUrl,
   androidStoreUrl: env.androidStoreUrl || DEFAULTS.androidStoreUrl,
   requestTimeoutMs: positiveInt(env.requestTimeoutMs, DEFAULTS.requestTimeoutMs),

@@ -1,4 +1,4 @@
-import { settings } from '../api/settings';
+import { SUPPORT_LINE } from './supportLine';
 
 export interface TextRow {
   id: string;
@@ -178,7 +178,7 @@ const pair = ([id, value]: [string, string]): TextRow => ({ id, value });
 
 /** The built-in texts, compiled into the app; nothing changes them at run time. */
 export const TextDictionary: readonly TextRow[] = Object.freeze([
-  { id: settings.supportLine, value: settings.supportLine },
+  { id: SUPPORT_LINE, value: SUPPORT_LINE },
   ...SAME.map((id) => ({ id, value: id })),
   ...SPELLED.map(pair),
   ...REWORDED.map(pair),

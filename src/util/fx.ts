@@ -1,5 +1,3 @@
-import { AntDesign, Foundation, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
-import React from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import countryCodes from './countryCodes.json';
@@ -35,31 +33,6 @@ export function getKey(): string {
 export function copyArray<T>(value: T): T {
   if (value === undefined) return value;
   return JSON.parse(JSON.stringify(value)) as T;
-}
-
-type IconSet = React.ComponentType<{ name: any; size?: number; style?: StyleProp<TextStyle> }>;
-
-// Folder names and kinds as the server sends them; every glyph exists in its set.
-const ICONS: Record<string, [IconSet, string]> = {
-  sent: [MaterialCommunityIcons, 'inbox'],
-  default: [MaterialCommunityIcons, 'folder-outline'],
-  archive: [MaterialIcons, 'archive'],
-  draft: [MaterialIcons, 'drafts'],
-  folder: [MaterialIcons, 'folder'],
-  inbox: [AntDesign, 'inbox'],
-  trash: [Foundation, 'trash'],
-};
-const OTHER_ICON: [IconSet, string] = [MaterialCommunityIcons, 'folder-outline'];
-
-/** The icon of a folder, by its name or kind. */
-export function getIcon(
-  name: string | null | undefined,
-  size: number,
-  style?: StyleProp<TextStyle>,
-): React.ReactElement {
-  const key = String(name ?? '').toLowerCase();
-  const [Icon, glyph] = Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : OTHER_ICON;
-  return React.createElement(Icon, { name: glyph, size, style });
 }
 
 /** A copy of the style in the app's font; an override is laid over it last. */

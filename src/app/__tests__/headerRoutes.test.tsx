@@ -33,7 +33,7 @@ function focusedPath(): string[] {
 }
 
 function drawerOpen(): boolean {
-  const main = ref.getRootState().routes.find((r) => r.name === 'mainFlow');
+  const main = ref.getRootState()?.routes.find((r) => r.name === 'mainFlow');
   const history = (main?.state as { history?: { type: string }[] } | undefined)?.history ?? [];
   return history.some((h) => h.type === 'drawer');
 }

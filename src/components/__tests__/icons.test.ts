@@ -7,7 +7,7 @@ import path from 'node:path';
 import type React from 'react';
 
 import { accountIconOf } from '../../screens/shared/AccountItem';
-import { getIcon } from '../../util/fx';
+import { getIcon } from '../folderIcon';
 import { LOOKS } from '../EasyNotification';
 import { AntDesign, Foundation, MaterialCommunityIcons, MaterialIcons } from '../icons';
 
@@ -84,11 +84,60 @@ describe.each(SETS)('$set', ({ set, subset: shown, full }) => {
     }
   });
 
-  it('keeps the family name and font file of the full set', () => {
-    expect(subset.getFontFamily()).toBe(full.getFontFamily());
-    expect(subset.font).toEqual(full.font);
+  it('draws from a font that holds each glyph of the set, under a family of its own', () => {
+    const font = readFileSync(path.resolve(__dirname, `../../../assets/fonts/icons/${set}.ttf`));
+    const held = codePoints(font);
+    const missing = Object.entries(subset.glyphMap).filter(([, code]) => !held.has(Number(code)));
+    expect(missing).toEqual([]);
+    expect(subset.getFontFamily()).not.toBe(full.getFontFamily());
   });
 });
+
+/** The code points a TrueType font maps to a glyph, read from its cmap (formats 4 and 12). */
+function codePoints(font: Buffer): Set<number> {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const at = 12 + 16 * i;
+    if (font.toString('latin1', at, at + 4) === 'cmap') cmap = font.readUInt32BE(at + 8);
+  }
+  const held = new Set<number>();
+  if (cmap < 0) return held;
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i++) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + 8 * i + 4);
+    const format = font.readUInt16BE(sub);
+    if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + 2 * segments + 2;
+      const deltas = starts + 2 * segments;
+      const offsets = deltas + 2 * segments;
+      for (let s = 0; s < segments; s++) {
+        const end = font.readUInt16BE(ends + 2 * s);
+        const start = font.readUInt16BE(starts + 2 * s);
+        const delta = font.readInt16BE(deltas + 2 * s);
+        const rangeOffset = font.readUInt16BE(offsets + 2 * s);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const glyph = rangeOffset
+            ? font.readUInt16BE(offsets + 2 * s + rangeOffset + 2 * (c - start))
+            : (c + delta) & 0xffff;
+          if (glyph !== 0) held.add(c);
+        }
+      }
+    } else if (format === 12) {
+      const groups = font.readUInt32BE(sub + 12);
+      for (let g = 0; g < groups; g++) {
+        const at = sub + 16 + 12 * g;
+        const start = font.readUInt32BE(at);
+        const end = font.readUInt32BE(at + 4);
+        if (font.readUInt32BE(at + 8) === 0 && start === end) continue;
+        for (let c = start; c <= end; c++) held.add(c);
+      }
+    }
+  }
+  return held;
+}
 
 describe('folder icons', () => {
   it.each(['sent', 'default', 'archive', 'draft', 'folder', 'inbox', 'trash', 'Faturalar'])(
