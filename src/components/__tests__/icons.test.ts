@@ -6,8 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type React from 'react';
 
-import { accountIconOf } from '../../screens/shared/AccountItem';
-import { getIcon } from '../folderIcon';
+import { accountIconOf, getIcon } from '../folderIcon';
 import { LOOKS } from '../EasyNotification';
 import { AntDesign, Foundation, MaterialCommunityIcons, MaterialIcons } from '../icons';
 
