@@ -1,14 +1,12 @@
 #!/usr/bin/env node
-// After a web export: the page speaks Turkish, and the three text fonts are asked for from the
-// page's head, in parallel with the script, instead of after it has run and reached the font gate.
+// After a web export: the page speaks Turkish, and the fonts the font gate waits for (those of
+// the sign-in screen, src/app/fonts.ts) are asked for from the page's head, in parallel with the
+// script, instead of after it has run and reached the gate. The italic is not: it loads after the
+// first paint and would only take the slow link's bandwidth from the script.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const FONTS = [
-  /Roboto_400Regular\.[0-9a-f]+\.ttf$/,
-  /Roboto_400Regular_Italic\.[0-9a-f]+\.ttf$/,
-  /Roboto_500Medium\.[0-9a-f]+\.ttf$/,
-];
+const FONTS = [/Roboto_400Regular\.[0-9a-f]+\.ttf$/, /Roboto_500Medium\.[0-9a-f]+\.ttf$/];
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -3,26 +3,49 @@ import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_I
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import * as Font from 'expo-font';
 
-// The families every style names, each from its own file shipped with the app.
+// The families every style names, each from its own file shipped with the app, in load order:
+// first those the sign-in screen draws with, which the loading gate waits for, then the rest.
 export const FONTS: readonly (readonly [string, number])[] = [
   ['RobotoRegular', Roboto_400Regular],
-  ['RobotoRegularItalic', Roboto_400Regular_Italic],
   ['Roboto500', Roboto_500Medium],
+  ['RobotoRegularItalic', Roboto_400Regular_Italic],
 ];
+/** How many of FONTS the first screen needs; the web page's head preloads just these. */
+export const FIRST_SCREEN_FONTS = 2;
 
-type Loader = (fonts: Record<string, number>) => Promise<void>;
+// Text in a font still on its way shows in the platform's font meanwhile (web).
+const SWAP = 'swap' as Font.FontDisplay;
+
+type Source = number | { uri: number; display: Font.FontDisplay };
+type Loader = (fonts: Record<string, Source>) => Promise<void>;
+
+async function loadOne(load: Loader, family: string, source: Source): Promise<void> {
+  try {
+    await load({ [family]: source });
+  } catch (e) {
+    console.warn(`Yazı tipi yüklenemedi: ${family}`, e instanceof Error ? e.message : e);
+  }
+}
 
 /**
- * Loads the fonts one after the other. A font that fails is only a warning: the app then
- * starts with the platform's font rather than staying on the loading gate.
+ * Loads the first screen's fonts one after the other and yields true; the others then load in
+ * the background, drawn with the platform's font until they are in (screens that use them
+ * come later). A font that fails is only a warning: the app then starts with the platform's
+ * font rather than staying on the loading gate. `rest` settles when the others are in.
  */
-export async function loadFonts(load: Loader = Font.loadAsync): Promise<boolean> {
-  for (const [family, source] of FONTS) {
-    try {
-      await load({ [family]: source });
-    } catch (e) {
-      console.warn(`Yazı tipi yüklenemedi: ${family}`, e instanceof Error ? e.message : e);
-    }
+export async function loadFonts(
+  load: Loader = Font.loadAsync,
+  rest: (done: Promise<void>) => void = () => undefined,
+): Promise<boolean> {
+  for (const [family, source] of FONTS.slice(0, FIRST_SCREEN_FONTS)) {
+    await loadOne(load, family, source);
   }
+  rest(
+    (async () => {
+      for (const [family, source] of FONTS.slice(FIRST_SCREEN_FONTS)) {
+        await loadOne(load, family, { uri: source, display: SWAP });
+      }
+    })(),
+  );
   return true;
 }

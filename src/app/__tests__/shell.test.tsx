@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import React from 'react';
 import { Text } from 'react-native';
@@ -37,16 +37,22 @@ describe('font gate', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  it('loads the three families one after the other, going on past a failure', async () => {
+  it('opens the gate on the first screen fonts, not waiting for the third, going on past a failure', async () => {
     const order: string[] = [];
-    const load = jest.fn(async (font: Record<string, number>) => {
+    let italicIn: () => void = () => undefined;
+    const load = jest.fn((font: Record<string, unknown>) => {
       const [family] = Object.keys(font);
       order.push(family);
-      if (family === 'RobotoRegularItalic') throw new Error('bozuk dosya');
+      if (family === 'RobotoRegular') return Promise.reject(new Error('bozuk dosya'));
+      if (family === 'RobotoRegularItalic') return new Promise<void>((r) => (italicIn = r));
+      return Promise.resolve();
     });
-    await expect(loadFonts(load)).resolves.toBe(true);
-    expect(order).toEqual(['RobotoRegular', 'RobotoRegularItalic', 'Roboto500']);
+    let rest: Promise<void> | undefined;
+    await expect(loadFonts(load, (done) => (rest = done))).resolves.toBe(true);
+    expect(order).toEqual(['RobotoRegular', 'Roboto500', 'RobotoRegularItalic']);
     expect(FONTS.map(([f]) => f)).toEqual(order);
+    italicIn();
+    await rest;
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
@@ -55,7 +61,7 @@ describe('font gate', () => {
     render(<Root />);
     expect(screen.queryByText('route graph')).toBeNull();
     expect(await screen.findByText('route graph')).toBeTruthy();
-    expect(warn).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(3));
   });
 });
 
