@@ -15,11 +15,92 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The layers: app over screens over kit and stores, stores over api, util a leaf, the
+    // stand-in apart. The route table in src/app is the one name list everyone may read.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/util',
+              from: ['./src/api', './src/stores', './src/components', './src/screens', './src/app'],
+              message: 'src/util is a leaf: pass in what it needs.',
+            },
+            {
+              target: './src/api',
+              from: ['./src/stores', './src/components', './src/screens', './src/app'],
+              message: 'The API layer knows no stores, screens or kit.',
+            },
+            {
+              target: './src/stores',
+              from: ['./src/components', './src/screens'],
+              message: 'Stores never import screens or the kit.',
+            },
+            {
+              target: './src/stores',
+              from: './src/app',
+              except: ['./routes.ts'],
+              message: 'Stores reach the app only through the route table.',
+            },
+            {
+              target: './src/components',
+              from: ['./src/stores', './src/screens', './src/api'],
+              message: 'The kit never imports a store, a screen or the API.',
+            },
+            {
+              target: './src/components',
+              from: './src/app',
+              message: 'The kit never imports the app.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              except: ['./routes.ts', './useRouteParams.ts', './screenNames.ts', './titles.ts'],
+              message: 'Screens reach the app only through the route table and its hooks.',
+            },
+            {
+              target: './src',
+              from: './server',
+              except: ['./src/index.ts', './src/seed', './src/state.ts', './src/gen-types.ts'],
+              message: 'The app never imports the stand-in.',
+            },
+            {
+              target: './server',
+              from: './src',
+              message: 'The stand-in is apart from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Secrets never reach a log line: no console call may take a body, a token or a password.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
+          message: 'Do not log secrets or identities.',
+        },
+      ],
+    },
+  },
+  {
+    // A screen or a kit part gets its store's and its record's real type; a double cast hides
+    // a wrong one.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
+          message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
+        },
         {
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",

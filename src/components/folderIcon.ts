@@ -27,3 +27,10 @@ export function getIcon(
   const [Icon, glyph] = Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : OTHER_ICON;
   return React.createElement(Icon, { name: glyph, size, style });
 }
+
+const KIND_ICONS: Record<string, 'briefcase' | 'domain'> = { KAMU: 'briefcase', TUZEL: 'domain' };
+
+/** The icon name per account kind; every kind without its own icon shows a person. */
+export function accountIconOf(companyType?: string): 'briefcase' | 'domain' | 'account' {
+  return (companyType && KIND_ICONS[companyType]) || 'account';
+}

@@ -20,10 +20,11 @@ function load(env: Record<string, string> = {}) {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh instances for each build */
     mods = { api: require('../wrappers'), storage: require('../../util/storage') };
-    // The app's own answer to a 401, as the stores install it.
-    require('../../stores/unauthorized');
+
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
+  // The app's answer to a 401, as the stores install it.
+  mods.api.setUnauthorizedHandler(() => mockNavigate('SignIn'));
   return mods;
 }
 

@@ -143,7 +143,8 @@ describe('folder icons', () => {
     '%s draws a glyph its set has',
     (kind) => {
       const el = getIcon(kind, 10) as React.ReactElement<{ name: string }>;
-      expect(Object.keys((el.type as unknown as AnySet).glyphMap)).toContain(el.props.name);
+      const set: Partial<AnySet> = el.type as object;
+      expect(Object.keys(set.glyphMap ?? {})).toContain(el.props.name);
     },
   );
 });

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accountIconOf } from '../../components/folderIcon';
 import { StyledText } from '../../components/StyledWidgets';
 
 export interface AccountItemProps {
@@ -10,13 +11,6 @@ export interface AccountItemProps {
   companyType?: string;
   active?: boolean;
   onPress?: () => void;
-}
-
-const KIND_ICONS: Record<string, 'briefcase' | 'domain'> = { KAMU: 'briefcase', TUZEL: 'domain' };
-
-/** The icon name per account kind; every kind without its own icon shows a person. */
-export function accountIconOf(companyType?: string): 'briefcase' | 'domain' | 'account' {
-  return (companyType && KIND_ICONS[companyType]) || 'account';
 }
 
 export function accountTitleOf(name?: string, lastname?: string): string {

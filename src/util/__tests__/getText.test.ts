@@ -1,4 +1,4 @@
-import { settings } from '../../api/settings';
+import { SUPPORT_LINE } from '../supportLine';
 import { TextDictionary } from '../dictionary';
 import { getText } from '../getText';
 
@@ -25,9 +25,9 @@ describe('TextDictionary', () => {
   });
 
   it('opens with the support line, written as three groups of digits', () => {
-    expect(TextDictionary[0]).toEqual({ id: settings.supportLine, value: settings.supportLine });
-    expect(settings.supportLine).toMatch(/^\d+ \d+ \d+$/);
-    expect(getText(settings.supportLine)).toBe(settings.supportLine);
+    expect(TextDictionary[0]).toEqual({ id: SUPPORT_LINE, value: SUPPORT_LINE });
+    expect(SUPPORT_LINE).toMatch(/^\d+ \d+ \d+$/);
+    expect(getText(SUPPORT_LINE)).toBe(SUPPORT_LINE);
   });
 
   it('spells plain-letter ids in Turkish letter for letter, and nothing else', () => {
