@@ -1,7 +1,9 @@
+import type { AccountKind as DataAccountKind } from '../../stores/DataStore';
 // Pure rules of the slide menu and the dashboard: names, colours, menu entries, news texts.
 import { Routes, type RouteName } from '../../app/routes';
 
-export type AccountKind = 'GERCEK' | 'KAMU' | 'TUZEL' | (string & {});
+/** An account's kind as the server names it; kinds the app does not know yet are shown too. */
+type AccountKind = DataAccountKind | (string & {});
 
 export interface NamedAccount {
   id?: number | string;

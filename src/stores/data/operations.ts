@@ -1,5 +1,6 @@
 import { MESSAGES } from '../../api/messages';
 import { FolderListSchema } from '../../api/records/folders';
+import { DashboardNewsSchema } from '../../api/records/news';
 import { pathOf, request, type Result } from '../../api/request';
 import { Routes } from '../../app/routes';
 import type { PushRegistration } from '../../util/device';
@@ -52,13 +53,8 @@ async function fetchCounters(): Promise<DashboardCounters | null> {
 }
 
 async function fetchNews(): Promise<{ news: NewsItem[]; announcements: NewsItem[] } | null> {
-  const outcome = await request('GET', '/dashboard/_news');
-  if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return null;
-  const { news, announcements } = outcome.data as { news?: unknown; announcements?: unknown };
-  return {
-    news: Array.isArray(news) ? news : [],
-    announcements: Array.isArray(announcements) ? announcements : [],
-  };
+  const outcome = await request('GET', '/dashboard/_news', { schema: DashboardNewsSchema });
+  return outcome.ok ? outcome.data : null;
 }
 
 type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; message: string };

@@ -1,7 +1,9 @@
+import type { AccountKind } from '../../api/types';
+import type { NewsItem } from '../../api/records/news';
 import type { FolderRecord } from '../../api/records/folders';
 import type { PushRegistration } from '../../util/device';
 
-export type AccountKind = 'GERCEK' | 'TUZEL' | 'KAMU' | 'YABANCIKISI';
+export type { AccountKind };
 
 /** An entry of `clients`, built from the sign-in answer. */
 export interface AccountSummary {
@@ -62,7 +64,7 @@ export interface Alert {
 
 export type { FolderRecord };
 
-export type NewsItem = Record<string, unknown>;
+export type { NewsItem };
 
 export interface ContactFlags {
   sms: boolean;
