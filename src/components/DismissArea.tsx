@@ -4,8 +4,11 @@ import { Keyboard, Pressable, type GestureResponderEvent, type ViewProps } from 
 // On the web a click in a field also reaches the area around it; that click must not
 // take the focus away again or count as a touch outside the field.
 function fromField(e: GestureResponderEvent): boolean {
-  const target = (e?.nativeEvent as unknown as { target?: { tagName?: unknown } })?.target;
-  const tag = typeof target?.tagName === 'string' ? target.tagName.toUpperCase() : '';
+  // A node number on the phones, the DOM element on the web.
+  const target: unknown = e?.nativeEvent?.target;
+  const tagName =
+    typeof target === 'object' && target !== null && 'tagName' in target ? target.tagName : null;
+  const tag = typeof tagName === 'string' ? tagName.toUpperCase() : '';
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 

@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { Logo } from '../../components/Logo';
 import { SpinnerCover } from '../../components/SpinnerCover';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
@@ -30,13 +31,7 @@ export default function ConnectedAccounts() {
       {single ? null : (
         <>
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.header}>
-            <Image
-              source={require('../../../assets/images/logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Logo"
-            />
+            <Logo style={styles.logo} />
             <StyledText style={styles.lead}>
               {getText('Giris yapmak icin lutfen baglantili hesaplarinizdan birini seciniz')}
             </StyledText>

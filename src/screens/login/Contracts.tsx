@@ -12,7 +12,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import PageHeader from '../shared/PageHeader';
-import { filledButton, filledCaption } from './LoginLayout';
+import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
 import { fillContract, PASSWORD_SIGN_IN } from './signinRules';
 
 const NO_VALID_ANSWER = 'Sunucudan geçerli bir yanıt alınamadı.';
@@ -175,7 +175,7 @@ export default function Contracts() {
               <StyledButton
                 title="Vazgeç"
                 onPress={closeDialog}
-                style={[styles.dialogButton, styles.cancel]}
+                style={[buttonStyles.frame, styles.dialogButton, styles.cancel]}
                 textStyle={filledCaption}
               />
               <StyledButton
@@ -183,7 +183,7 @@ export default function Contracts() {
                 // Nothing to confirm with until a password is typed.
                 disabled={password.length === 0 || sending}
                 onPress={() => void send()}
-                style={[styles.dialogButton, styles.confirm]}
+                style={[buttonStyles.frame, styles.dialogButton, styles.confirm]}
                 textStyle={filledCaption}
               />
             </View>
@@ -222,8 +222,8 @@ const styles = StyleSheet.create({
     height: 40,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
-  dialogButton: { height: 36, borderRadius: 4, justifyContent: 'center', marginHorizontal: 6 },
-  cancel: { width: 100, backgroundColor: '#9e9e9e' },
-  confirm: { width: 125, backgroundColor: '#00a3cc' },
+  dialogButton: { marginHorizontal: 6 },
+  cancel: { width: 100, backgroundColor: '#9e9e9e', borderColor: '#9e9e9e' },
+  confirm: { width: 125, backgroundColor: BRAND, borderColor: '#008eb1' },
   error: { color: '#BD331D', textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
+import { buttonStyles } from './buttonStyles';
 import { edevletStartUrl, stateFromReturnUrl } from './signinRules';
 
 const DOT_MS = 100;
@@ -90,7 +91,7 @@ export default function EDevlet() {
           <StyledButton
             title="E-Devlet ile devam et"
             onPress={() => void open()}
-            style={styles.button}
+            style={[buttonStyles.frame, styles.button]}
             textStyle={styles.buttonText}
           />
         ) : null}
@@ -117,9 +118,6 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 20,
     borderColor: '#ffffff',
-    borderWidth: 1,
-    borderRadius: 4,
-    justifyContent: 'center',
   },
   buttonText: { color: '#ffffff', fontSize: 14 },
 });

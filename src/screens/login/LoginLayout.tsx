@@ -7,28 +7,11 @@ import { APP_VERSION } from '../../api/Config';
 import { settings } from '../../api/settings';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
+import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
 import { telLinkOf } from './signinRules';
 
-export const BRAND = '#00a3cc';
 export const RESEND_SECONDS = 180;
-
-export const filledButton = {
-  height: 36,
-  marginHorizontal: 40,
-  backgroundColor: BRAND,
-  borderColor: '#008eb1',
-  borderWidth: 1,
-  borderRadius: 4,
-  justifyContent: 'center' as const,
-};
-export const filledCaption = {
-  color: '#ffffff',
-  fontSize: 14,
-  lineHeight: 16,
-  letterSpacing: 1.25,
-  textAlign: 'center' as const,
-  fontFamily: 'Roboto500',
-};
+export { BRAND, filledButton, filledCaption };
 
 export interface LoginLayoutProps {
   buttonTitle: string;
@@ -91,14 +74,14 @@ export function OtherSignInWays(props: {
         <StyledButton
           title={props.title1}
           onPress={props.onTitle1}
-          style={[styles.outline, styles.firstOutline]}
-          textStyle={styles.outlineCaption}
+          style={[buttonStyles.outline, styles.firstOutline]}
+          textStyle={buttonStyles.outlineCaption}
         />
         <StyledButton
           title={props.title2}
           onPress={props.onTitle2}
-          style={styles.outline}
-          textStyle={styles.outlineCaption}
+          style={buttonStyles.outline}
+          textStyle={buttonStyles.outlineCaption}
         />
       </View>
     </View>
@@ -173,24 +156,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   waysRow: { height: 100, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  outline: {
-    width: 130,
-    height: 36,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    borderColor: BRAND,
-    borderWidth: 1,
-    borderRadius: 4,
-    justifyContent: 'center',
-  },
   // Two 130-wide buttons with 40 outside each would not fit a 360-point phone.
   firstOutline: { marginRight: 15 },
-  outlineCaption: {
-    color: BRAND,
-    fontSize: 11,
-    fontFamily: 'Roboto500',
-    letterSpacing: 0.5,
-    textAlign: 'center',
-  },
   countdown: { height: 130, alignItems: 'center', justifyContent: 'center' },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
   resendText: { color: BRAND, marginLeft: 6 },

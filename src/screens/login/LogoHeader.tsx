@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, type ViewProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type ViewProps } from 'react-native';
+
+import { Logo } from '../../components/Logo';
 
 /**
  * The logo area of the sign-in screens; touching it closes the keyboard. With `onBack` it
@@ -31,13 +33,7 @@ export default function LogoHeader({
           <MaterialCommunityIcons name="chevron-left" size={30} color="#00A3CC" />
         </Pressable>
       ) : null}
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Logo"
-      />
+      <Logo />
       {children}
     </Pressable>
   );
@@ -45,6 +41,5 @@ export default function LogoHeader({
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 90 },
-  logo: { width: 200, height: 60 },
   back: { position: 'absolute', top: 12, left: 12 },
 });

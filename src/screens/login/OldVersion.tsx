@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   BackHandler,
+  Dimensions,
   Image,
+  type LayoutChangeEvent,
   Linking,
   Platform,
   Pressable,
@@ -13,6 +15,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../../api/settings';
+import { Logo } from '../../components/Logo';
 
 export function storePageOf(os: string): string {
   return os === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
@@ -26,21 +29,23 @@ export default function OldVersion() {
       return () => binding.remove();
     }, []),
   );
+  const [height, setHeight] = useState(() => Dimensions.get('window').height);
   return (
-    <LinearGradient colors={['#0096AA', '#00C4DE']} style={styles.page}>
+    <LinearGradient
+      colors={['#0096AA', '#00C4DE']}
+      style={styles.page}
+      testID="oldVersion"
+      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+    >
       <Image
         source={require('../../../assets/images/splash-bg.png')}
         style={styles.backdrop}
         resizeMode="cover"
       />
-      <View style={styles.logoBox}>
-        <Image
-          source={require('../../../assets/images/logo-white.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Logo"
-        />
+      {/* A fifth of the screen's height above the logo: a percentage margin would be one of
+          its width. */}
+      <View style={[styles.logoBox, { marginTop: height * 0.2 }]} testID="oldVersionLogo">
+        <Logo colour="white" />
       </View>
       <View style={styles.body}>
         <Text style={styles.text}>
@@ -62,8 +67,7 @@ export default function OldVersion() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, width: '70%', height: '50%', opacity: 0.5 },
-  logoBox: { marginTop: '20%', alignItems: 'center' },
-  logo: { width: 200, height: 60 },
+  logoBox: { alignItems: 'center' },
   body: { flex: 1, justifyContent: 'space-evenly' },
   text: {
     color: '#ffffff',

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -13,4 +13,13 @@ it('offers the store page and no way back past the version gate', () => {
   expect(screen.getByRole('button', { name: 'GÜNCELLEMEK İÇİN TIKLAYIN' })).toBeTruthy();
   const handler = add.mock.calls.find((c) => c[0] === 'hardwareBackPress')?.[1] as () => boolean;
   expect(handler()).toBe(true);
+});
+
+it('puts the logo a fifth of the height from the top, whatever the width', () => {
+  render(<OldVersion />);
+  fireEvent(screen.getByTestId('oldVersion'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1000 } },
+  });
+  expect(screen.getByTestId('oldVersionLogo')).toHaveStyle({ marginTop: 200 });
+  expect(screen.getByLabelText('Logo')).toBeTruthy();
 });

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+export const BRAND = '#00a3cc';
+
+// The sign-in screens' buttons: one frame, filled in brand blue or outlined in it.
+const frame = {
+  height: 36,
+  borderWidth: 1,
+  borderRadius: 4,
+  justifyContent: 'center' as const,
+};
+
+export const buttonStyles = StyleSheet.create({
+  frame,
+  filled: { ...frame, marginHorizontal: 40, backgroundColor: BRAND, borderColor: '#008eb1' },
+  filledCaption: {
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 16,
+    letterSpacing: 1.25,
+    textAlign: 'center',
+    fontFamily: 'Roboto500',
+  },
+  outline: { ...frame, width: 130, backgroundColor: 'rgba(255,255,255,0.5)', borderColor: BRAND },
+  outlineCaption: {
+    color: BRAND,
+    fontSize: 11,
+    fontFamily: 'Roboto500',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
+});
+
+export const filledButton = buttonStyles.filled;
+export const filledCaption = buttonStyles.filledCaption;
