@@ -195,6 +195,43 @@ export function versionProblems(config, pkg, configTs) {
   return problems;
 }
 
+// ---- Pictures ----
+
+/** Pictures made for one size only: the icons and the splash picture. */
+const SINGLE_SIZE = new Set([
+  'icon.png',
+  'adaptive-icon.png',
+  'adaptive-icon-monochrome.png',
+  'splash-icon.png',
+  'notification-icon.png',
+]);
+
+const pngSize = (file) => {
+  const head = readFileSync(file).subarray(0, 24);
+  return [head.readUInt32BE(16), head.readUInt32BE(20)];
+};
+
+/** Every picture the screens show has a 2× and a 3× copy of exactly twice and three times its size. */
+export function densityProblems(dir) {
+  const files = readdirSync(dir).filter((f) => f.endsWith('.png'));
+  const problems = [];
+  for (const file of files.filter((f) => !/@\dx\.png$/.test(f) && !SINGLE_SIZE.has(f))) {
+    const [w, h] = pngSize(path.join(dir, file));
+    for (const scale of [2, 3]) {
+      const dense = file.replace(/\.png$/, `@${scale}x.png`);
+      if (!files.includes(dense)) {
+        problems.push(`${dense} is missing`);
+        continue;
+      }
+      const [dw, dh] = pngSize(path.join(dir, dense));
+      if (dw !== w * scale || dh !== h * scale) {
+        problems.push(`${dense} is ${dw}×${dh}, not ${w * scale}×${h * scale}`);
+      }
+    }
+  }
+  return problems;
+}
+
 // ---- Running it ----
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -332,7 +369,12 @@ async function prebuildCheck(keep) {
 
 async function main() {
   const keep = process.argv.includes('--keep');
-  const problems = [...installCheck(), ...configCheck(), ...(await prebuildCheck(keep))];
+  const problems = [
+    ...installCheck(),
+    ...configCheck(),
+    ...densityProblems(path.join(ROOT, 'assets/images')).map((p) => `pictures: ${p}`),
+    ...(await prebuildCheck(keep)),
+  ];
   if (problems.length) {
     console.error(`native check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     process.exit(1);

@@ -1,11 +1,16 @@
 // The checks of the generated native projects, over small manifests that show each fault.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import {
   androidProblems,
   cleartextProblems,
   declaredPermissions,
+  densityProblems,
   grantedPermissions,
   iosProblems,
   profileEnv,
@@ -214,5 +219,32 @@ describe('settings', () => {
     const ts = "export const APP_VERSION = '1.13.119';";
     assert.deepEqual(versionProblems({ version: '1.13.119' }, { version: '1.13.119' }, ts), []);
     assert.equal(versionProblems({ version: '1.13.120' }, { version: '1.13.119' }, ts).length, 2);
+  });
+});
+
+describe('pictures', () => {
+  it('need a 2× and a 3× copy of their exact sizes, except the single-size icons', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'densities-'));
+    // Only the size fields of the header are read.
+    const png = (name, w, h) => {
+      const head = Buffer.alloc(24);
+      head.writeUInt32BE(w, 16);
+      head.writeUInt32BE(h, 20);
+      writeFileSync(path.join(dir, name), head);
+    };
+    try {
+      png('logo.png', 240, 72);
+      png('logo@2x.png', 480, 144);
+      png('logo@3x.png', 720, 216);
+      png('check.png', 80, 80);
+      png('check@2x.png', 80, 80);
+      png('icon.png', 1024, 1024);
+      assert.deepEqual(densityProblems(dir), [
+        'check@2x.png is 80×80, not 160×160',
+        'check@3x.png is missing',
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
