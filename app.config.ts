@@ -18,15 +18,15 @@ const easProjectId = env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
 const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 
 /** The return address of the e-Devlet gateway, which the service accepts for this app. */
-export const SCHEME = 'tebligat';
+const SCHEME = 'tebligat';
 
-export const FACE_ID_TEXT =
+const FACE_ID_TEXT =
   'Tebligat, kayıtlı girişinizi açmadan önce kimliğinizi Face ID ile doğrulamak ister.';
 
-export const BRAND_COLOR = '#00A3CC';
+const BRAND_COLOR = '#00A3CC';
 
 // A mailbox app has no use for these; the template and the file and blob modules ask for them.
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -45,7 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
-    icon: './assets/images/icon.png',
     // Only the platform's own TLS: no export-controlled encryption to declare.
     config: { usesNonExemptEncryption: false },
   },
@@ -55,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
-      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      monochromeImage: './assets/images/adaptive-icon.png',
       backgroundColor: BRAND_COLOR,
     },
     blockedPermissions: BLOCKED_PERMISSIONS,

@@ -249,9 +249,8 @@ const centredMark = (size, radius) =>
 // Store icon: opaque, the whole square is the icon (the platforms round its corners).
 save('icon.png', paint(1024, 1024, 1, [[centredMark(1024, 330), WHITE]], BRAND), true);
 // Android's adaptive icon: the foreground stays within the 66 dp circle of the 108 dp canvas;
-// the launcher's own monochrome theme uses the same shape.
+// the launcher's monochrome theme takes the same shape.
 save('adaptive-icon.png', paint(1024, 1024, 1, [[centredMark(1024, 270), WHITE]]));
-save('adaptive-icon-monochrome.png', paint(1024, 1024, 1, [[centredMark(1024, 270), WHITE]]));
 // Splash: shown 200 points wide, so 600 pixels cover a 3× screen.
 save('splash-icon.png', paint(600, 600, 1, [[centredMark(600, 290), BRAND]]));
 // Android status bar: a white shape on transparency, 96 pixels for the densest screens.

@@ -201,7 +201,6 @@ export function versionProblems(config, pkg, configTs) {
 const SINGLE_SIZE = new Set([
   'icon.png',
   'adaptive-icon.png',
-  'adaptive-icon-monochrome.png',
   'splash-icon.png',
   'notification-icon.png',
 ]);
