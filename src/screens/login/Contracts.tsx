@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
-import { logRequest, pathOf } from '../../api/wrappers';
+import { ContractContentsSchema } from '../../api/records/settings';
+import { pathOf, request } from '../../api/request';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components';
 import HtmlView from '../../components/HtmlView';
@@ -15,20 +15,6 @@ import PageHeader from '../shared/PageHeader';
 import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
 import { fillContract, PASSWORD_SIGN_IN } from './signinRules';
 
-const NO_VALID_ANSWER = 'Sunucudan geçerli bir yanıt alınamadı.';
-
-// The server's message when it sent one; a transport failure has its own Turkish text, and an
-// answer without a message must not show the client's technical one.
-function messageOf(e: unknown): string {
-  const response = (e as { response?: { data?: { message?: unknown } } })?.response;
-  if (response) {
-    const message = response.data?.message;
-    return typeof message === 'string' && message ? message : NO_VALID_ANSWER;
-  }
-  const own = (e as Error)?.message;
-  return typeof own === 'string' && own ? own : NO_VALID_ANSWER;
-}
-
 export default function Contracts() {
   const { loginType } = useSessionStore();
   const { activeClient, setError } = useDataStore();
@@ -38,6 +24,9 @@ export default function Contracts() {
   const [password, setPassword] = useState('');
   const [errorText, setErrorText] = useState('');
   const [sending, setSending] = useState(false);
+  // Why the contract could not be shown; it cannot be accepted until it is.
+  const [loadFailed, setLoadFailed] = useState('');
+  const [attempt, setAttempt] = useState(0);
   const inFlight = useRef(false);
 
   useFocusEffect(
@@ -62,21 +51,26 @@ export default function Contracts() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      try {
-        logRequest('GET', '/settings/contract_contents');
-        const res = await ApiClient.get('/settings/contract_contents');
-        const template = (res.data as { value?: { recipient?: unknown } })?.value?.recipient;
-        if (live && typeof template === 'string' && activeClient) {
-          setPage(fillContract(template, activeClient, new Date()));
-        }
-      } catch {
-        // The page stays empty; the user can still go back.
+      setLoadFailed('');
+      const res = await request('GET', '/settings/contract_contents', {
+        schema: ContractContentsSchema,
+      });
+      if (!live || !activeClient) return;
+      if (res.ok) {
+        setPage(fillContract(res.data.value.recipient, activeClient, new Date()));
+        return;
+      }
+      setPage('');
+      setLoadFailed(res.message);
+      // A 401 is on its way to the sign-in already; anything else says what happened.
+      if (res.kind !== 'refused' || res.httpStatus !== 401) {
+        setError({ type: 'error', message: res.message });
       }
     })();
     return () => {
       live = false;
     };
-  }, [activeClient]);
+  }, [activeClient, attempt, setError]);
 
   const closeDialog = () => {
     setDialog(false);
@@ -93,25 +87,24 @@ export default function Contracts() {
     setErrorText('');
     const body: Record<string, unknown> = { recipient_contract_confirmation: 1 };
     if (password) body.current_password = password;
-    try {
-      const path = pathOf('clients', activeClient?.id ?? '');
-      logRequest('PUT', path);
-      const res = await ApiClient.put(path, body);
-      // Any 2xx answer is an acceptance.
-      if (res.status >= 200 && res.status < 300) {
-        setAccepted(false);
-        navigate(Routes.Dashboard);
-        setDialog(false);
-        setPassword('');
-      }
-    } catch (e) {
-      const message = messageOf(e);
-      if (dialog) setErrorText(message);
-      else setError({ type: 'error', message });
-    } finally {
-      inFlight.current = false;
-      setSending(false);
+    const res = await request('PUT', pathOf('clients', activeClient?.id ?? ''), { body });
+    inFlight.current = false;
+    setSending(false);
+    // Any 2xx answer that is what was asked for is an acceptance.
+    if (res.ok) {
+      setAccepted(false);
+      navigate(Routes.Dashboard);
+      setDialog(false);
+      setPassword('');
+      return;
     }
+    if (res.kind === 'refused' && res.httpStatus === 401) {
+      // The session is over: the dialog goes with the screen.
+      closeDialog();
+      return;
+    }
+    if (dialog) setErrorText(res.message);
+    else setError({ type: 'error', message: res.message });
   };
 
   const press = () => {
@@ -124,6 +117,19 @@ export default function Contracts() {
       <PageHeader title="Alıcılık Sözleşmesi" back={() => navigate(Routes.ConnectedAccounts)} />
       <View style={styles.web}>
         {page ? <HtmlView html={page} title="Alıcılık Sözleşmesi" /> : null}
+        {loadFailed ? (
+          <View style={styles.failed}>
+            <StyledText style={styles.error} accessibilityRole="alert">
+              {loadFailed}
+            </StyledText>
+            <StyledButton
+              title="Tekrar Dene"
+              onPress={() => setAttempt((n) => n + 1)}
+              style={[buttonStyles.frame, styles.retry]}
+              textStyle={filledCaption}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={styles.bottom}>
         <CheckBox
@@ -131,12 +137,13 @@ export default function Contracts() {
           title="Okudum, onaylıyorum"
           size={13}
           color={{ border: '#00A3CC', check: '#ffffff' }}
-          onPress={() => setAccepted((a) => !a)}
+          // Only a contract that was shown can be accepted.
+          onPress={() => setAccepted((a) => (page ? !a : false))}
           textStyle={styles.checkText}
         />
         <StyledButton
           title="Giriş"
-          disabled={!accepted || sending}
+          disabled={!accepted || !page || sending}
           onPress={press}
           style={[filledButton, styles.main]}
           textStyle={filledCaption}
@@ -226,4 +233,6 @@ const styles = StyleSheet.create({
   cancel: { width: 100, backgroundColor: '#9e9e9e', borderColor: '#9e9e9e' },
   confirm: { width: 125, backgroundColor: BRAND, borderColor: '#008eb1' },
   error: { color: '#BD331D', textAlign: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  retry: { width: 160, marginTop: 12, backgroundColor: BRAND, borderColor: '#008eb1' },
 });

@@ -22,8 +22,14 @@ let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
 
-const get = jest.spyOn(ApiClient, 'get');
-const put = jest.spyOn(ApiClient, 'put');
+// The client's answers by method: the screen reaches it through the one transport.
+const get = jest.fn();
+const put = jest.fn();
+jest
+  .spyOn(ApiClient, 'send')
+  .mockImplementation((method: string, path: string, body?: unknown) =>
+    method === 'GET' ? get(path) : put(path, body),
+  );
 
 beforeEach(() => {
   (navigate as jest.Mock).mockReset();
@@ -122,4 +128,50 @@ it("never shows the previous account's contract when the next one fails to load"
   mockData = { ...mockData, activeClient: { id: 6, type: 'TUZEL', attributes: { name: 'Acme' } } };
   await act(async () => view.rerender(<Contracts />));
   expect(screen.queryByTestId('page')).toBeNull();
+});
+
+describe('a contract that was never shown cannot be accepted', () => {
+  it.each([
+    {
+      name: 'a server error',
+      answer: () =>
+        Promise.reject(
+          new ApiError('503', { status: 503, headers: {}, data: { message: 'Bakımdayız' } }),
+        ),
+      shown: 'Bakımdayız',
+    },
+    {
+      name: 'a portal page with status 200',
+      answer: () => Promise.resolve({ status: 200, headers: {}, data: '<html/>', json: false }),
+      shown: 'Sunucudan geçerli bir yanıt alınamadı.',
+    },
+    {
+      name: 'a record without the template',
+      answer: () => Promise.resolve({ status: 200, headers: {}, data: { value: {} }, json: true }),
+      shown: 'Sunucudan geçerli bir yanıt alınamadı.',
+    },
+  ])('after $name: a banner, a retry, and no acceptance', async ({ answer, shown }) => {
+    get.mockImplementationOnce(answer);
+    render(<Contracts />);
+    await act(async () => undefined);
+    expect(mockData.setError).toHaveBeenCalledWith({ type: 'error', message: shown });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }));
+    expect(screen.getByRole('button', { name: 'Giriş' })).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+    expect(screen.getByTestId('page').props.children).toContain('Ali');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }));
+    expect(screen.getByRole('button', { name: 'Giriş' })).toBeEnabled();
+  });
+
+  it('takes a 2xx answer that is a portal page for no acceptance', async () => {
+    mockSession.loginType = null;
+    put.mockResolvedValue({ status: 200, headers: {}, data: '<html>portal</html>', json: false });
+    await ready();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Giriş' })));
+    expect(navigate).not.toHaveBeenCalledWith('Dashboard');
+    expect(mockData.setError).toHaveBeenCalledWith({
+      type: 'error',
+      message: 'Sunucudan geçerli bir yanıt alınamadı.',
+    });
+  });
 });
