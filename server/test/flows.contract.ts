@@ -453,7 +453,7 @@ describe('flows', () => {
     });
     const sent = (await svc.call('GET', `/messages/_evidence?type=outgoing&${range}&count=100`, t))
       .body;
-    assert.equal(sent.length, 15);
+    assert.equal(sent.length, 25);
     // Persons carry a last name; a body or a company keeps its whole name in `name`.
     assert.ok(sent.every((r: any) => r.recipient_details.lastname && !r.sender_details.lastname));
     const received = (

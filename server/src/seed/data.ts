@@ -447,11 +447,12 @@ function messagesOf(clients: ClientSeed[], now: number, random: () => number): M
       });
     });
   }
-  // Notifications the public body sent: the "outgoing" evidence query.
+  // Notifications the public body sent: the "outgoing" evidence query. All 25 lie within the
+  // last 27 days, so the query's default month pages 10, 10 and 5 whatever the month.
   const body = clients.find((c) => c.id === DEMO.accounts.publicBodyArchiveFull)!;
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < 25; i++) {
     const id = nextId++;
-    const inserted = Math.round(now - (1 + i * 1.7) * DAY);
+    const inserted = Math.round(now - (1 + i * 1.05) * DAY);
     const status: LegalState = i < 4 ? 'delivered' : i < 10 ? 'read' : 'readtimeout';
     const name = RECIPIENT_NAMES[i % RECIPIENT_NAMES.length];
     out.push({
@@ -463,7 +464,8 @@ function messagesOf(clients: ClientSeed[], now: number, random: () => number): M
       recipient_name: name,
       recipient: `1${String(2345678900 + i * 11).padStart(10, '0')}`,
       subject: `${SUBJECTS[(i + 3) % SUBJECTS.length]} - ${1000 + i}`,
-      inserttime: inserted,
+      // Some times as texts of digits, as the service sends them.
+      inserttime: i % 4 === 1 ? String(inserted) : inserted,
       size: 60_000 + i * 1500,
       status,
       folders_id: 3,
