@@ -61,7 +61,6 @@ function utf8Length(text: string): number {
 export function cleanSegment(text: string): string {
   return (
     text
-      // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '')
       .replace(/[#?%]/g, '_')
       .replace(/\.{2,}/g, '.')
