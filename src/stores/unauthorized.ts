@@ -2,5 +2,22 @@ import { setUnauthorizedHandler } from '../api/request';
 import { Routes } from '../app/routes';
 import { navigate } from './NavigationService';
 
-// A 401 on any request but a sign-in step ends the session: back to the sign-in screen.
-setUnauthorizedHandler(() => navigate(Routes.SignIn));
+// A 401 on any request but a sign-in step ends the session: back to the sign-in screen, once,
+// however many requests were refused together. Until the next sign-in nothing takes the user
+// on from there (an account switch under way does not open the dashboard).
+let ended = false;
+
+export function sessionEnded(): boolean {
+  return ended;
+}
+
+/** A sign-in has kept a new token: 401s count again. */
+export function sessionStarted(): void {
+  ended = false;
+}
+
+setUnauthorizedHandler(() => {
+  if (ended) return;
+  ended = true;
+  navigate(Routes.SignIn);
+});

@@ -14,6 +14,7 @@ type Ops = typeof import('../data/operations');
 let data: DataModule;
 let ops: Ops;
 let secure: typeof import('../../util/storage').secureStorage;
+let unauthorized: typeof import('../unauthorized');
 let signInAnswer: any;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules read the base URL at import */
@@ -22,6 +23,7 @@ function load() {
     data = require('../DataStore');
     ops = require('../data/operations');
     secure = require('../../util/storage').secureStorage;
+    unauthorized = require('../unauthorized');
   });
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -48,6 +50,8 @@ const banner = (message: string) => ({ message, type: 'error' });
 
 const standIn = standInForTests(load);
 beforeEach(async () => {
+  // Each case starts with a live session: a 401 of the case before must not silence this one's.
+  unauthorized.sessionStarted();
   signInAnswer = await signIn();
   mockNavigate.mockClear();
 });
@@ -114,32 +118,50 @@ describe('switching to an account', () => {
     expect(store.state().dashboard).toMatchObject({ archiveSpace: '100.0', ratio: '92.00' });
   });
 
-  it.each([
-    { name: 'an account refused for the app', setup: async () => undefined, id: companyNoMobile },
-    {
-      name: 'an expired session',
-      setup: () => standIn.admin('/expire-token', {}),
-      id: person,
-    },
-    {
-      name: 'no answer to the contract setting',
-      setup: () => standIn.fault({ method: 'GET', path: '/settings/contracts', hang: true }),
-      id: person,
-    },
-    {
-      name: 'no answer for the account record',
-      setup: () => standIn.fault({ method: 'GET', path: '/clients/{id}', hang: true }),
-      id: person,
-    },
-  ])('returns to sign-in after $name', async ({ setup, id }) => {
-    await setup();
+  it('returns to sign-in once after an expired session', async () => {
+    await standIn.admin('/expire-token', {});
     const store = makeStore();
-    await store.ops.setActiveClient(id);
+    await store.ops.setActiveClient(person);
     expect(store.state()).toMatchObject({
       loading: false,
       uiMessage: banner('Oturum süreniz doldu...'),
     });
     expect(mockNavigate.mock.calls).toEqual([['SignIn']]);
+  });
+
+  // Only a 401 ends the session: a refusal or a fault says what happened, and the user stays
+  // on the account list to try again.
+  it.each([
+    {
+      name: 'an account refused for the app',
+      setup: async () => undefined,
+      id: companyNoMobile,
+      message: 'Bu hesap mobil uygulamada kullanılamaz.',
+    },
+    {
+      name: 'no answer to the contract setting',
+      setup: () => standIn.fault({ method: 'GET', path: '/settings/contracts', hang: true }),
+      id: person,
+      message: 'İstek zaman aşımına uğradı.',
+    },
+    {
+      name: 'a server fault on the contract setting',
+      setup: () => standIn.fault({ method: 'GET', path: '/settings/contracts', status: 503 }),
+      id: person,
+      message: 'Sunucu şu anda yanıt veremiyor.',
+    },
+    {
+      name: 'no answer for the account record',
+      setup: () => standIn.fault({ method: 'GET', path: '/clients/{id}', hang: true }),
+      id: person,
+      message: 'İstek zaman aşımına uğradı.',
+    },
+  ])('stays with the reason after $name', async ({ setup, id, message }) => {
+    await setup();
+    const store = makeStore();
+    await store.ops.setActiveClient(id);
+    expect(store.state()).toMatchObject({ loading: false, uiMessage: banner(message) });
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Routes } from '../../app/routes';
 import type { PushRegistration } from '../../util/device';
 import { navigate } from '../NavigationService';
 import type { Dispatch } from '../StoreFactory';
-import '../unauthorized';
+import { sessionEnded } from '../unauthorized';
 import {
   accountIdOf,
   alertsOf,
@@ -40,7 +40,8 @@ type D = Dispatch<DataAction>;
 class SwitchFailed extends Error {
   readonly unauthorized: boolean;
   constructor(result: Result<unknown>) {
-    super('account switch');
+    // An answer that is no account record is no valid answer.
+    super(result.ok ? MESSAGES.invalidAnswer : result.message);
     this.unauthorized = !result.ok && result.kind === 'refused' && result.httpStatus === 401;
   }
 }
@@ -129,7 +130,7 @@ const setActiveClient =
 
       if (contractDue(setting.data, record)) {
         await openAccount(dispatch, record, false);
-        navigate(Routes.Contracts);
+        if (!sessionEnded()) navigate(Routes.Contracts);
         return;
       }
 
@@ -140,11 +141,16 @@ const setActiveClient =
       }
       if (!loaded.ok || !isAccountRecord(loaded.data)) throw new SwitchFailed(loaded);
       await openAccount(dispatch, loaded.data, true);
-      navigate(Routes.Dashboard);
+      // A 401 while the account opened has taken the user to the sign-in: they stay there.
+      if (!sessionEnded()) navigate(Routes.Dashboard);
     } catch (e) {
-      dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.sessionExpired) });
-      // A 401 has taken the user to the sign-in already.
-      if (!(e instanceof SwitchFailed && e.unauthorized)) navigate(Routes.SignIn);
+      // Only a 401 ends the session (the transport has gone to the sign-in); a server or
+      // network fault says what happened and leaves the user where they are, to try again.
+      const failure = e instanceof SwitchFailed ? e : null;
+      const message = failure?.unauthorized
+        ? DATA_TEXTS.sessionExpired
+        : (failure?.message ?? MESSAGES.invalidAnswer);
+      dispatch({ type: 'set_uiMessage', payload: error(message) });
     } finally {
       dispatch({ type: 'set_loading', payload: false });
     }
@@ -156,6 +162,16 @@ const loadFolders = (dispatch: D) => async (): Promise<void> => {
   if (folders.ok) dispatch({ type: 'set_folders_data', payload: folders.folders });
   else dispatch({ type: 'set_uiMessage', payload: error(folders.message) });
 };
+
+/**
+ * Puts a folder list the caller worked out (after a change the server accepted) into the store
+ * at once, in the order GET "/folders" gives, so every list and the slide menu follow without
+ * waiting for the reload.
+ */
+const setFolders =
+  (dispatch: D) =>
+  (folders: FolderRecord[]): void =>
+    dispatch({ type: 'set_folders_data', payload: sortFolders(folders) });
 
 const loadNews = (dispatch: D) => async (): Promise<void> => {
   const news = await fetchNews();
@@ -211,6 +227,7 @@ export const dataOperations = {
   setSessionRawData,
   setActiveClient,
   loadFolders,
+  setFolders,
   loadNews,
   refreshDashboard,
   clearUI,

@@ -6,6 +6,7 @@ import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
 import { navigate } from '../NavigationService';
 import type { Dispatch } from '../StoreFactory';
+import { sessionStarted } from '../unauthorized';
 import type {
   LoginPhase2Request,
   LoginRequest,
@@ -76,6 +77,7 @@ async function keepToken(
   const answer = answerOf(response);
   if (typeof answer.access_token === 'string' && answer.access_token !== '') {
     await quietly(() => secureStorage.setItem('token', answer.access_token as string));
+    sessionStarted();
     return answer as SignInAnswer;
   }
   dispatch({ type: 'add_error', payload: messageOf(answer) });
