@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language, for the development server as for the export.
+    lang: 'tr',
   },
   plugins: [
     ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],

@@ -1,28 +1,28 @@
 // `npm start`: the stand-in service and the text service, then the web app pointed at them.
-import { spawn } from 'node:child_process';
+import { createGroup } from './process-group.mjs';
 
 const apiPort = process.env.SERVER_API_PORT || '4010';
 const textPort = process.env.SERVER_TEXT_PORT || '4011';
 const host = process.env.SERVER_HOST || '127.0.0.1';
 const testMode = process.argv.includes('--test-mode');
-const children = [];
+// The bundler answers this machine only, unless WEB_LAN=1 asks for the local network.
+const webHost = process.env.WEB_LAN === '1' ? '--lan' : '--localhost';
+const group = createGroup();
 
-function stopAll(code = 0) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
-}
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-
-const server = spawn('npx', ['tsx', 'server/src/main.ts', ...(testMode ? ['--test-mode'] : [])], {
-  env: { ...process.env, SERVER_API_PORT: apiPort, SERVER_TEXT_PORT: textPort, SERVER_HOST: host },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-children.push(server);
-server.on('exit', (code) => {
-  if (code) console.error(`start: the stand-in service stopped (${code}).`);
-  stopAll(code ?? 0);
-});
+const server = group.start(
+  'the stand-in service',
+  'npx',
+  ['tsx', 'server/src/main.ts', ...(testMode ? ['--test-mode'] : [])],
+  {
+    env: {
+      ...process.env,
+      SERVER_API_PORT: apiPort,
+      SERVER_TEXT_PORT: textPort,
+      SERVER_HOST: host,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 
 let started = false;
 let printed = '';
@@ -35,7 +35,7 @@ server.stdout.on('data', (chunk) => {
   const textUrl = /Text service:\s+(\S+)/.exec(printed)[1];
   const webPort = process.env.WEB_PORT || '8081';
   console.log(`\nOpen the app at http://localhost:${webPort} once the bundler is ready.\n`);
-  const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  group.start('the bundler', 'npx', ['expo', 'start', '--web', webHost, '--port', webPort], {
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -44,8 +44,7 @@ server.stdout.on('data', (chunk) => {
       EXPO_PUBLIC_API_BASE_URL: apiUrl,
       EXPO_PUBLIC_TEXT_SERVICE_URL: textUrl,
     },
-    stdio: 'inherit',
+    // Its own process group may not read the terminal; with CI set it asks nothing.
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
-  children.push(web);
-  web.on('exit', (code) => stopAll(code ?? 0));
 });

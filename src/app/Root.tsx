@@ -11,6 +11,7 @@ import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
 import AppStartup from './AppStartup';
 import BusyOverlay from './BusyOverlay';
+import { documentTitleOf } from './titles';
 import ErrorBoundary from './ErrorBoundary';
 import { initErrorReporting } from './errorReporting';
 import { loadFonts } from './fonts';
@@ -48,7 +49,10 @@ function Content() {
     <AppStartup>
       <ErrorBoundary>
         {/* No linking config: route parameters never show in the page's address. */}
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
+        >
           <AppNavigator />
         </NavigationContainer>
       </ErrorBoundary>

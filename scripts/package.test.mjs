@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+const lock = JSON.parse(readFileSync(new URL('../package-lock.json', import.meta.url), 'utf8'));
+
+// Whatever npm copies from package.json into the lock's root entry: a difference there makes a
+// fresh `npm install` rewrite the lock and leaves the tree dirty.
+test('the lock file says of the project what package.json says', () => {
+  const root = lock.packages[''];
+  assert.equal(lock.name, pkg.name);
+  assert.equal(lock.version, pkg.version);
+  for (const field of ['name', 'version', 'dependencies', 'devDependencies', 'engines']) {
+    assert.deepEqual(root[field], pkg[field], field);
+  }
+});
+
+test('the project names the Node it runs on', () => {
+  assert.match(pkg.engines?.node ?? '', /^\^20\./);
+});
