@@ -110,9 +110,12 @@ export function serveStatic(root, port = 0) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
     const ext = path.extname(file);
+    // As a web host serves an export: the page is checked each time, hashed files are kept. Each
+    // cold start runs in a fresh browser context, so nothing is kept from one run to the next.
+    const hashed = /\.[0-9a-f]{20,}\.|-[0-9a-f]{20,}\./.test(path.basename(file));
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     let body = readFileSync(file);
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {

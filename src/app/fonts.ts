@@ -1,14 +1,12 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import * as Font from 'expo-font';
 
 // The families every style names, each from its own file shipped with the app, in load order:
 // first those the sign-in screen draws with, which the loading gate waits for, then the rest.
+// The files hold the Latin letters only (scripts/subset-fonts.mjs), a fifth of the full ones.
 export const FONTS: readonly (readonly [string, number])[] = [
-  ['RobotoRegular', Roboto_400Regular],
-  ['Roboto500', Roboto_500Medium],
-  ['RobotoRegularItalic', Roboto_400Regular_Italic],
+  ['RobotoRegular', require('../../assets/fonts/text/Roboto_400Regular.ttf')],
+  ['Roboto500', require('../../assets/fonts/text/Roboto_500Medium.ttf')],
+  ['RobotoRegularItalic', require('../../assets/fonts/text/Roboto_400Regular_Italic.ttf')],
 ];
 /** How many of FONTS the first screen needs; the web page's head preloads just these. */
 export const FIRST_SCREEN_FONTS = 2;

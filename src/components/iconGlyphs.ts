@@ -1,5 +1,5 @@
 // The glyphs the app shows, per icon set, each with the code point of the package's full glyph
-// map. Pure data: the font subsetting step (scripts/subset-icon-fonts.mjs) reads it too.
+// map. Pure data: the font subsetting step (scripts/subset-fonts.mjs) reads it too.
 export const ICON_GLYPHS = {
   MaterialCommunityIcons: {
     account: 0xf0004,

@@ -4,7 +4,7 @@ import { ICON_GLYPHS } from './iconGlyphs';
 
 /*
  * The icon sets with only the glyphs the app shows, each drawn from a font cut down to those
- * glyphs (assets/fonts/icons, made by scripts/subset-icon-fonts.mjs): the full fonts weigh
+ * glyphs (assets/fonts/icons, made by scripts/subset-fonts.mjs): the full fonts weigh
  * megabytes for a few dozen glyphs. Family names are the app's own, so no full font loaded
  * under a package's name stands in for a cut one.
  * A new glyph goes into ./iconGlyphs first (its code point is the one in the package's glyph

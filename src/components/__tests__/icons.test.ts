@@ -92,6 +92,18 @@ describe.each(SETS)('$set', ({ set, subset: shown, full }) => {
   });
 });
 
+it.each(['Roboto_400Regular', 'Roboto_400Regular_Italic', 'Roboto_500Medium'])(
+  'the cut text font %s holds the Turkish alphabet, digits and the lira sign',
+  (name) => {
+    const font = readFileSync(path.resolve(__dirname, `../../../assets/fonts/text/${name}.ttf`));
+    const held = codePoints(font);
+    const wanted = [
+      ...'ABCÇDEFGĞHIİJKLMNOÖPRSŞTUÜVYZabcçdefgğhıijklmnoöprsştuüvyzâîû0123456789.,:;!?%₺…“”’–',
+    ];
+    expect(wanted.filter((c) => !held.has(c.codePointAt(0)!))).toEqual([]);
+  },
+);
+
 /** The code points a TrueType font maps to a glyph, read from its cmap (formats 4 and 12). */
 function codePoints(font: Buffer): Set<number> {
   const tables = font.readUInt16BE(4);
