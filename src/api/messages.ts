@@ -9,6 +9,8 @@ export const MESSAGES = {
   sessionExpired: 'Oturum süreniz doldu...',
   homeNotLoaded: 'Ana Sayfa Yüklenemedi',
   noData: 'Veri iletişimi kurulamadı...',
+  evidenceNotLoaded: 'Sorgu sonuçları yüklenemedi.',
+  subjectsNotLoaded: 'Konu listesi yüklenemedi.',
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;

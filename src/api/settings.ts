@@ -23,13 +23,17 @@ export const DEFAULTS = {
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 /** A release build talks to the service over https only; plain http is for this machine. */
-export function checkBaseUrl(url: string, isDev: boolean): string {
+export function checkBaseUrl(
+  url: string,
+  isDev: boolean,
+  name = 'EXPO_PUBLIC_API_BASE_URL',
+): string {
   const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])(:\d+)?(\/[^?#]*)?$/i.exec(url);
-  if (!match) throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a URL: ${url}`);
+  if (!match) throw new Error(`${name} is not a URL: ${url}`);
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
   if (!isDev && scheme !== 'https' && !LOCAL_HOSTS.has(host)) {
-    throw new Error('EXPO_PUBLIC_API_BASE_URL must use https in a release build');
+    throw new Error(`${name} must use https in a release build`);
   }
   return url.replace(/\/+$/, '');
 }
@@ -43,7 +47,11 @@ const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 
 export const settings = {
   apiBaseUrl: checkBaseUrl(env.apiBaseUrl || DEFAULTS.apiBaseUrl, isDev),
-  textServiceUrl: (env.textServiceUrl || DEFAULTS.textServiceUrl).replace(/\/+$/, ''),
+  textServiceUrl: checkBaseUrl(
+    env.textServiceUrl || DEFAULTS.textServiceUrl,
+    isDev,
+    'EXPO_PUBLIC_TEXT_SERVICE_URL',
+  ),
   errorReportingDsn: env.errorReportingDsn ?? DEFAULTS.errorReportingDsn,
   supportLine: SUPPORT_LINE,
   iosStoreUrl: env.iosStoreUrl || DEFAULTS.iosStoreUrl,

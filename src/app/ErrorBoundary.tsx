@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { secureStorage } from '../util/storage';
 import { reportError } from './errorReporting';
 
 type Props = { children: React.ReactNode; onReset?: () => void };
@@ -25,6 +26,8 @@ export default class ErrorBoundary extends React.Component<Props, State> {
   }
 
   private reset = () => {
+    // The app starts again at the sign-in; the crashed session's token goes with it.
+    secureStorage.removeItem('token').catch(() => undefined);
     this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
     this.props.onReset?.();
   };

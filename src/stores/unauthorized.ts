@@ -1,5 +1,6 @@
 import { setUnauthorizedHandler } from '../api/request';
 import { Routes } from '../app/routes';
+import { secureStorage } from '../util/storage';
 import { navigate } from './NavigationService';
 
 // A 401 on any request but a sign-in step ends the session: back to the sign-in screen, once,
@@ -19,5 +20,7 @@ export function sessionStarted(): void {
 setUnauthorizedHandler(() => {
   if (ended) return;
   ended = true;
+  // The server has ended this token: it is not sent again.
+  secureStorage.removeItem('token').catch(() => undefined);
   navigate(Routes.SignIn);
 });

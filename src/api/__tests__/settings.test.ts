@@ -52,6 +52,26 @@ describe('checkBaseUrl', () => {
   ])('refuses $name in any build', ({ url }) => {
     expect(() => checkBaseUrl(url, true)).toThrow();
   });
+
+  it('holds the text service address to https in a release build as well', () => {
+    let loaded: typeof import('../settings') | undefined;
+    const before = { ...process.env };
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    Object.assign(process.env, { EXPO_PUBLIC_TEXT_SERVICE_URL: 'http://texts.example.gov.tr' });
+    (global as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      expect(() =>
+        jest.isolateModules(() => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the settings
+          loaded = require('../settings');
+        }),
+      ).toThrow(/EXPO_PUBLIC_TEXT_SERVICE_URL must use https/);
+      expect(loaded).toBeUndefined();
+    } finally {
+      process.env = before;
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
 });
 
 describe('settings', () => {

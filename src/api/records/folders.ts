@@ -10,3 +10,13 @@ export const FolderRecordSchema = v.looseObject({
 export const FolderListSchema = v.array(FolderRecordSchema);
 
 export type FolderRecord = v.InferOutput<typeof FolderRecordSchema>;
+
+/** The longest folder name the service accepts. */
+export const FOLDER_NAME_MAX = 50;
+
+/** The body of a folder's create and rename: a trimmed name of 1 to 50 characters. */
+export const FolderRequestSchema = v.object({
+  folder_name: v.pipe(v.string(), v.trim(), v.minLength(1), v.maxLength(FOLDER_NAME_MAX)),
+});
+
+export type FolderRequest = v.InferOutput<typeof FolderRequestSchema>;

@@ -1,4 +1,4 @@
-import { id, maybeNumber, maybeText, text, v } from './common';
+import { id, lenientList, maybeNumber, maybeText, text, v } from './common';
 
 export const LEGAL_STATES = ['delivered', 'read', 'readtimeout'] as const;
 export type LegalState = (typeof LEGAL_STATES)[number];
@@ -46,3 +46,39 @@ export const MessageListSchema = v.array(MessageRecordSchema);
 export type EypAttachment = v.InferOutput<typeof EypAttachmentSchema>;
 export type EypDetails = v.InferOutput<typeof EypDetailsSchema>;
 export type MessageRecord = v.InferOutput<typeof MessageRecordSchema>;
+
+/** The answer to a move: one result per record sent. */
+export const MoveResultSchema = v.looseObject({
+  status: maybeText,
+  message: maybeText,
+});
+
+export const MoveResultListSchema = v.array(MoveResultSchema);
+
+export type MoveResult = v.InferOutput<typeof MoveResultSchema>;
+
+export const EVIDENCE_EVENTS = [
+  'Acceptance',
+  'Rejection',
+  'Delivery',
+  'DeliveryExpiration',
+  'Retrieval',
+  'RetrievalExpiration',
+  '5Days',
+] as const;
+
+/**
+ * One delivery evidence record. The event is kept as it came: one the app does not know takes
+ * no room on screen but must not make the other records unreadable.
+ */
+export const EvidenceRecordSchema = v.looseObject({
+  id: text,
+  event: text,
+  /** A date-time text or milliseconds since the epoch. */
+  time: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  attributes: v.fallback(v.optional(v.looseObject({ message_id: maybeText })), undefined),
+});
+
+export const EvidenceListSchema = lenientList(EvidenceRecordSchema);
+
+export type EvidenceRecord = v.InferOutput<typeof EvidenceRecordSchema>;

@@ -339,6 +339,14 @@ describe('version gate', () => {
     expect(mockNavigate.mock.calls).toEqual([[route]]);
   });
 
+  it('drops a token left from before and probes without it', async () => {
+    await secure.setItem('token', 'eski-token');
+    await makeStore().ops.tryLocalSignIn();
+    expect(await secure.getItem('token')).toBeNull();
+    const probes = await standIn.admin('/requests', undefined, 'GET');
+    expect(probes).toEqual([expect.objectContaining({ method: 'GET', authorized: false })]);
+  });
+
   it('reads the header of a refusal too, and starts when there is no answer', async () => {
     await standIn.fault({
       method: 'GET',

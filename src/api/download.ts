@@ -1,0 +1,121 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { APP_VERSION } from './Config';
+import { MESSAGES } from './messages';
+import { documentUrl, statusOfFailure } from './download.common';
+import type { DocumentStore, DownloadOutcome, DownloadRequest } from './download.types';
+import { secureStorage } from '../util/storage';
+
+export type { DownloadOutcome, DownloadProgress, DownloadRequest } from './download.types';
+
+// Documents live in a folder of their own inside the document directory, so that the end of a
+// session can delete all of them and nothing else; downloads under way wait in the cache.
+const FOLDER = 'belgeler';
+const PARTIAL = 'belgeler-indirme';
+
+const folder = () => new Directory(Paths.document, FOLDER);
+const partials = () => new Directory(Paths.cache, PARTIAL);
+
+const active = new Set<AbortController>();
+let nextPartial = 0;
+
+function quietly(work: () => void): void {
+  try {
+    work();
+  } catch {
+    // Already gone, or never made.
+  }
+}
+
+function ensure(dir: Directory): void {
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+}
+
+async function headersFor(): Promise<Record<string, string>> {
+  // The same token source as the API client, read for every download.
+  const token = await secureStorage.getItem('token');
+  const headers: Record<string, string> = { 'x-app-version': APP_VERSION };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+async function downloadDocument({
+  path,
+  fileName,
+  signal,
+  onProgress,
+}: DownloadRequest): Promise<DownloadOutcome> {
+  const url = documentUrl(path);
+  if (!url || !fileName) return { kind: 'failed', message: MESSAGES.invalidAnswer };
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (signal?.aborted) return { kind: 'cancelled' };
+  signal?.addEventListener('abort', abort);
+  active.add(controller);
+  let temp: File | null = null;
+  try {
+    const headers = await headersFor();
+    ensure(partials());
+    temp = new File(partials(), `${Date.now()}-${nextPartial++}`);
+    try {
+      // The answer goes to a name of its own first: an error body never replaces a good copy.
+      await File.downloadFileAsync(url, temp, {
+        headers,
+        idempotent: true,
+        signal: controller.signal,
+        onProgress: ({ bytesWritten, totalBytes }) =>
+          onProgress?.({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null }),
+      });
+    } catch (e) {
+      if (controller.signal.aborted) return { kind: 'cancelled' };
+      const status = statusOfFailure(String((e as Error)?.message ?? ''));
+      if (status !== null) return { kind: 'refused', status };
+      return { kind: 'failed', message: MESSAGES.noConnection };
+    }
+    // Signed out while the last bytes came in: the document is not kept.
+    if (controller.signal.aborted) return { kind: 'cancelled' };
+    ensure(folder());
+    const target = new File(folder(), fileName);
+    temp.move(target, { overwrite: true });
+    temp = null;
+    return { kind: 'ok', uri: target.uri };
+  } catch {
+    return controller.signal.aborted
+      ? { kind: 'cancelled' }
+      : { kind: 'failed', message: MESSAGES.noConnection };
+  } finally {
+    active.delete(controller);
+    signal?.removeEventListener('abort', abort);
+    const left = temp;
+    if (left) quietly(() => left.exists && left.delete());
+  }
+}
+
+async function savedDocument(fileName: string): Promise<string | null> {
+  try {
+    const file = new File(folder(), fileName);
+    return file.exists ? file.uri : null;
+  } catch {
+    return null;
+  }
+}
+
+async function readDocumentText(uri: string): Promise<string> {
+  return new File(uri).text();
+}
+
+async function deleteSessionDocuments(): Promise<void> {
+  for (const controller of active) controller.abort();
+  active.clear();
+  quietly(() => folder().exists && folder().delete());
+  quietly(() => partials().exists && partials().delete());
+}
+
+export const documents: DocumentStore = {
+  downloadDocument,
+  savedDocument,
+  readDocumentText,
+  deleteSessionDocuments,
+};
+
+export { downloadDocument, savedDocument, readDocumentText, deleteSessionDocuments };
