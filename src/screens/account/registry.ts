@@ -1,5 +1,18 @@
 import type { ScreenRegistry } from '../../app/screenNames';
+import AddtionalServices from './AddtionalServices';
+import EmailConfirm from './EmailConfirm';
+import MobileConfirm from './MobileConfirm';
+import MonetoryTransactions from './MonetoryTransactions';
+import NotificationSettings from './NotificationSettings';
+import Profile from './Profile';
 
 // The screens of this folder under their names; src/app/screens.ts gathers them. A screen that
 // is built replaces its placeholder by standing here.
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = {
+  Profile,
+  NotificationSettings,
+  EmailConfirm,
+  MobileConfirm,
+  MonetoryTransactions,
+  AddtionalServices,
+};

@@ -1,0 +1,117 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { StyledButton, StyledInput, StyledText } from '../../../components/StyledWidgets';
+import DismissArea from '../../../components/DismissArea';
+import { goBack } from '../../../stores/NavigationService';
+import PageHeader from '../../shared/PageHeader';
+import type { ContactKindSetup } from './contactKinds';
+import type { Phase } from './useValidationJob';
+
+const BRAND = '#00A3CC';
+const GREY = '#b5bcc0';
+
+export interface ContactConfirmViewProps {
+  setup: ContactKindSetup;
+  phase: Phase;
+  code: string;
+  onCode: (code: string) => void;
+  remaining: number;
+  verifyDisabled: boolean;
+  onVerify: () => void;
+  onResend: () => void;
+  /** The e-mail screen's address line; the mobile screen shows none. */
+  address?: { caption: string; value: string };
+}
+
+export default function ContactConfirmView(props: ContactConfirmViewProps) {
+  const { setup, phase, code, remaining, verifyDisabled, address } = props;
+  return (
+    <View style={styles.page}>
+      <PageHeader back={goBack} title={setup.title} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <DismissArea style={styles.body}>
+          <StyledText style={styles.heading} accessibilityRole="header">
+            {setup.heading}
+          </StyledText>
+          <StyledText style={styles.lead}>{setup.instruction}</StyledText>
+          {address ? (
+            <View style={styles.address}>
+              <StyledText style={styles.caption}>{address.caption}</StyledText>
+              <StyledText style={styles.value}>{address.value}</StyledText>
+            </View>
+          ) : null}
+          {phase === 'entry' ? (
+            <View>
+              <StyledText style={styles.countdown} accessibilityLiveRegion="polite">
+                Yeni kod için kalan süre:<StyledText style={styles.bold}>{remaining}</StyledText>
+                {' sn '}
+              </StyledText>
+              <View style={styles.entry}>
+                <View style={styles.field}>
+                  <StyledInput
+                    value={code}
+                    onChangeText={props.onCode}
+                    maxLength={6}
+                    keyboardType="number-pad"
+                    autoCorrect={false}
+                    autoCapitalize="none"
+                    placeholder="Onay kodunu girin"
+                    accessibilityLabel="Onay kodu"
+                  />
+                </View>
+                <StyledButton
+                  title="Doğrula"
+                  onPress={props.onVerify}
+                  disabled={verifyDisabled}
+                  style={[styles.verify, { backgroundColor: verifyDisabled ? GREY : BRAND }]}
+                  textStyle={styles.verifyText}
+                />
+              </View>
+            </View>
+          ) : null}
+          {phase === 'resend' ? (
+            <StyledButton
+              title="Kodu Yeniden Gönder"
+              onPress={props.onResend}
+              style={styles.resend}
+              textStyle={styles.verifyText}
+            />
+          ) : null}
+        </DismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 25, paddingVertical: 20 },
+  heading: { fontSize: 18, color: BRAND, fontFamily: 'Roboto500', marginBottom: 12 },
+  lead: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  address: { marginTop: 16 },
+  caption: { fontSize: 12, color: '#5f6b73' },
+  value: { fontSize: 15, color: '#222222', marginTop: 4 },
+  countdown: { marginTop: 20, fontSize: 13, color: '#333333' },
+  bold: { fontFamily: 'Roboto700', fontWeight: '700' },
+  entry: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  field: { flex: 1, marginRight: 10 },
+  verify: {
+    height: 40,
+    paddingHorizontal: 18,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  verifyText: { color: '#ffffff', fontSize: 14, fontFamily: 'Roboto500' },
+  resend: {
+    width: '80%',
+    alignSelf: 'center',
+    height: 44,
+    marginTop: 24,
+    borderRadius: 4,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

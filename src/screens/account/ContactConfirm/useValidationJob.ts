@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MESSAGES } from '../../../api/messages';
+import { JobResultSchema, ValidationJobSchema } from '../../../api/records/jobs';
+import { pathOf, postAPI, putAPI } from '../../../api/wrappers';
+import { useDataStore } from '../../../stores/DataStore';
+import { goBack } from '../../../stores/NavigationService';
+import { codeReady, secondsLeft } from '../accountRules';
+import { CONTACT_KINDS, type ContactKind } from './contactKinds';
+
+export type Phase = 'waiting' | 'entry' | 'resend';
+
+const ALREADY_VERIFIED = 406;
+
+/** The text of a refusal; a 401 reads as the closed session (the transport goes to SignIn). */
+const refusalText = (status: number, data: unknown) =>
+  status === 401 ? MESSAGES.sessionClosed : String(data || MESSAGES.invalidAnswer);
+
+/**
+ * One contact verification: starts a job when the screen first shows, counts down to the time
+ * a new code may be asked for, and sends the typed code. The countdown is read off the clock
+ * against a deadline, so a phone that slept or a throttled tab still shows the right time.
+ */
+export function useValidationJob(kind: ContactKind, value: string | undefined) {
+  const setup = CONTACT_KINDS[kind];
+  const { activeClient, alerts, setError, setAttributes, clearDasboardAlert } = useDataStore();
+  const clientId = activeClient?.id;
+  const [phase, setPhase] = useState<Phase>('waiting');
+  const [code, setCode] = useState('');
+  const [jobId, setJobId] = useState<number | null>(null);
+  const [deadline, setDeadline] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
+  const mounted = useRef(true);
+  const starting = useRef(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const start = useCallback(async () => {
+    if (!value || clientId === undefined || clientId === null || starting.current) return;
+    starting.current = true;
+    const until = Date.now() + setup.seconds * 1000;
+    setDeadline(until);
+    setNow(Date.now());
+    const res = await postAPI(
+      '/jobs',
+      { type: setup.jobType, [kind]: value, clients_id: clientId },
+      ValidationJobSchema,
+    );
+    starting.current = false;
+    if (!mounted.current) return;
+    if (res.status === 201) {
+      setJobId(res.data.id);
+      setPhase('entry');
+      return;
+    }
+    setCode('');
+    setPhase('resend');
+    setError({ message: refusalText(res.status, res.data), type: 'error' });
+    if (setup.closeOnAlreadyVerified && res.status === ALREADY_VERIFIED) goBack();
+  }, [clientId, kind, setError, setup, value]);
+
+  // One job when the screen first shows; every further one is asked for by the user.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void start();
+  }, [start]);
+
+  const remaining = secondsLeft(deadline, now);
+
+  useEffect(() => {
+    if (phase !== 'entry') return;
+    const timer = setInterval(() => {
+      const at = Date.now();
+      setNow(at);
+      if (secondsLeft(deadline, at) === 0) setPhase('resend');
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [phase, deadline]);
+
+  const submit = useCallback(async () => {
+    if (!codeReady(code) || jobId === null || sending.current) return;
+    sending.current = true;
+    const res = await putAPI(pathOf('jobs', jobId), { validation_code: code }, JobResultSchema);
+    sending.current = false;
+    if (!mounted.current) return;
+    if (res.status === 201) {
+      setAttributes(
+        { [kind]: true },
+        { message: res.data.message || setup.verifiedText, type: 'success' },
+      );
+      clearDasboardAlert(alerts, setup.alertCode);
+      goBack();
+      return;
+    }
+    // The typed code and the countdown stay, so the user can correct the code.
+    setError({ message: refusalText(res.status, res.data), type: 'error' });
+  }, [alerts, clearDasboardAlert, code, jobId, kind, setAttributes, setError, setup]);
+
+  return {
+    setup,
+    phase,
+    code,
+    setCode,
+    remaining,
+    verifyDisabled: !codeReady(code),
+    submit,
+    resend: start,
+  };
+}

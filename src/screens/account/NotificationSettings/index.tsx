@@ -1,0 +1,224 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MESSAGES } from '../../../api/messages';
+import { pathOf, putAPI } from '../../../api/wrappers';
+import { Routes } from '../../../app/routes';
+import { CheckBox } from '../../../components';
+import { StyledText } from '../../../components/StyledWidgets';
+import { useDataStore } from '../../../stores/DataStore';
+import { navigate } from '../../../stores/NavigationService';
+import { useSessionStore } from '../../../stores/SessionStore';
+import { getText } from '../../../util';
+import PageHeader from '../../shared/PageHeader';
+import { ChannelSwitch, PasswordBox } from './parts';
+
+type Channel = 'sms' | 'app';
+
+const FIELD: Record<Channel, string> = { sms: 'notification_sms', app: 'notification_mobile_app' };
+
+const DONE: Record<Channel, { on: string; off: string }> = {
+  sms: { on: 'SMS bildirimleri açıldı', off: 'SMS bildirimleri kapatıldı' },
+  app: { on: 'Uygulama bildirimleri açıldı', off: 'Uygulama bildirimleri kapatıldı' },
+};
+
+const CHECK_COLOURS = { border: '#00A3CC', check: '#00A3CC' };
+
+const toDashboard = () => navigate(Routes.Dashboard);
+
+/** The channels through which the account hears of new notifications. */
+export default function NotificationSettings() {
+  const { activeClient, attributes, setAttributes, setError } = useDataStore();
+  const { loginType } = useSessionStore();
+  const [box, setBox] = useState<Channel | null>(null);
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The state flag draws the switches; the ref refuses a second press before it has drawn.
+  const busyRef = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
+        toDashboard();
+        return true;
+      });
+      return () => binding.remove();
+    }, []),
+  );
+
+  const a = activeClient?.attributes;
+  const hasSms = activeClient?.type !== 'KAMU' && activeClient?.type !== 'TUZEL';
+  const hasEmailRecord = !!a?.email && typeof a.email === 'object';
+  const valueOf = (record: unknown) => {
+    const v = (record as { value?: unknown } | null | undefined)?.value;
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  };
+
+  // The switches show the store's flags, so a press always asks for the opposite of what shows.
+  const shown: Record<Channel, boolean> = { sms: attributes.sms, app: attributes.app };
+
+  const change = async (channel: Channel, currentPassword?: string) => {
+    if (busyRef.current || activeClient == null) return;
+    busyRef.current = true;
+    setBusy(true);
+    const on = shown[channel];
+    const body: Record<string, unknown> = { attributes: { [FIELD[channel]]: on ? 0 : 1 } };
+    if (currentPassword) body.current_password = currentPassword;
+    try {
+      const res = await putAPI(pathOf('clients', activeClient.id), body);
+      if (res.status === 201) {
+        setAttributes(
+          { [channel]: !on },
+          { message: on ? DONE[channel].off : DONE[channel].on, type: 'info' },
+        );
+      } else {
+        const message = res.status === 401 ? MESSAGES.sessionClosed : String(res.data || '');
+        setError({ message: message || MESSAGES.invalidAnswer, type: 'warn' });
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const press = (channel: Channel) => {
+    if (busyRef.current) return;
+    if (loginType) {
+      // After a password sign-in the change needs the password: one box at a time.
+      setPassword('');
+      setPasswordError('');
+      setBox((open) => (open === channel ? null : channel));
+      return;
+    }
+    void change(channel);
+  };
+
+  const send = (channel: Channel) => {
+    if (password === '') {
+      setPasswordError('Şifreniz boş olamaz');
+      return;
+    }
+    const given = password;
+    setPasswordError('');
+    setBox(null);
+    setPassword('');
+    void change(channel, given);
+  };
+
+  const passwordBox = (channel: Channel) => (
+    <PasswordBox
+      password={password}
+      onPassword={setPassword}
+      error={passwordError}
+      onSend={() => send(channel)}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader back={toDashboard} title="Bildirim Ayarlari" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {hasSms ? (
+          <View style={styles.block}>
+            <View style={styles.line}>
+              <StyledText style={styles.caption}>SMS Bildirimleri</StyledText>
+              <ChannelSwitch
+                label="SMS Bildirimleri"
+                value={shown.sms}
+                disabled={busy}
+                onChange={() => press('sms')}
+              />
+            </View>
+            {!attributes.mobile ? (
+              <View>
+                <StyledText style={styles.note}>
+                  SMS bildirimleri alabilmek için mobil numaranız doğrulanmış olması gerekmektedir.
+                </StyledText>
+                <StyledText
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={() =>
+                    navigate(Routes.MobileConfirm, {
+                      mobile: valueOf(a?.mobile),
+                      clients_id: activeClient?.id,
+                    })
+                  }
+                >
+                  Onay mesajı gönder
+                </StyledText>
+              </View>
+            ) : null}
+            {box === 'sms' && attributes.mobile ? passwordBox('sms') : null}
+          </View>
+        ) : null}
+
+        <View style={styles.block}>
+          <View style={styles.line}>
+            <StyledText style={styles.caption}>Uygulama Bildirimleri</StyledText>
+            <ChannelSwitch
+              label="Uygulama Bildirimleri"
+              value={shown.app}
+              disabled={busy}
+              onChange={() => press('app')}
+            />
+          </View>
+          {box === 'app' ? passwordBox('app') : null}
+        </View>
+
+        <View style={styles.block}>
+          <View style={styles.line}>
+            <StyledText style={styles.caption}>E-posta ile Bildirim Al</StyledText>
+            <ChannelSwitch label="E-posta ile Bildirim Al" value={attributes.email} disabled />
+          </View>
+          {attributes.email ? (
+            <StyledText style={styles.note}>E-posta adresiniz doğrulanmıştır.</StyledText>
+          ) : !hasEmailRecord ? (
+            <StyledText style={styles.note}>
+              E-posta ile bildirimleri alabilmek için bir e-posta adresinizin olması gerekmektedir.
+            </StyledText>
+          ) : (
+            <View>
+              <StyledText style={styles.note}>
+                E-posta ile bildirimleri alabilmek için e-posta adresinizi doğrulamış olmanız
+                gerekmektedir.
+              </StyledText>
+              <StyledText
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() =>
+                  navigate(Routes.EmailConfirm, {
+                    email: valueOf(a?.email),
+                    clients_id: activeClient?.id,
+                  })
+                }
+              >
+                Onay e-postası gönder
+              </StyledText>
+            </View>
+          )}
+        </View>
+
+        <View style={styles.block}>
+          <StyledText style={styles.caption}>Kullanım Şekli</StyledText>
+          <CheckBox title={getText('Alici')} checked disabled color={CHECK_COLOURS} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { padding: 20 },
+  block: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6e3e8',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { fontSize: 15, color: '#033873', fontFamily: 'Roboto500' },
+  note: { fontSize: 12, color: '#5f6b73', marginTop: 8, lineHeight: 17 },
+  link: { fontSize: 13, color: '#00A3CC', marginTop: 6, textDecorationLine: 'underline' },
+});
