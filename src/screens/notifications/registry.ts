@@ -1,5 +1,18 @@
 import type { ScreenRegistry } from '../../app/screenNames';
+import EvidenceQuery from './EvidenceQuery';
+import EvidenceResult from './EvidenceResult';
+import SendMessage from './SendMessage';
+import ArrangeFolders from './ArrangeFolders';
+import DeclarationSearch from './DeclarationSearch';
+import DeclarationSearchResult from './DeclarationSearchResult';
 
 // The screens of this folder under their names; src/app/screens.ts gathers them. A screen that
 // is built replaces its placeholder by standing here.
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = {
+  EvidenceQuery,
+  EvidenceResult,
+  SendMessage,
+  DeclarationSearch,
+  DeclarationSearchResult,
+  ArrangeFolders,
+};

@@ -53,9 +53,12 @@ async function fetchCounters(): Promise<DashboardCounters | null> {
   return outcome.ok ? countersOf(outcome.data) : null;
 }
 
-async function fetchNews(): Promise<{ news: NewsItem[]; announcements: NewsItem[] } | null> {
+type NewsOutcome =
+  { ok: true; news: NewsItem[]; announcements: NewsItem[] } | { ok: false; message: string };
+
+async function fetchNews(): Promise<NewsOutcome> {
   const outcome = await request('GET', '/dashboard/_news', { schema: DashboardNewsSchema });
-  return outcome.ok ? outcome.data : null;
+  return outcome.ok ? { ok: true, ...outcome.data } : { ok: false, message: outcome.message };
 }
 
 type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; message: string };
@@ -80,8 +83,7 @@ const refreshDashboard = (dispatch: D) => async (): Promise<void> => {
         payload: { message: ARCHIVE_ALERT_TEXT, mode: 'warn', type: 0 },
       });
     }
-    const news = await fetchNews();
-    if (news) dispatch({ type: 'set_news_data', payload: news });
+    await loadNews(dispatch)();
   } catch {
     dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.homeNotLoaded) });
   }
@@ -110,6 +112,8 @@ async function openAccount(dispatch: D, record: AccountRecord, withReset: boolea
   void refreshDashboard(dispatch)();
   const folders = await fetchFolders();
   dispatch({ type: 'set_folders_data', payload: folders.ok ? folders.folders : [] });
+  // The menu then shows no folders: the user is told why.
+  if (!folders.ok) dispatch({ type: 'set_uiMessage', payload: error(folders.message) });
 }
 
 const setActiveClient =
@@ -173,10 +177,20 @@ const setFolders =
   (folders: FolderRecord[]): void =>
     dispatch({ type: 'set_folders_data', payload: sortFolders(folders) });
 
-const loadNews = (dispatch: D) => async (): Promise<void> => {
-  const news = await fetchNews();
-  if (news) dispatch({ type: 'set_news_data', payload: news });
-};
+// A failed load keeps the news shown and says why.
+function loadNews(dispatch: D) {
+  return async (): Promise<void> => {
+    const news = await fetchNews();
+    if (news.ok) {
+      dispatch({
+        type: 'set_news_data',
+        payload: { news: news.news, announcements: news.announcements },
+      });
+    } else {
+      dispatch({ type: 'set_uiMessage', payload: error(news.message) });
+    }
+  };
+}
 
 const clearUI = (dispatch: D) => (): void => dispatch({ type: 'clear_uiMessage' });
 

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Foundation, MaterialCommunityIcons } from '../../../components/icons';
+import { getText } from '../../../util';
+import { ACTION_KEYS, type FolderAction, type FolderRowProps } from './FolderRow.types';
+
+const BRAND = '#00A3CC';
+const DARK_BLUE = '#033873';
+
+// The web build: no swiping, the two actions stand visible at the row's end (the gesture
+// handler and its animation library stay off the web start-up path).
+function FolderRow({ item, onClicked, setActiveItem }: FolderRowProps) {
+  const name = String(item.folder_name);
+  const press = (action: FolderAction) => {
+    setActiveItem(-1);
+    onClicked(action);
+  };
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="folder-outline" size={24} color={BRAND} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${getText(ACTION_KEYS[0])}: ${name}`}
+        style={styles.action}
+        onPress={() => press(0)}
+      >
+        <MaterialCommunityIcons name="folder-edit-outline" size={20} color={BRAND} />
+        <Text style={styles.actionText}>{getText(ACTION_KEYS[0])}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${getText(ACTION_KEYS[1])}: ${name}`}
+        style={styles.action}
+        onPress={() => press(1)}
+      >
+        <Foundation name="trash" size={20} color="#BD331D" />
+        <Text style={styles.actionText}>{getText(ACTION_KEYS[1])}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default React.memo(FolderRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c4c4c4',
+  },
+  name: { flex: 1, marginLeft: 12, color: DARK_BLUE, fontSize: 16 },
+  action: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  actionText: { color: DARK_BLUE, fontSize: 11 },
+});

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import { EasyPicker } from '../../components/EasyPicker';
+import DismissArea from '../../components/DismissArea';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { StyledButton, StyledInput } from '../../components/StyledWidgets';
+import { navigate } from '../../stores/NavigationService';
+import { getText } from '../../util';
+import {
+  buildCriteria,
+  DEFAULT_STATE_INDEX,
+  defaultRange,
+  endOfDay,
+  rangeError,
+  startOfDay,
+  STATE_ENTRIES,
+} from './searchRules';
+
+const BRAND = '#00A3CC';
+const ERROR_RED = '#BD331D';
+// The service reads at most this much of a subject.
+const SUBJECT_MAX = 200;
+
+const STATES = STATE_ENTRIES.map((e) => ({ ...e, title: getText(e.title) }));
+
+export default function DeclarationSearch() {
+  // Built afresh on every visit: nothing of an earlier search stays.
+  const [subject, setSubject] = useState('');
+  const [stateIndex, setStateIndex] = useState(DEFAULT_STATE_INDEX);
+  const [range, setRange] = useState(() => defaultRange(Date.now()));
+  const fault = rangeError(range.start, range.end);
+
+  const search = () => {
+    if (fault) return;
+    navigate(Routes.DeclarationSearchResult, {
+      data: buildCriteria({ subject, stateIndex, start: range.start, end: range.end }),
+    });
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <DismissArea style={styles.body}>
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            hitSlop={20}
+            onPress={() => navigate(Routes.DeclarationMain, { refresh: true })}
+          >
+            <MaterialCommunityIcons name="close" size={28} color={BRAND} />
+          </Pressable>
+        </View>
+        <StyledInput
+          title={getText('Konu')}
+          value={subject}
+          onChangeText={setSubject}
+          maxLength={SUBJECT_MAX}
+          returnKeyType="search"
+          onSubmitEditing={search}
+        />
+        <EasyPicker
+          type="picker"
+          title="Durumu"
+          dataSet={STATES}
+          value={stateIndex}
+          onValueChange={setStateIndex}
+        />
+        <EasyPicker
+          type="date"
+          title="Başlangıç Tarihi"
+          value={range.start}
+          onValueChange={(ms) => setRange((r) => ({ ...r, start: startOfDay(ms) }))}
+        />
+        <EasyPicker
+          type="date"
+          title="Bitiş Tarihi"
+          value={range.end}
+          onValueChange={(ms) => setRange((r) => ({ ...r, end: endOfDay(ms) }))}
+        />
+        {fault ? (
+          <Text style={styles.fault} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {fault}
+          </Text>
+        ) : null}
+        <StyledButton
+          title="ARA"
+          onPress={search}
+          disabled={!!fault}
+          style={styles.button}
+          textStyle={styles.caption}
+        />
+      </DismissArea>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 30, paddingVertical: 20 },
+  closeRow: { alignItems: 'flex-end' },
+  fault: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  button: {
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 30,
+  },
+  caption: { color: '#ffffff', fontSize: 14 },
+});

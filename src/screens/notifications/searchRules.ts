@@ -1,0 +1,94 @@
+import { Config } from '../../api/Config';
+import type { SearchCriteria } from '../../app/routes';
+
+// The rules of the inbox search: its default range, the picked days, the criteria handed to the
+// result list and the query the list sends. Pure, so they are tested as tables.
+
+export const SEARCH_PATH = '/messages?folders_id=1&sort=inserttime&count=100';
+
+/** The state entries of the form, in the order of the configuration's state words. */
+export const STATE_ENTRIES = [
+  { title: 'Okunmayanlar', indent: 0, id: 0 },
+  { title: 'Okunanlar', indent: 0, id: 1 },
+  { title: 'Okundu Kabul Edilenler', indent: 1, id: 2 },
+] as const;
+
+export const DEFAULT_STATE_INDEX = 1;
+
+export const RANGE_ERROR_TEXT = 'Başlangıç tarihi bitiş tarihinden sonra olamaz.';
+
+/**
+ * The same date and time one month earlier. A day the earlier month lacks runs over into the
+ * month after it (31 March gives 3 March, or 2 March in a leap year); January goes to December
+ * of the year before.
+ */
+export function oneMonthBack(ms: number): number {
+  const d = new Date(ms);
+  d.setMonth(d.getMonth() - 1);
+  return d.getTime();
+}
+
+/** The form's range before the user picks: now, and one month back. */
+export function defaultRange(now: number): { start: number; end: number } {
+  return { start: oneMonthBack(now), end: now };
+}
+
+/** A picked start day begins at 00:00:00 local time. */
+export function startOfDay(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** A picked end day covers the whole day, up to 23:59:59 local time. */
+export function endOfDay(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(23, 59, 59, 0);
+  return d.getTime();
+}
+
+/** The range's fault for the form to show, or null when it may be sent. */
+export function rangeError(start: number, end: number): string | null {
+  return start > end ? RANGE_ERROR_TEXT : null;
+}
+
+/** Milliseconds as seconds with at most three decimals. */
+export function secondsOf(ms: number): number {
+  return Math.round(ms) / 1000;
+}
+
+/** A number in plain decimal form, never in exponent form. */
+export function plainNumber(n: number): string {
+  const text = String(n);
+  if (!/e/i.test(text)) return text;
+  return n.toFixed(3).replace(/\.?0+$/, '');
+}
+
+export interface SearchForm {
+  subject: string;
+  stateIndex: number;
+  /** Milliseconds since the epoch. */
+  start: number;
+  end: number;
+}
+
+export function buildCriteria(form: SearchForm): SearchCriteria {
+  const words = Config.folderName;
+  const status = (words[form.stateIndex] ?? words[DEFAULT_STATE_INDEX]) as SearchCriteria['status'];
+  return {
+    subject: form.subject,
+    status,
+    starttime: secondsOf(form.start),
+    endtime: secondsOf(form.end),
+  };
+}
+
+/** The search request: the fixed part, then each criterion that is set, in this order. */
+export function searchPath(criteria: SearchCriteria): string {
+  let path = SEARCH_PATH;
+  if (criteria.subject) path += '&subject=' + encodeURIComponent(criteria.subject);
+  if (criteria.status) path += '&status=' + criteria.status;
+  if (criteria.starttime) path += '&starttime=' + plainNumber(criteria.starttime);
+  if (criteria.endtime) path += '&endtime=' + plainNumber(criteria.endtime);
+  return path;
+}
