@@ -1,7 +1,8 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
-import { InteractionManager, Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
+import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import { settings } from '../api/settings';
+import { afterFirstPaint } from './afterFirstPaint';
 
 /*
  * Error reporting in two steps. At process start only this small module runs: it starts the
@@ -19,8 +20,6 @@ const loadSdk: (() => Promise<typeof import('./errorReportingSdk')>) | null =
     : null;
 
 const QUEUE_LIMIT = 30;
-// Without a paint signal (native, old browsers) the SDK comes in after this long.
-const FALLBACK_DELAY_MS = 3000;
 
 type Capture = (error: unknown, componentStack?: string | null) => void;
 type NativeSentry = TurboModule & {
@@ -95,30 +94,6 @@ function startNativeCrashHandler(dsn: string): Promise<boolean> {
     })
     .then((started) => started === true)
     .catch(() => false);
-}
-
-/** Runs `run` once the first screen has painted: on the web at its first contentful paint. */
-export function afterFirstPaint(run: () => void): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    setTimeout(run, 0);
-  };
-  const timer = setTimeout(() => InteractionManager.runAfterInteractions(go), FALLBACK_DELAY_MS);
-  if (
-    Platform.OS === 'web' &&
-    typeof PerformanceObserver !== 'undefined' &&
-    PerformanceObserver.supportedEntryTypes?.includes('paint')
-  ) {
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      go();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  }
 }
 
 /** An address without its query string or fragment: queries can carry identity numbers. */

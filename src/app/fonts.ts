@@ -1,4 +1,7 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
+
+import { afterFirstPaint } from './afterFirstPaint';
 
 // The families every style names, each from its own file shipped with the app, in load order:
 // first those the sign-in screen draws with, which the loading gate waits for, then the rest.
@@ -34,16 +37,20 @@ async function loadOne(load: Loader, family: string, source: Source): Promise<vo
 export async function loadFonts(
   load: Loader = Font.loadAsync,
   rest: (done: Promise<void>) => void = () => undefined,
+  schedule: (run: () => void) => void = Platform.OS === 'web' ? afterFirstPaint : (run) => run(),
 ): Promise<boolean> {
   for (const [family, source] of FONTS.slice(0, FIRST_SCREEN_FONTS)) {
     await loadOne(load, family, source);
   }
-  rest(
-    (async () => {
-      for (const [family, source] of FONTS.slice(FIRST_SCREEN_FONTS)) {
-        await loadOne(load, family, { uri: source, display: SWAP });
-      }
-    })(),
+  // On the web the others wait for the first paint, so they do not share the link with it.
+  schedule(() =>
+    rest(
+      (async () => {
+        for (const [family, source] of FONTS.slice(FIRST_SCREEN_FONTS)) {
+          await loadOne(load, family, { uri: source, display: SWAP });
+        }
+      })(),
+    ),
   );
   return true;
 }
