@@ -274,5 +274,7 @@ describe('reloading folders and news', () => {
     await standIn.fault({ method: 'GET', path: '/dashboard/_news', status: 500 });
     await store.ops.loadNews();
     expect(store.state()).toMatchObject({ news, announcements });
+    // Not silently: the banner says the load failed.
+    expect(store.state().uiMessage).toEqual({ message: expect.any(String), type: 'error' });
   });
 });
