@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system';
 
 import { APP_VERSION } from './Config';
 import { MESSAGES } from './messages';
@@ -12,6 +12,31 @@ export type { DownloadOutcome, DownloadProgress, DownloadRequest } from './downl
 // session can delete all of them and nothing else; downloads under way wait in the cache.
 const FOLDER = 'belgeler';
 const PARTIAL = 'belgeler-indirme';
+
+// The package's declarations lose the members its classes take from the native module; these
+// are the members used here, as the package documents them.
+interface Entry {
+  readonly uri: string;
+  readonly exists: boolean;
+  delete(): void;
+}
+interface FsFile extends Entry {
+  move(destination: FsFile, options?: { overwrite?: boolean }): Promise<void> | void;
+  text(): Promise<string>;
+}
+type FsDirectory = Entry & {
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+};
+type Part = string | FsFile | FsDirectory;
+const File = FileSystem.File as unknown as (new (...parts: Part[]) => FsFile) & {
+  downloadFileAsync(
+    url: string,
+    destination: FsFile,
+    options: Parameters<typeof FileSystem.File.downloadFileAsync>[2],
+  ): Promise<unknown>;
+};
+const Directory = FileSystem.Directory as unknown as new (...parts: Part[]) => FsDirectory;
+const Paths = FileSystem.Paths as unknown as { document: FsDirectory; cache: FsDirectory };
 
 const folder = () => new Directory(Paths.document, FOLDER);
 const partials = () => new Directory(Paths.cache, PARTIAL);
@@ -27,7 +52,7 @@ function quietly(work: () => void): void {
   }
 }
 
-function ensure(dir: Directory): void {
+function ensure(dir: FsDirectory): void {
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
@@ -52,7 +77,7 @@ async function downloadDocument({
   if (signal?.aborted) return { kind: 'cancelled' };
   signal?.addEventListener('abort', abort);
   active.add(controller);
-  let temp: File | null = null;
+  let temp: FsFile | null = null;
   try {
     const headers = await headersFor();
     ensure(partials());
@@ -76,7 +101,7 @@ async function downloadDocument({
     if (controller.signal.aborted) return { kind: 'cancelled' };
     ensure(folder());
     const target = new File(folder(), fileName);
-    temp.move(target, { overwrite: true });
+    await temp.move(target, { overwrite: true });
     temp = null;
     return { kind: 'ok', uri: target.uri };
   } catch {

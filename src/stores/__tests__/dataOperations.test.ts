@@ -78,6 +78,50 @@ describe('accounts of a sign-in', () => {
 });
 
 describe('switching to an account', () => {
+  // A wrong-typed field of the account record is read as it can be, never carried to a screen.
+  it.each([
+    { name: 'a name as a number', attributes: { name: 42 }, shown: '42' },
+    { name: 'a name as an object', attributes: { name: { tr: 'Ayşe' } }, shown: undefined },
+    { name: 'a null e-mail record', attributes: { email: null }, shown: 'Ayşe' },
+  ])('keeps an account record with $name', async ({ attributes, shown }) => {
+    const record = {
+      id: person,
+      type: 'GERCEK',
+      inserttime: 1,
+      attributes: {
+        name: 'Ayşe',
+        tags: [],
+        notification_sms: 0,
+        notification_mobile_app: 1,
+        ...attributes,
+      },
+    };
+    await standIn.fault({
+      method: 'PUT',
+      path: '/clients/_authentication',
+      status: 200,
+      body: record,
+    });
+    await standIn.fault({ method: 'GET', path: '/clients/{id}', status: 200, body: record });
+    const store = makeStore();
+    await store.ops.setActiveClient(person);
+    expect(store.state().activeClient?.attributes.name).toBe(shown);
+    expect(mockNavigate.mock.calls).toEqual([['Dashboard']]);
+  });
+
+  it('stays on the account list when the record has no usable id', async () => {
+    await standIn.fault({
+      method: 'PUT',
+      path: '/clients/_authentication',
+      status: 200,
+      body: { id: 'abc', type: 'GERCEK', attributes: {} },
+    });
+    const store = makeStore();
+    await store.ops.setActiveClient(person);
+    expect(store.state().uiMessage).toEqual(banner('Sunucudan geçerli bir yanıt alınamadı.'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it('loads a person account and opens the dashboard', async () => {
     const store = makeStore();
     await store.ops.setActiveClient({ id: person });

@@ -1,5 +1,9 @@
+import * as v from 'valibot';
+
 import { MESSAGES } from '../../api/messages';
+import { AccountRecordSchema, SignInClientsSchema } from '../../api/records/clients';
 import { FolderListSchema } from '../../api/records/folders';
+import { ContractsSettingSchema } from '../../api/records/settings';
 import { DashboardNewsSchema } from '../../api/records/news';
 import { pathOf, request, type Result } from '../../api/request';
 import { Routes } from '../../app/routes';
@@ -16,7 +20,6 @@ import {
   contactFlagsOf,
   contractDue,
   countersOf,
-  isAccountRecord,
   sortFolders,
 } from './rules';
 import type {
@@ -94,7 +97,8 @@ const setSessionRawData =
   (dispatch: D) =>
   async (answer: unknown): Promise<boolean> => {
     // The raw answer holds the access token: it is never logged, not even on failure.
-    const clients = buildClients(answer);
+    const decoded = v.safeParse(SignInClientsSchema, answer);
+    const clients = decoded.success ? buildClients(decoded.output) : null;
     if (!clients) {
       dispatch({ type: 'set_uiMessage', payload: error(DATA_TEXTS.homeNotLoaded) });
       navigate(Routes.SignIn);
@@ -124,12 +128,15 @@ const setActiveClient =
       const id = accountIdOf(account);
       const switched = await request('PUT', '/clients/_authentication', {
         body: { current_clients_id: id },
+        schema: AccountRecordSchema,
       });
-      if (!switched.ok || !isAccountRecord(switched.data)) throw new SwitchFailed(switched);
+      if (!switched.ok) throw new SwitchFailed(switched);
       const record = switched.data;
       dispatch({ type: 'set_active_client', payload: record });
 
-      const setting = await request('GET', '/settings/contracts');
+      const setting = await request('GET', '/settings/contracts', {
+        schema: ContractsSettingSchema,
+      });
       if (!setting.ok) throw new SwitchFailed(setting);
 
       if (contractDue(setting.data, record)) {
@@ -138,12 +145,12 @@ const setActiveClient =
         return;
       }
 
-      const loaded = await request('GET', pathOf('clients', id));
+      const loaded = await request('GET', pathOf('clients', id), { schema: AccountRecordSchema });
       if (!loaded.ok && loaded.kind === 'refused') {
         dispatch({ type: 'set_uiMessage', payload: error(loaded.message) });
         return;
       }
-      if (!loaded.ok || !isAccountRecord(loaded.data)) throw new SwitchFailed(loaded);
+      if (!loaded.ok) throw new SwitchFailed(loaded);
       await openAccount(dispatch, loaded.data, true);
       // A 401 while the account opened has taken the user to the sign-in: they stay there.
       if (!sessionEnded()) navigate(Routes.Dashboard);

@@ -1,3 +1,4 @@
+import type { AccountRecord } from '../../api/records/clients';
 import type { AccountKind } from '../../api/types';
 import type { NewsItem } from '../../api/records/news';
 import type { FolderRecord } from '../../api/records/folders';
@@ -19,28 +20,7 @@ export interface AccountSummary {
   };
 }
 
-export interface ContactRecord {
-  validated?: number;
-  [field: string]: unknown;
-}
-
-/** The account record the server answers to the account switch. */
-export interface AccountRecord {
-  id: number;
-  type: AccountKind | string;
-  attributes: {
-    name?: string;
-    lastname?: string;
-    tags?: string[];
-    contract_confirmations?: Record<string, unknown> | null;
-    email?: ContactRecord | null;
-    mobile?: ContactRecord | null;
-    notification_sms?: number;
-    notification_mobile_app?: number;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
+export type { AccountRecord };
 
 export interface DashboardCounters {
   unread: number;

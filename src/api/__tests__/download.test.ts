@@ -1,0 +1,141 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { Config } from '../Config';
+import { deleteSessionDocuments, downloadDocument, savedDocument } from '../download';
+import { documentUrl, statusOfFailure } from '../download.common';
+
+// A file system in a map: what exists, and what the downloads wrote.
+const mockFiles = new Map<string, string>();
+let mockAnswer: (url: string, options: any) => Promise<string>;
+
+jest.mock('expo-file-system', () => {
+  class Entry {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return [...mockFiles.keys()].some((k) => k === this.uri || k.startsWith(this.uri + '/'));
+    }
+    delete() {
+      for (const k of [...mockFiles.keys()])
+        if (k === this.uri || k.startsWith(this.uri + '/')) mockFiles.delete(k);
+    }
+  }
+  class File extends Entry {
+    static downloadFileAsync = jest.fn(async (url: string, dest: File, options: any) => {
+      mockFiles.set(dest.uri, await mockAnswer(url, options));
+      return dest;
+    });
+    async move(dest: File) {
+      mockFiles.set(dest.uri, mockFiles.get(this.uri) ?? '');
+      mockFiles.delete(this.uri);
+    }
+    async text() {
+      return mockFiles.get(this.uri) ?? '';
+    }
+  }
+  class Directory extends Entry {
+    create() {}
+  }
+  return {
+    __esModule: true,
+    File,
+    Directory,
+    Paths: { document: { uri: 'file:///doc' }, cache: { uri: 'file:///cache' } },
+  };
+});
+
+const FileSystem = jest.requireMock('expo-file-system');
+const PATH = '/messages/7/parts/b7/_download';
+
+beforeEach(async () => {
+  mockFiles.clear();
+  FileSystem.File.downloadFileAsync.mockClear();
+  await SecureStore.setItemAsync('token', 'T0K');
+});
+
+describe('document download', () => {
+  it('sends the token to the API address and moves the answer into place', async () => {
+    mockAnswer = async () => '%PDF-yeni';
+    const progress = jest.fn();
+    const outcome = await downloadDocument({ path: PATH, fileName: 'a.pdf', onProgress: progress });
+    expect(outcome).toEqual({ kind: 'ok', uri: 'file:///doc/belgeler/a.pdf' });
+    const [url, , options] = FileSystem.File.downloadFileAsync.mock.calls[0];
+    expect(url).toBe(Config.baseURL + PATH);
+    expect(options.headers.Authorization).toBe('Bearer T0K');
+    options.onProgress({ bytesWritten: 5, totalBytes: -1 });
+    expect(progress).toHaveBeenCalledWith({ received: 5, total: null });
+    expect([...mockFiles.keys()]).toEqual(['file:///doc/belgeler/a.pdf']);
+  });
+
+  it.each([
+    { name: '404', message: 'Unable to download a file: response has status: 404', status: 404 },
+    {
+      name: '500 on iOS',
+      message: 'Unable to download a file: response has status 500',
+      status: 500,
+    },
+  ])('an answer $name leaves the earlier copy', async ({ message, status }) => {
+    mockFiles.set('file:///doc/belgeler/a.pdf', '%PDF-eski');
+    mockAnswer = async () => {
+      throw new Error(message);
+    };
+    expect(await downloadDocument({ path: PATH, fileName: 'a.pdf' })).toEqual({
+      kind: 'refused',
+      status,
+    });
+    expect(mockFiles.get('file:///doc/belgeler/a.pdf')).toBe('%PDF-eski');
+    expect(await savedDocument('a.pdf')).toBe('file:///doc/belgeler/a.pdf');
+  });
+
+  it('a broken connection is a failure, and nothing half-written stays', async () => {
+    mockAnswer = async () => {
+      throw new Error('Unable to download a file: timeout');
+    };
+    expect((await downloadDocument({ path: PATH, fileName: 'a.pdf' })).kind).toBe('failed');
+    expect(mockFiles.size).toBe(0);
+  });
+
+  it('the end of the session stops a download under way and deletes the documents', async () => {
+    mockFiles.set('file:///doc/belgeler/old.pdf', 'x');
+    let release: () => void = () => undefined;
+    mockAnswer = () => new Promise((resolve) => (release = () => resolve('%PDF')));
+    const pending = downloadDocument({ path: PATH, fileName: 'a.pdf' });
+    await new Promise((r) => setTimeout(r, 0));
+    await deleteSessionDocuments();
+    release();
+    expect(await pending).toEqual({ kind: 'cancelled' });
+    expect([...mockFiles.keys()].filter((k) => k.startsWith('file:///doc/'))).toEqual([]);
+  });
+
+  it('a cancelled viewer stops its download', async () => {
+    const controller = new AbortController();
+    mockAnswer = (_url, options) =>
+      new Promise((_resolve, reject) =>
+        options.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const pending = downloadDocument({ path: PATH, fileName: 'a.pdf', signal: controller.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    controller.abort();
+    expect(await pending).toEqual({ kind: 'cancelled' });
+  });
+});
+
+describe('download address', () => {
+  const base = 'https://api.example.org/v1';
+  it.each([
+    { path: '/messages/1/parts/b1/_download', url: `${base}/messages/1/parts/b1/_download` },
+    { path: '//evil.example/x', url: `${base}//evil.example/x` },
+    { path: '@evil.example/x', url: null },
+    { path: 'https://evil.example/x', url: null },
+    { path: '/x\\@evil.example', url: null },
+  ])('$path', ({ path, url }) => {
+    expect(documentUrl(path, base)).toBe(url);
+  });
+
+  it('takes the status out of the native failure text', () => {
+    expect(statusOfFailure('Unable to download a file: HTTP 401')).toBe(401);
+    expect(statusOfFailure('Unable to download a file: no response')).toBeNull();
+  });
+});

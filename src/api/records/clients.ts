@@ -1,0 +1,53 @@
+import { id, maybeNumber, maybeText, v } from './common';
+
+const ContactSchema = v.fallback(
+  v.optional(v.nullable(v.looseObject({ value: maybeText, validated: maybeNumber }))),
+  undefined,
+);
+const ContactValueSchema = v.fallback(
+  v.optional(v.nullable(v.looseObject({ value: maybeText }))),
+  undefined,
+);
+
+/**
+ * An account's attributes. Every field is read as it can be: a name that came as a number is
+ * its text, one that came as an object is absent, so no screen shows "[object Object]" or fails.
+ */
+export const ClientAttributesSchema = v.looseObject({
+  name: maybeText,
+  lastname: maybeText,
+  tags: v.fallback(v.optional(v.array(v.string())), undefined),
+  contract_confirmations: v.fallback(
+    v.optional(v.nullable(v.record(v.string(), v.unknown()))),
+    undefined,
+  ),
+  email: ContactSchema,
+  mobile: ContactSchema,
+  kep: ContactValueSchema,
+  phone: ContactValueSchema,
+  notification_sms: maybeNumber,
+  notification_mobile_app: maybeNumber,
+  address: maybeText,
+  city: maybeText,
+  province: maybeText,
+  activationtime: maybeNumber,
+  /** Kilobytes. */
+  archivestoragespace: maybeNumber,
+  renewaltime: maybeNumber,
+});
+
+/** An account record, as the account switch and "/clients/{id}" answer it. */
+export const AccountRecordSchema = v.looseObject({
+  id,
+  type: v.string(),
+  attributes: ClientAttributesSchema,
+  permissions: v.fallback(v.optional(v.looseObject({ USE_MOBILE_APP: maybeNumber })), undefined),
+});
+
+/** The connected accounts of a sign-in answer (the token beside them is never decoded here). */
+export const SignInClientsSchema = v.looseObject({
+  clients: v.array(AccountRecordSchema),
+});
+
+export type ClientAttributes = v.InferOutput<typeof ClientAttributesSchema>;
+export type AccountRecord = v.InferOutput<typeof AccountRecordSchema>;
