@@ -59,13 +59,11 @@ function utf8Length(text: string): number {
  * characters that end the path of a file address (#, ?, %), runs of dots and leading dots.
  */
 export function cleanSegment(text: string): string {
-  return (
-    text
-      .replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '')
-      .replace(/[#?%]/g, '_')
-      .replace(/\.{2,}/g, '.')
-      .replace(/^\.+/, '')
-  );
+  return text
+    .replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '')
+    .replace(/[#?%]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '');
 }
 
 function cap(stem: string, extension: string): string {
