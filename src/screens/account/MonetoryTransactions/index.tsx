@@ -170,6 +170,7 @@ export default function MonetoryTransactions() {
       </View>
       <LedgerHead />
       <FlatList
+        testID="ledger-list"
         style={styles.list}
         data={focused ? list.items : []}
         keyExtractor={keyOf}

@@ -11,6 +11,9 @@ import { contactText, dateText } from '../accountRules';
 import ProfileSummary from './ProfileSummary';
 
 const BRAND = '#00A3CC';
+// The mobile number shows a phone of the platform's own kind.
+const IOS = Platform.OS === 'ios';
+const MOBILE_GLYPH = IOS ? 'phone-iphone' : 'phone-android';
 
 function Cell({ icon, title, value }: { icon: React.ReactNode; title: string; value: string }) {
   return (
@@ -33,13 +36,7 @@ export default function Profile() {
   const { activeClient } = useDataStore();
   const view = accountViewOf(activeClient);
   const a = view.attributes;
-  const mobileIcon = (
-    <MaterialIcons
-      name={Platform.OS === 'ios' ? 'phone-iphone' : 'phone-android'}
-      size={22}
-      color={BRAND}
-    />
-  );
+  const mobileIcon = <MaterialIcons name={MOBILE_GLYPH} size={22} color={BRAND} />;
 
   return (
     <View style={styles.page}>
