@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { deleteSessionDocuments } from '../../api/download';
 import { MESSAGES } from '../../api/messages';
 import { AccountRecordSchema, SignInClientsSchema } from '../../api/records/clients';
 import { FolderListSchema } from '../../api/records/folders';
@@ -123,6 +124,8 @@ async function openAccount(dispatch: D, record: AccountRecord, withReset: boolea
 const setActiveClient =
   (dispatch: D) =>
   async (account: { id: number | string } | number | string): Promise<void> => {
+    // The documents of the account left behind are not the next one's to read.
+    await deleteSessionDocuments();
     dispatch({ type: 'set_loading', payload: true });
     try {
       const id = accountIdOf(account);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Failure, type Method, messageOf, request, type Result } from '../../api/request';
+import { deleteSessionDocuments } from '../../api/download';
 import { Routes } from '../../app/routes';
 import { fx } from '../../util';
 import { buildDeviceDescription } from '../../util/device';
@@ -221,6 +222,8 @@ const resetPass =
 
 const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
   await quietly(() => secureStorage.removeItem('token'));
+  // Legal documents must not stay readable on a shared or lost phone.
+  await quietly(deleteSessionDocuments);
   dispatch({ type: 'signout' });
   let ext_id = '';
   let password = '';
