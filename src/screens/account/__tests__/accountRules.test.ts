@@ -41,7 +41,11 @@ describe('ledger amounts and balances', () => {
   });
 
   it.each([
-    { name: 'one thousand two hundred thirty-four and a half', balance: 1234.5, expected: '1,234.50' },
+    {
+      name: 'one thousand two hundred thirty-four and a half',
+      balance: 1234.5,
+      expected: '1,234.50',
+    },
     { name: 'a numeric text', balance: '1234567.891', expected: '1,234,567.89' },
     { name: 'a negative balance', balance: -2500, expected: '-2,500.00' },
     { name: 'rounded', balance: 0.005, expected: '0.01' },
