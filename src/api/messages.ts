@@ -11,6 +11,7 @@ export const MESSAGES = {
   noData: 'Veri iletişimi kurulamadı...',
   evidenceNotLoaded: 'Sorgu sonuçları yüklenemedi.',
   subjectsNotLoaded: 'Konu listesi yüklenemedi.',
+  faqNotLoaded: 'Sorular yüklenemedi.',
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { ApiClient, ApiError, FormBody, type FormFields, type Headers } from './ApiClient';
+import { isOnline } from './connection';
 import { MESSAGES } from './messages';
 
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
@@ -120,6 +121,7 @@ export async function request<T = unknown>(
   options: RequestOptions<T> = {},
 ): Promise<Result<T>> {
   logRequest(method, path);
+  if (!isOnline()) return { ok: false, kind: 'none', status: 0, message: MESSAGES.noConnection };
   let response;
   try {
     const body = options.form

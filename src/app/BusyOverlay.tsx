@@ -5,6 +5,7 @@ import { EasyNotification } from '../components/EasyNotification';
 import { SpinnerCover } from '../components/SpinnerCover';
 import { useDataStore } from '../stores/DataStore';
 import { useSessionStore } from '../stores/SessionStore';
+import OfflineBanner from './OfflineBanner';
 
 type Banner = { message?: string; type?: string; position?: string } | null | undefined;
 
@@ -41,6 +42,7 @@ export default function BusyOverlay() {
         type="error"
         onClose={session.clearErrorMessage}
       />
+      <OfflineBanner />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onReconnect } from '../../api/connection';
 import type { Failure } from '../../api/request';
 
 /** One page as it came back: its records (and the whole count where the service tells it). */
@@ -135,6 +136,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, []);
 
   const reload = useCallback((clear?: boolean) => load(false, clear), [load]);
+
+  // A list whose load failed (offline, most often) loads again when the connection is back.
+  const failed = state.failed;
+  useEffect(() => {
+    if (!failed) return undefined;
+    return onReconnect(() => void load(false));
+  }, [failed, load]);
+
   const loadMore = useCallback(() => load(true), [load]);
   return { ...state, reload, loadMore };
 }
