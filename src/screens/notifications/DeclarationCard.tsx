@@ -1,0 +1,125 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MessageRecordSchema, type MessageRecord } from '../../api/records/messages';
+import { pathOf, request } from '../../api/request';
+import { Routes } from '../../app/routes';
+import { useRouteParams } from '../../app/useRouteParams';
+import { EasyButton } from '../../components/EasyButton';
+import { useDataStore } from '../../stores/DataStore';
+import { navigate } from '../../stores/NavigationService';
+import { getText } from '../../util';
+import PageHeader from '../shared/PageHeader';
+import { deliveryDateTime, fileEntries, sessionClosed } from './declarationRules';
+
+function Field({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{` ${getText(label)}`}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+/** One notification in detail, with the way to its evidence and its documents. */
+export default function DeclarationCard() {
+  const params = useRouteParams('DeclarationCard');
+  const id = params?.id;
+  const { activeFolder, setLoading, setError, refreshDashboard } = useDataStore();
+  const [message, setMessage] = useState<MessageRecord | null>(null);
+
+  useEffect(() => {
+    if (id === undefined || id === null || id === '') return;
+    let live = true;
+    setLoading(true);
+    void (async () => {
+      const res = await request('GET', pathOf('messages', id) + '?eyp_details=true', {
+        schema: MessageRecordSchema,
+      });
+      setLoading(false);
+      if (!live) return;
+      if (res.ok) {
+        setMessage(res.data);
+        // Opening it reads it on the server: the counters follow.
+        void refreshDashboard();
+      } else if (res.status === 401 || (res.kind !== 'none' && res.httpStatus === 401)) {
+        setError(sessionClosed);
+      } else setError({ message: res.message, type: 'crit' });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id, setLoading, setError, refreshDashboard]);
+
+  const back = useCallback(() => {
+    if (activeFolder === null || activeFolder === undefined)
+      navigate(Routes.DeclarationMain, { refresh: true });
+    else navigate(Routes.FolderList, { id: activeFolder });
+  }, [activeFolder]);
+
+  // The back key takes the same way as the header's back control, while the card is shown.
+  useFocusEffect(
+    useCallback(() => {
+      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
+        back();
+        return true;
+      });
+      return () => binding.remove();
+    }, [back]),
+  );
+
+  const m = message && message.id === Number(id) ? message : null;
+  const d = m?.eyp_details;
+  return (
+    <View style={styles.page}>
+      <PageHeader title="Tebligat Detayi" back={back} />
+      <ScrollView contentContainerStyle={styles.ground}>
+        <View style={styles.card} testID="declaration-card">
+          {m?.sender_name !== undefined && m ? (
+            <>
+              <Field label="GONDEREN" value={m.sender_name} />
+              <Field label="ALICI" value={m.recipient_name} />
+              <Field label="KONU" value={m.subject} />
+              <View style={styles.pair}>
+                <Field label="TESLIM TARIHI" value={deliveryDateTime(m.inserttime)} />
+                <Field label="GUVENLIK DERECESI" value={d?.GuvenlikKodu} />
+              </View>
+              <Field label="BELGE NO" value={d?.BelgeNo} />
+              <View style={styles.buttons}>
+                <EasyButton
+                  style={styles.button}
+                  title="DELİLLER"
+                  onPress={() => navigate(Routes.ShowEvidence, { id: m.id })}
+                />
+                <EasyButton
+                  style={styles.button}
+                  title="EKLER"
+                  onPress={() =>
+                    navigate(Routes.DeclarationFiles, {
+                      id: m.id,
+                      files: fileEntries(m),
+                      senderName: m.sender_name,
+                    })
+                  }
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f4f7' },
+  ground: { padding: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 6, padding: 14, minHeight: 200 },
+  field: { marginBottom: 12 },
+  label: { fontSize: 12, color: '#00A3CC', fontWeight: '500' },
+  value: { fontSize: 15, color: '#033873', marginTop: 2 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  button: { flex: 1, marginHorizontal: 5 },
+});

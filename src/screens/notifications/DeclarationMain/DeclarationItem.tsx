@@ -1,0 +1,206 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MoveResultListSchema } from '../../../api/records/messages';
+import { pathOf, request } from '../../../api/request';
+import { Routes } from '../../../app/routes';
+import { EasyButton } from '../../../components/EasyButton';
+import { EasyPicker } from '../../../components/EasyPicker';
+import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
+import { useDataStore, type FolderRecord } from '../../../stores/DataStore';
+import { navigate } from '../../../stores/NavigationService';
+import { getText } from '../../../util';
+import {
+  confirmationText,
+  deleteFailureBanner,
+  isDeleteForGood,
+  moveFailureBanner,
+  movedText,
+  shorten,
+  targetEntries,
+  TEXTS,
+  DELETED,
+  type TargetEntry,
+} from '../declarationRules';
+
+export const ITEM_HEIGHT = 120;
+export const ITEM_GAP = 10;
+
+export interface DeclarationItemProps {
+  id: number;
+  sender: string;
+  subject: string;
+  date: string;
+  size: string;
+  /** The tab index; only the inbox gives it. */
+  status?: number;
+  /** The folder the list shows; only the folder list gives it. */
+  folder_id?: number;
+  selectedFolder?: number | null;
+  /** Where the notification may go. */
+  folders: readonly FolderRecord[];
+  refresh: () => void;
+  setModalContent: (content: React.ReactNode | null) => void;
+}
+
+/** The action panel: the target, then "Taşı" or "Sil". Holds its own choice while open. */
+function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEntry) => void }) {
+  const { entries, onChosen } = props;
+  const [selected, setSelected] = useState(0);
+  const entry = entries[selected] ?? entries[0];
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.panelTitle}>{getText('Yapılacak İşlemi Seçiniz')}</Text>
+      <EasyPicker
+        type="picker"
+        title="Hedef klasör"
+        dataSet={entries}
+        value={selected}
+        onValueChange={setSelected}
+      />
+      <EasyButton
+        title={entry.folder_id === DELETED ? 'Sil' : 'Taşı'}
+        onPress={() => onChosen(entry)}
+      />
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label} numberOfLines={1}>
+        {getText(label)}
+      </Text>
+      <Text style={styles.colon}>:</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function DeclarationItem(props: DeclarationItemProps) {
+  const { id, sender, subject, date, size, status, folder_id, selectedFolder, folders } = props;
+  const { refresh, setModalContent } = props;
+  const { setActiveFolder, setError } = useDataStore();
+  const entries = useMemo(() => targetEntries(folders), [folders]);
+  const [chosen, setChosen] = useState<TargetEntry | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  // No targets: no panel that would move to nothing.
+  const hasMore = status !== 0 && entries.length > 0;
+
+  const open = () => {
+    setActiveFolder(selectedFolder ?? null);
+    navigate(Routes.DeclarationCard, { id, folder_id, selectedFolder });
+  };
+
+  const showPanel = () =>
+    setModalContent(
+      <ActionPanel
+        entries={entries}
+        onChosen={(entry) => {
+          setModalContent(null);
+          setChosen(entry);
+        }}
+      />,
+    );
+
+  const perform = async (entry: TargetEntry) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (isDeleteForGood(folder_id, entry.folder_id)) {
+        const res = await request('DELETE', pathOf('messages', id));
+        if (res.ok) {
+          setError({ message: TEXTS.deleted, type: 'info', position: 'bottom' });
+          refresh();
+        } else setError(deleteFailureBanner(res));
+        return;
+      }
+      const res = await request('PUT', '/messages/_update', {
+        body: [{ id, folders_id: entry.folder_id }],
+        schema: MoveResultListSchema,
+      });
+      if (res.ok && res.data[0]?.status === 'success') {
+        refresh();
+        setError({ message: movedText(entry), type: 'info', position: 'bottom' });
+      } else
+        setError(
+          moveFailureBanner(res.ok ? { ok: true, results: res.data } : { ok: false, failure: res }),
+        );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const label = `Tebligat: ${sender}, ${subject}, ${date}`;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={styles.body}
+      >
+        <Row label="GONDEREN" value={shorten(sender)} />
+        <Row label="KONU" value={shorten(subject)} />
+        <Row label="TESLIM TARIHI" value={date} />
+        <Row label="BOYUT" value={size === '' ? '' : `${size} MB`} />
+      </Pressable>
+      {hasMore ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`İşlemler: ${shorten(subject)}`}
+          hitSlop={15}
+          onPress={showPanel}
+          style={styles.more}
+        >
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+        </Pressable>
+      ) : null}
+      <EasyYesNoModal
+        visible={chosen !== null}
+        message={chosen ? confirmationText(folder_id, chosen) : TEXTS.confirmInitial}
+        okText="Evet"
+        cancelText="Hayır"
+        onClose={() => setChosen(null)}
+        yesClicked={() => {
+          const entry = chosen;
+          setChosen(null);
+          if (entry) void perform(entry);
+        }}
+      />
+    </View>
+  );
+}
+
+export default React.memo(DeclarationItem);
+
+const NAVY = '#033873';
+const BRAND = '#00A3CC';
+
+const styles = StyleSheet.create({
+  card: {
+    height: ITEM_HEIGHT,
+    marginBottom: ITEM_GAP,
+    marginHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6dde5',
+    flexDirection: 'row',
+  },
+  body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 105, fontSize: 12, color: BRAND, fontWeight: '500' },
+  colon: { width: 12, fontSize: 12, color: BRAND },
+  value: { flex: 1, fontSize: 13, color: NAVY },
+  more: { width: 36, paddingTop: 14, alignItems: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: NAVY, marginBottom: 3 },
+  panel: { padding: 16 },
+  panelTitle: { fontSize: 16, color: NAVY, marginBottom: 8, fontWeight: '500' },
+});

@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { MessageListSchema, type MessageRecord } from '../../../api/records/messages';
+import { request } from '../../../api/request';
+import { useDataStore } from '../../../stores/DataStore';
+import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
+import {
+  cardFields,
+  inboxPagePath,
+  inboxTargets,
+  loadFailureBanner,
+  PAGE_SIZE,
+  TEXTS,
+} from '../declarationRules';
+import DeclarationItem from './DeclarationItem';
+import MessageList from './MessageList';
+
+/** A tab change or an account switch reloads the shown list this long after. */
+export const RELOAD_DELAY_MS = 500;
+
+export interface DeclarationListProps {
+  /** This list's tab index. */
+  tab: number;
+  setModalContent: (content: React.ReactNode | null) => void;
+}
+
+/** One tab of the inbox: its legal state's notifications, ten at a time. */
+export default function DeclarationList({ tab, setModalContent }: DeclarationListProps) {
+  const { activeTab, activeClient, folders, setError } = useDataStore();
+  const accountId = activeClient?.id;
+  const own = activeTab === tab;
+
+  const list = usePagedList<MessageRecord>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (offset): Promise<PageAnswer<MessageRecord>> => {
+      const res = await request('GET', inboxPagePath(tab, offset), { schema: MessageListSchema });
+      return res.ok ? { ok: true, items: res.data } : { ok: false, failure: res };
+    },
+    onFailure: (failure) => setError(loadFailureBanner(failure, 'error')),
+    onEndReached: () => setError({ message: TEXTS.allLoaded, type: 'info', position: 'bottom' }),
+  });
+  const { reload, loadMore } = list;
+
+  // Only the list of the tab on show loads; another account's records never show meanwhile.
+  useEffect(() => {
+    if (!own) return;
+    const timer = setTimeout(() => void reload(true), RELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [own, accountId, reload]);
+
+  const refresh = useCallback(() => void reload(), [reload]);
+  const more = useCallback(() => {
+    if (own) void loadMore();
+  }, [own, loadMore]);
+
+  const targets = useMemo(() => inboxTargets(folders), [folders]);
+  const renderItem: ListRenderItem<MessageRecord> = useCallback(
+    ({ item }) => (
+      <DeclarationItem
+        {...cardFields(item)}
+        status={tab}
+        folders={targets}
+        refresh={refresh}
+        setModalContent={setModalContent}
+      />
+    ),
+    [tab, targets, refresh, setModalContent],
+  );
+
+  return (
+    <MessageList
+      testID={`declaration-list-${tab}`}
+      items={list.items}
+      renderItem={renderItem}
+      refreshing={list.refreshing}
+      loadingMore={list.loadingMore}
+      empty={list.empty}
+      onRefresh={refresh}
+      onMore={more}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRouteParams } from '../../../app/useRouteParams';
+import { EasyModal } from '../../../components/EasyModal';
+import { ScrollTabBar } from '../../../components/ScrollTabBar';
+import { Swiper } from '../../../components/Swiper';
+import type { SwiperControlsOwnProps } from '../../../components/SwiperControls';
+import { useDataStore } from '../../../stores/DataStore';
+import { getText } from '../../../util';
+import PageHeader from '../../shared/PageHeader';
+import { TABS } from '../declarationRules';
+import DeclarationList from './DeclarationList';
+
+const Nothing = () => null;
+const noControls: SwiperControlsOwnProps = {
+  DotComponent: Nothing,
+  PrevComponent: Nothing,
+  NextComponent: Nothing,
+};
+
+const NO_PARAMS = {};
+
+const TITLES = TABS.map((t) => ({ title: getText(t.titleKey), key: t.state }));
+
+/** The inbox in three tabs by legal state. */
+export default function DeclarationMain() {
+  const params = useRouteParams('DeclarationMain');
+  const focused = useIsFocused();
+  const { activeTab, activeClient, setActiveTab, setActiveFolder, refreshDashboard } =
+    useDataStore();
+  const accountId = activeClient?.id;
+  const [recentre, setRecentre] = useState(false);
+  const [modalContent, setModalContent] = useState<React.ReactNode | null>(null);
+  // A new generation remounts the three lists: each starts empty and loads again.
+  const [generation, setGeneration] = useState(0);
+  const pager = useRef<Swiper>(null);
+
+  const select = useCallback(
+    (index: number) => {
+      if (index === activeTab) return;
+      setActiveTab(index);
+      setGeneration((g) => g + 1);
+    },
+    [activeTab, setActiveTab],
+  );
+
+  // Another account starts on the first tab, its lists afresh.
+  const [seenAccount, setSeenAccount] = useState(accountId);
+  if (seenAccount !== accountId) {
+    setSeenAccount(accountId);
+    setGeneration((g) => g + 1);
+    setRecentre((r) => !r);
+  }
+  const accountSeen = useRef(accountId);
+  useEffect(() => {
+    if (accountSeen.current === accountId) return;
+    accountSeen.current = accountId;
+    setActiveTab(0);
+  }, [accountId, setActiveTab]);
+
+  // Shown, or shown again with new parameters (back from a card, from search, from a folder).
+  const tabAsked = params?.tab !== undefined && params.tab > 0 ? params.tab : activeTab;
+  const showing = focused ? (params ?? NO_PARAMS) : null;
+  const [seen, setSeen] = useState<unknown>(null);
+  if (seen !== showing) {
+    setSeen(showing);
+    if (showing !== null) {
+      if (!params?.refresh) setRecentre((r) => !r);
+      else if (tabAsked !== 2) setGeneration((g) => g + 1);
+    }
+  }
+  useEffect(() => {
+    if (!focused) return;
+    if (tabAsked !== activeTab) setActiveTab(tabAsked);
+    // A notification read through its card has left the unread count.
+    if (params?.refresh) void refreshDashboard();
+    setActiveFolder(null);
+    // Only a new showing or new parameters run this, not a tab change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, params]);
+
+  useEffect(() => {
+    pager.current?.goTo(activeTab);
+  }, [activeTab]);
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="Tebligatlarim" search profiles modalContent={modalContent} />
+      <ScrollTabBar dataSet={TITLES} value={activeTab} onSelect={select} refreshToogle={recentre} />
+      <View style={styles.fill}>
+        <Swiper
+          ref={pager}
+          from={activeTab}
+          minDistanceForAction={0.25}
+          onIndexChanged={select}
+          controlsProps={noControls}
+        >
+          {TABS.map((t, i) => (
+            <View key={`${t.state}-${generation}`} style={styles.fill}>
+              <DeclarationList tab={i} setModalContent={setModalContent} />
+            </View>
+          ))}
+        </Swiper>
+      </View>
+      <EasyModal visible={modalContent !== null} onTouchOutside={() => setModalContent(null)}>
+        {modalContent}
+      </EasyModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f4f7' },
+  fill: { flex: 1 },
+});

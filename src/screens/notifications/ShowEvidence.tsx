@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EvidenceListSchema, type EvidenceRecord } from '../../api/records/messages';
+import { pathOf, request } from '../../api/request';
+import { useRouteParams } from '../../app/useRouteParams';
+import { useDataStore } from '../../stores/DataStore';
+import { goBack } from '../../stores/NavigationService';
+import { getText } from '../../util';
+import PageHeader from '../shared/PageHeader';
+import { evidenceCard } from './declarationRules';
+
+/** One evidence record; an event the app does not know takes no room. */
+export const EvidenceCard = React.memo(function EvidenceCard({ data }: { data: EvidenceRecord }) {
+  const card = evidenceCard(data);
+  if (!card) return null;
+  return (
+    <View style={styles.card} accessibilityLabel={card.title}>
+      <Text style={styles.title}>{getText(card.title)}</Text>
+      <Text style={styles.sentence}>
+        <Text style={styles.strong}>{card.messageId}</Text>
+        {' kodlu ileti '}
+        <Text style={styles.strong}>{card.code} </Text>
+        {'delil kodu ile '}
+        <Text style={styles.strong}>{card.date}</Text>
+        {card.ending}
+      </Text>
+    </View>
+  );
+});
+
+/** The delivery evidence of one notification; reads only its `id` parameter. */
+export default function ShowEvidence() {
+  // The same screen stands under ShowEvidence and ShowEvidenceQuery, both with `{ id }`.
+  const params = useRouteParams('ShowEvidence');
+  const id = params?.id;
+  const { setLoading } = useDataStore();
+  const [records, setRecords] = useState<EvidenceRecord[]>([]);
+
+  useEffect(() => {
+    if (id === undefined || id === null || id === '') return;
+    let live = true;
+    setLoading(true);
+    void (async () => {
+      const res = await request('GET', pathOf('messages', id, 'evidence'), {
+        schema: EvidenceListSchema,
+      });
+      setLoading(false);
+      // The last list stays until a new answer replaces it; a failure leaves an empty one.
+      if (live) setRecords(res.ok ? res.data : []);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id, setLoading]);
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="Deliller" back={goBack} />
+      <ScrollView contentContainerStyle={styles.body} testID="evidence-list">
+        {records.map((r, i) => (
+          <EvidenceCard key={`${r.id}-${i}`} data={r} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const NAVY = '#033873';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f4f7' },
+  body: { padding: 12 },
+  card: {
+    borderWidth: 1,
+    borderColor: '#c9d3dd',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    padding: 12,
+    marginBottom: 10,
+  },
+  title: { fontSize: 15, color: '#00A3CC', fontWeight: '500', marginBottom: 6 },
+  sentence: { fontSize: 13, color: '#4a5a6a', lineHeight: 19 },
+  strong: { fontWeight: '700', color: NAVY },
+});
