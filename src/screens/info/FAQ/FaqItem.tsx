@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '../../../components/icons';
+import { StyledText } from '../../../components/StyledWidgets';
+import { cutText, plainText } from '../infoRules';
+
+export interface FaqItemProps {
+  title: string;
+  /** The whole answer. */
+  detail: string;
+  open: boolean;
+  /** Where the item stands in the list; the two actions are handed it. */
+  index: number;
+  onToggle: (index: number) => void;
+  /** Opens the whole answer. */
+  readMore: (index: number) => void;
+}
+
+const BRAND = '#00A3CC';
+
+function FaqItem({ title, detail, open, index, onToggle, readMore }: FaqItemProps) {
+  const question = plainText(title);
+  const { head, cut } = cutText(plainText(detail));
+  return (
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        accessibilityState={{ expanded: open }}
+        onPress={() => onToggle(index)}
+        style={[styles.bar, open && styles.barOpen]}
+      >
+        <StyledText style={styles.question}>{`${question} `}</StyledText>
+        <MaterialIcons
+          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={BRAND}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.answer}>
+          <StyledText style={styles.answerText}>{cut ? `${head}...` : head}</StyledText>
+          {cut ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Devamını oku"
+              onPress={() => readMore(index)}
+              style={styles.more}
+              hitSlop={8}
+            >
+              <StyledText style={styles.moreText}>Devamını oku</StyledText>
+              <MaterialIcons name="chevron-right" size={16} color={BRAND} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default React.memo(FaqItem);
+
+const styles = StyleSheet.create({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C4C4C4' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  barOpen: { backgroundColor: '#E1F3FA' },
+  question: { flex: 1, fontSize: 14, color: '#033873', fontFamily: 'Roboto500' },
+  answer: { paddingHorizontal: 16, paddingVertical: 10 },
+  answerText: { fontSize: 13, lineHeight: 19, color: '#4A4A4A' },
+  more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  moreText: { fontSize: 13, color: BRAND },
+});

@@ -1,0 +1,111 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { MESSAGES } from '../../../api/messages';
+import { type FaqEntry, FaqListSchema } from '../../../api/records/faq';
+import { getAPI } from '../../../api/wrappers';
+import { Routes } from '../../../app/routes';
+import { StyledButton, StyledText } from '../../../components/StyledWidgets';
+import { useDataStore } from '../../../stores/DataStore';
+import { navigate } from '../../../stores/NavigationService';
+import PageHeader from '../../shared/PageHeader';
+import FaqItem from './FaqItem';
+
+type Load = 'loading' | 'done' | 'failed';
+
+export default function FAQ() {
+  const { setError } = useDataStore();
+  const [entries, setEntries] = useState<FaqEntry[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const [attempt, setAttempt] = useState(0);
+  // Indices of the open items: several can be open at once, and an item scrolled out of the
+  // list's window keeps its state.
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+
+  useEffect(() => {
+    let live = true;
+    void getAPI('/settings/faq', { schema: FaqListSchema }).then((res) => {
+      if (!live) return;
+      if (res.status === 200) {
+        setEntries(res.data.value);
+        setOpen(new Set());
+        setLoad('done');
+        return;
+      }
+      setLoad('failed');
+      setError({ message: String(res.data), type: 'warn', position: 'bottom' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt, setError]);
+
+  const toggle = useCallback((index: number) => {
+    setOpen((old) => {
+      const next = new Set(old);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  }, []);
+
+  const readMore = useCallback(
+    (index: number) => {
+      const entry = entries[index];
+      if (entry) navigate(Routes.FAQDetails, { content: entry });
+    },
+    [entries],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="Sıkça Sorulan Sorular" profiles />
+      {load === 'failed' ? (
+        <View style={styles.failed}>
+          <StyledText style={styles.failedText} accessibilityRole="alert">
+            {MESSAGES.faqNotLoaded}
+          </StyledText>
+          <StyledButton
+            title="Tekrar Dene"
+            onPress={() => {
+              setLoad('loading');
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+            textStyle={styles.retryText}
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry, index) => `${index}-${entry.title}`}
+          renderItem={({ item, index }) => (
+            <FaqItem
+              title={item.title}
+              detail={item.text}
+              open={open.has(index)}
+              index={index}
+              onToggle={toggle}
+              readMore={readMore}
+            />
+          )}
+          extraData={open}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { alignItems: 'center', padding: 24 },
+  failedText: { fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: '#00A3CC',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Roboto500' },
+});

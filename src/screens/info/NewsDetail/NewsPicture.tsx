@@ -1,0 +1,50 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+/** What the picture box holds: nothing yet, the downloaded picture, or the default one. */
+export type PictureState =
+  { kind: 'waiting' } | { kind: 'shown'; uri: string } | { kind: 'default' };
+
+export interface NewsPictureProps {
+  picture: PictureState;
+  /** The downloaded picture could not be drawn (not a picture after all). */
+  onBroken?: () => void;
+}
+
+export const PICTURE_HEIGHT = 120;
+
+export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
+  if (picture.kind === 'waiting') {
+    return <View style={styles.box} accessibilityLabel="Haber resmi yükleniyor" />;
+  }
+  if (picture.kind === 'default') {
+    return (
+      <View style={styles.box}>
+        <Image
+          source={require('../../../../assets/images/logo.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Varsayılan haber resmi"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Image
+        source={{ uri: picture.uri }}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Haber resmi"
+        onError={onBroken}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: '#F4F8FA' },
+  picture: { height: PICTURE_HEIGHT, width: '100%' },
+});

@@ -1,0 +1,103 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { pathOf } from '../../../api/request';
+import { getAPI } from '../../../api/wrappers';
+import { Routes } from '../../../app/routes';
+import { useRouteParams } from '../../../app/useRouteParams';
+import { StyledText } from '../../../components/StyledWidgets';
+import { useDataStore } from '../../../stores/DataStore';
+import { navigate } from '../../../stores/NavigationService';
+import { fx } from '../../../util';
+import PageHeader from '../../shared/PageHeader';
+import { newsAge, newsOf, plainText } from '../infoRules';
+import NewsPicture, { type PictureState } from './NewsPicture';
+
+const WAITING: PictureState = { kind: 'waiting' };
+const DEFAULT: PictureState = { kind: 'default' };
+
+/** The picture as bytes made into an inline source; null when it did not come. */
+async function downloadPicture(id: number): Promise<string | null> {
+  const res = await getAPI<unknown>(pathOf('news', id, '_download'), { binary: true });
+  if (res.status !== 200 || !(res.data instanceof Uint8Array) || res.data.length === 0) return null;
+  try {
+    return await fx.convertBlobToBase64(res.data);
+  } catch {
+    return null;
+  }
+}
+
+export default function NewsDetail() {
+  const { item } = useRouteParams('NewsDetail') ?? { item: undefined };
+  const news = useMemo(() => newsOf(item), [item]);
+  const { setLoading } = useDataStore();
+  const inFlight = useRef(0);
+
+  // The picture belongs to one item: the route is kept in the drawer and opened again with
+  // another record, whose picture must not show the last one's meanwhile.
+  const [picture, setPicture] = useState<{ id: number; state: PictureState } | null>(null);
+  const id = news?.id;
+  const hasImage = !!news?.image;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (id === undefined || !hasImage) return undefined;
+      let live = true;
+      inFlight.current += 1;
+      setLoading(true);
+      void downloadPicture(id).then((uri) => {
+        inFlight.current -= 1;
+        if (inFlight.current === 0) setLoading(false);
+        // A picture that comes after the user left is dropped.
+        if (!live) return;
+        setPicture((old) => {
+          if (uri) return { id, state: { kind: 'shown', uri } };
+          // A failed download again keeps a picture shown before; a first one shows the default.
+          if (old?.id === id && old.state.kind === 'shown') return old;
+          return { id, state: DEFAULT };
+        });
+      });
+      return () => {
+        live = false;
+      };
+    }, [id, hasImage, setLoading]),
+  );
+
+  let shown: PictureState = DEFAULT;
+  if (hasImage) shown = picture && picture.id === id ? picture.state : WAITING;
+
+  const age = news ? newsAge(news.updatetime, fx.getDatebyWord) : '';
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader back={() => navigate(Routes.Dashboard)} />
+      {news ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <NewsPicture
+            picture={shown}
+            onBroken={() => id !== undefined && setPicture({ id, state: DEFAULT })}
+          />
+          {age ? <StyledText style={styles.age}>{age}</StyledText> : null}
+          <StyledText style={styles.title} accessibilityRole="header">
+            {plainText(news.title)}
+          </StyledText>
+          <StyledText style={styles.content} selectable>
+            {`${plainText(news.content)} `}
+          </StyledText>
+        </ScrollView>
+      ) : (
+        <StyledText style={styles.missing}>Haber bulunamadı.</StyledText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+  age: { marginTop: 8, fontSize: 11, color: '#8A8A8A', textAlign: 'right' },
+  title: { marginTop: 8, fontSize: 18, color: '#033873', fontFamily: 'Roboto500' },
+  content: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#4A4A4A' },
+  missing: { margin: 24, fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
+});
