@@ -29,6 +29,7 @@ export const ICON_GLYPHS = {
     'menu-down': 0xf035d,
     phone: 0xf03f2,
     reload: 0xf0453,
+    'share-variant': 0xf0497,
   },
   MaterialIcons: {
     archive: 0xe149,
