@@ -1,61 +1,83 @@
-// Every route name of the app, once. A misspelt name is a compile error.
-export const Routes = {
-  loginFlow: 'loginFlow',
-  SlideMenu: 'SlideMenu',
-  mainFlow: 'mainFlow',
-  // loginFlow
-  SignIn: 'SignIn',
-  Confirm: 'Confirm',
-  ConnectedAccounts: 'ConnectedAccounts',
-  MobilImza: 'MobilImza',
-  MobilImzaConfirm: 'MobilImzaConfirm',
-  EDevlet: 'EDevlet',
-  LostPassword1: 'LostPassword1',
-  LostPassword3: 'LostPassword3',
-  ChangePasswordInfo: 'ChangePasswordInfo',
-  OldVersion: 'OldVersion',
-  Contracts: 'Contracts',
-  // mainFlow direct routes
-  Dashboard: 'Dashboard',
-  NewsDetail: 'NewsDetail',
-  NotificationFlow: 'NotificationFlow',
-  FaqFlow: 'FaqFlow',
-  ProfileFlow: 'ProfileFlow',
-  declarationFlow: 'declarationFlow',
-  declarationDetails: 'declarationDetails',
-  folderListFlow: 'folderListFlow',
-  evidenceFlow: 'evidenceFlow',
-  contractsFlow: 'contractsFlow',
-  messageFlow: 'messageFlow',
-  // stacks inside the drawer
-  NotificationList: 'NotificationList',
-  NotificationDetail: 'NotificationDetail',
-  FAQ: 'FAQ',
-  FAQDetails: 'FAQDetails',
-  Profile: 'Profile',
-  NotificationSettings: 'NotificationSettings',
-  EmailConfirm: 'EmailConfirm',
-  MobileConfirm: 'MobileConfirm',
-  ChangePassword1: 'ChangePassword1',
-  MonetoryTransactions: 'MonetoryTransactions',
-  DeclarationMain: 'DeclarationMain',
-  DeclarationCard: 'DeclarationCard',
-  DeclarationFiles: 'DeclarationFiles',
-  ShowEvidence: 'ShowEvidence',
-  DeclarationSearch: 'DeclarationSearch',
-  DeclarationSearchResult: 'DeclarationSearchResult',
-  ShowDeclarationPDF: 'ShowDeclarationPDF',
-  ShowDeclarationFile: 'ShowDeclarationFile',
-  FolderList: 'FolderList',
-  ArrangeFolders: 'ArrangeFolders',
-  EvidenceQuery: 'EvidenceQuery',
-  EvidenceResult: 'EvidenceResult',
-  ShowEvidenceQuery: 'ShowEvidenceQuery',
-  AddtionalServices: 'AddtionalServices',
-  SendMessage: 'SendMessage',
-} as const;
+// The route graph, written once: each navigator with its entries, in the order names are
+// searched. Every route name is an entry of some navigator, so the names, their type and the
+// `Routes` lookup all come from here; `RouteParams` below gives each its parameters, and a
+// compile-time check keeps the two in step.
+/** The navigators of the route graph and their entries, in the order names are searched. */
+export const Flows = {
+  root: ['loginFlow', 'SlideMenu', 'mainFlow'],
+  loginFlow: [
+    'SignIn',
+    'Confirm',
+    'ConnectedAccounts',
+    'MobilImza',
+    'MobilImzaConfirm',
+    'EDevlet',
+    'LostPassword1',
+    'LostPassword3',
+    'ChangePasswordInfo',
+    'OldVersion',
+    'Contracts',
+  ],
+  mainFlow: [
+    'Dashboard',
+    'NewsDetail',
+    'NotificationFlow',
+    'FaqFlow',
+    'ProfileFlow',
+    'declarationFlow',
+    'declarationDetails',
+    'folderListFlow',
+    'evidenceFlow',
+    'contractsFlow',
+    'messageFlow',
+  ],
+  NotificationFlow: ['NotificationList', 'NotificationDetail'],
+  FaqFlow: ['FAQ', 'FAQDetails'],
+  ProfileFlow: [
+    'Profile',
+    'NotificationSettings',
+    'EmailConfirm',
+    'MobileConfirm',
+    'ChangePassword1',
+    'MonetoryTransactions',
+  ],
+  declarationFlow: ['DeclarationMain'],
+  declarationDetails: [
+    'DeclarationCard',
+    'DeclarationFiles',
+    'ShowEvidence',
+    'DeclarationSearch',
+    'DeclarationSearchResult',
+    'ShowDeclarationPDF',
+    'ShowDeclarationFile',
+  ],
+  folderListFlow: [
+    'FolderList',
+    'DeclarationCard',
+    'DeclarationFiles',
+    'ShowEvidence',
+    'DeclarationSearch',
+    'DeclarationSearchResult',
+    'ArrangeFolders',
+    'ShowDeclarationPDF',
+    'ShowDeclarationFile',
+  ],
+  evidenceFlow: ['EvidenceQuery', 'EvidenceResult', 'ShowEvidenceQuery'],
+  contractsFlow: ['AddtionalServices'],
+  messageFlow: ['SendMessage'],
+} as const satisfies Record<string, readonly string[]>;
 
-export type RouteName = keyof typeof Routes;
+/** Every route name: each entry of each navigator (the flows are entries of their parents). */
+export type RouteName = (typeof Flows)[keyof typeof Flows][number];
+
+/** The route names as values: `Routes.SignIn` is "SignIn"; a misspelt name is a compile error. */
+export const Routes = Object.freeze(
+  Object.fromEntries(
+    Object.values(Flows)
+      .flat()
+      .map((name) => [name, name]),
+  ),
+) as { readonly [N in RouteName]: N };
 
 // Parameters of each route, the one place they are written. A route that takes none has
 // `undefined`; `navigate` then takes no record, and one that needs some refuses a call without
@@ -165,71 +187,6 @@ export type ParamArgs<N extends RouteName> = undefined extends RouteParams[N]
 // Compile-time check that every route name has a parameter type and no more.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 export const paramsCoverEveryRoute: Exact<keyof RouteParams, RouteName> = true;
-
-/** The navigators of the route graph and their entries, in the order names are searched. */
-export const Flows = {
-  root: ['loginFlow', 'SlideMenu', 'mainFlow'],
-  loginFlow: [
-    'SignIn',
-    'Confirm',
-    'ConnectedAccounts',
-    'MobilImza',
-    'MobilImzaConfirm',
-    'EDevlet',
-    'LostPassword1',
-    'LostPassword3',
-    'ChangePasswordInfo',
-    'OldVersion',
-    'Contracts',
-  ],
-  mainFlow: [
-    'Dashboard',
-    'NewsDetail',
-    'NotificationFlow',
-    'FaqFlow',
-    'ProfileFlow',
-    'declarationFlow',
-    'declarationDetails',
-    'folderListFlow',
-    'evidenceFlow',
-    'contractsFlow',
-    'messageFlow',
-  ],
-  NotificationFlow: ['NotificationList', 'NotificationDetail'],
-  FaqFlow: ['FAQ', 'FAQDetails'],
-  ProfileFlow: [
-    'Profile',
-    'NotificationSettings',
-    'EmailConfirm',
-    'MobileConfirm',
-    'ChangePassword1',
-    'MonetoryTransactions',
-  ],
-  declarationFlow: ['DeclarationMain'],
-  declarationDetails: [
-    'DeclarationCard',
-    'DeclarationFiles',
-    'ShowEvidence',
-    'DeclarationSearch',
-    'DeclarationSearchResult',
-    'ShowDeclarationPDF',
-    'ShowDeclarationFile',
-  ],
-  folderListFlow: [
-    'FolderList',
-    'DeclarationCard',
-    'DeclarationFiles',
-    'ShowEvidence',
-    'DeclarationSearch',
-    'DeclarationSearchResult',
-    'ArrangeFolders',
-    'ShowDeclarationPDF',
-    'ShowDeclarationFile',
-  ],
-  evidenceFlow: ['EvidenceQuery', 'EvidenceResult', 'ShowEvidenceQuery'],
-  contractsFlow: ['AddtionalServices'],
-  messageFlow: ['SendMessage'],
-} as const satisfies Record<string, readonly RouteName[]>;
 
 export type FlowName = keyof typeof Flows;
 export type StackFlowName = Exclude<FlowName, 'root' | 'mainFlow'>;

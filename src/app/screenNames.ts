@@ -1,60 +1,38 @@
 import type React from 'react';
 
-// The 39 screens of the app. `AllNews` is registered but no route shows it.
-export const ScreenNames = [
-  'SignIn',
-  'Confirm',
-  'ConnectedAccounts',
-  'MobilImza',
-  'MobilImzaConfirm',
-  'EDevlet',
-  'LostPassword1',
-  'LostPassword3',
-  'ChangePasswordInfo',
-  'OldVersion',
-  'Contracts',
-  'SlideMenu',
-  'Dashboard',
-  'NewsDetail',
-  'AllNews',
-  'NotificationList',
-  'NotificationDetail',
-  'FAQ',
-  'FAQDetails',
-  'Profile',
-  'NotificationSettings',
-  'EmailConfirm',
-  'MobileConfirm',
-  'ChangePassword1',
-  'MonetoryTransactions',
-  'DeclarationMain',
-  'DeclarationCard',
-  'DeclarationFiles',
-  'ShowEvidence',
-  'DeclarationSearch',
-  'DeclarationSearchResult',
-  'ReadPDF',
-  'OpenFile',
-  'FolderList',
-  'ArrangeFolders',
-  'EvidenceQuery',
-  'EvidenceResult',
-  'AddtionalServices',
-  'SendMessage',
-] as const;
-
-export type ScreenName = (typeof ScreenNames)[number];
-
-/** Part of the screen registry: the screens one folder has built, under their names. */
-export type ScreenRegistry = Partial<Record<ScreenName, React.ComponentType<any>>>;
+import { type FlowName, Flows, isFlow, type RouteName } from './routes';
 
 /** The screen a route shows where the two names differ. */
-const SCREEN_OF_ROUTE: Partial<Record<string, ScreenName>> = {
+const SCREEN_OF_ROUTE = {
   ShowDeclarationPDF: 'ReadPDF',
   ShowDeclarationFile: 'OpenFile',
   ShowEvidenceQuery: 'ShowEvidence',
-};
+} as const satisfies Partial<Record<RouteName, string>>;
+
+/** A screen no route shows: registered all the same, so it can be reached once one does. */
+const UNROUTED = ['AllNews'] as const;
+
+type Renamed = keyof typeof SCREEN_OF_ROUTE;
+
+/** Every screen: the routes that are no navigator, under the names of the screens they show. */
+export type ScreenName =
+  | Exclude<RouteName, Exclude<FlowName, 'root'> | Renamed>
+  | (typeof SCREEN_OF_ROUTE)[Renamed]
+  | (typeof UNROUTED)[number];
 
 export function screenNameOf(route: string): ScreenName {
-  return SCREEN_OF_ROUTE[route] ?? (route as ScreenName);
+  return (SCREEN_OF_ROUTE as Partial<Record<string, ScreenName>>)[route] ?? (route as ScreenName);
 }
+
+export const ScreenNames: readonly ScreenName[] = [
+  ...new Set([
+    ...Object.values(Flows)
+      .flat()
+      .filter((name) => !isFlow(name))
+      .map(screenNameOf),
+    ...UNROUTED,
+  ]),
+];
+
+/** Part of the screen registry: the screens one folder has built, under their names. */
+export type ScreenRegistry = Partial<Record<ScreenName, React.ComponentType<any>>>;
