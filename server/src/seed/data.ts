@@ -364,6 +364,9 @@ const OTHER_LAYOUT: { folder: number; states: LegalState[] }[] = [
   { folder: 5, states: ['read'] },
 ];
 
+// A read inbox notification whose subject holds an ampersand: a search must send it as one value.
+const AMPERSAND_ROW = 16;
+
 function messagesOf(clients: ClientSeed[], now: number, random: () => number): MessageSeed[] {
   const out: MessageSeed[] = [];
   let nextId = 500001;
@@ -385,7 +388,9 @@ function messagesOf(clients: ClientSeed[], now: number, random: () => number): M
       const subject =
         i === 3
           ? `${subjectBase} hakkında ${year} yılı dosya birleştirme, itiraz süresi ve ödeme planı bilgilendirmesi`
-          : `${subjectBase} - ${year}/${1000 + ((id * 37) % 9000)}`;
+          : i === AMPERSAND_ROW && client.id === DEMO.accounts.person
+            ? `Ödeme Emri & Haciz Bildirimi - ${year}/${1000 + ((id * 37) % 9000)}`
+            : `${subjectBase} - ${year}/${1000 + ((id * 37) % 9000)}`;
       const belgeNo = `E-${String(10000000 + ((id * 7919) % 89999999))}-105.04-${year}/${(id % 997) + 1}`;
       const ekler: Attachment[] = [];
       if (i % 3 === 0) {
