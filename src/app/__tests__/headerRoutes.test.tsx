@@ -65,6 +65,16 @@ const ROWS: Row[] = [
   { from: 'Dashboard', control: 'Bildirimler', reaches: 'NotificationList' },
   { from: 'Dashboard', control: 'Hesap değiştir', reaches: 'accounts' },
   { from: 'ChangePassword1', control: 'Geri', reaches: 'Dashboard' },
+  { from: 'Profile', control: 'Menü', reaches: 'drawer' },
+  { from: 'Profile', control: 'Bildirimler', reaches: 'NotificationList' },
+  { from: 'Profile', control: 'Hesap değiştir', reaches: 'accounts' },
+  { from: 'NotificationSettings', control: 'Geri', reaches: 'Dashboard' },
+  { from: 'MonetoryTransactions', control: 'Menü', reaches: 'drawer' },
+  { from: 'MonetoryTransactions', control: 'Bildirimler', reaches: 'NotificationList' },
+  { from: 'MonetoryTransactions', control: 'Hesap değiştir', reaches: 'accounts' },
+  { from: 'AddtionalServices', control: 'Menü', reaches: 'drawer' },
+  { from: 'AddtionalServices', control: 'Bildirimler', reaches: 'NotificationList' },
+  { from: 'AddtionalServices', control: 'Hesap değiştir', reaches: 'accounts' },
 ];
 
 describe('page header on the real route graph', () => {
