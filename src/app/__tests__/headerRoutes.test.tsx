@@ -65,6 +65,18 @@ const ROWS: Row[] = [
   { from: 'Dashboard', control: 'Bildirimler', reaches: 'NotificationList' },
   { from: 'Dashboard', control: 'Hesap değiştir', reaches: 'accounts' },
   { from: 'ChangePassword1', control: 'Geri', reaches: 'Dashboard' },
+  { from: 'EvidenceQuery', params: { type: '' }, control: 'Menü', reaches: 'drawer' },
+  { from: 'EvidenceQuery', params: { type: '' }, control: 'Hesap değiştir', reaches: 'accounts' },
+  {
+    from: 'EvidenceResult',
+    params: { data: { address: '', subject: '', date1: 0, date2: 0, sender: false } },
+    control: 'Geri',
+    // Opened straight from the dashboard, the back control closes it there.
+    reaches: 'Dashboard',
+  },
+  { from: 'SendMessage', control: 'Menü', reaches: 'drawer' },
+  { from: 'SendMessage', control: 'Bildirimler', reaches: 'NotificationList' },
+  { from: 'SendMessage', control: 'Hesap değiştir', reaches: 'accounts' },
   { from: 'Profile', control: 'Menü', reaches: 'drawer' },
   { from: 'Profile', control: 'Bildirimler', reaches: 'NotificationList' },
   { from: 'Profile', control: 'Hesap değiştir', reaches: 'accounts' },
