@@ -65,6 +65,16 @@ const ROWS: Row[] = [
   { from: 'Dashboard', control: 'Bildirimler', reaches: 'NotificationList' },
   { from: 'Dashboard', control: 'Hesap değiştir', reaches: 'accounts' },
   { from: 'ChangePassword1', control: 'Geri', reaches: 'Dashboard' },
+  {
+    from: 'NewsDetail',
+    params: { item: { id: 2, title: 'Haber', content: 'Metin', updatetime: 0 } },
+    control: 'Geri',
+    reaches: 'Dashboard',
+  },
+  { from: 'FAQ', control: 'Menü', reaches: 'drawer' },
+  { from: 'FAQ', control: 'Hesap değiştir', reaches: 'accounts' },
+  { from: 'NotificationList', control: 'Geri', reaches: 'Dashboard' },
+  { from: 'NotificationDetail', control: 'Geri', reaches: 'NotificationList' },
   { from: 'EvidenceQuery', params: { type: '' }, control: 'Menü', reaches: 'drawer' },
   { from: 'EvidenceQuery', params: { type: '' }, control: 'Hesap değiştir', reaches: 'accounts' },
   {
