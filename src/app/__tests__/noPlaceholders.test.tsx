@@ -1,0 +1,114 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, cleanup, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigate, setNavigator } from '../../stores/NavigationService';
+import { makeAccount } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import AppNavigator from '../navigation/AppNavigator';
+import { NOT_READY_TEXT } from '../placeholders/Placeholder';
+import { Flows, isFlow, type RouteName, type RouteParams } from '../routes';
+
+// Every route name of the graph opened with the real screens: none may still be a stand-in.
+jest.mock('../../components/icons', () => require('../../testing/iconMock'));
+jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `tebligat://${path}` }));
+// The gateway page stays open, the e-Devlet screen with it.
+jest.mock('expo-web-browser', () => ({
+  __esModule: true,
+  maybeCompleteAuthSession: jest.fn(),
+  openAuthSessionAsync: () => new Promise(() => {}),
+}));
+// No answer ever comes: the walk is about what each screen draws, not what it loads.
+jest.mock('../../api/ApiClient', () => {
+  const actual = jest.requireActual('../../api/ApiClient');
+  return { ...actual, ApiClient: { send: () => new Promise(() => {}) } };
+});
+
+const viewer = { URL: '/messages/1/parts/1/_download', NO: '1', fileName: 'belge.pdf' };
+
+// Parameters for the routes that need some.
+const PARAMS: { [N in RouteName]?: RouteParams[N] } = {
+  Confirm: { action: 'SignIn', tcn: '10000000146' },
+  MobilImzaConfirm: { data: {} },
+  NewsDetail: { item: { id: 2, title: 'Haber', content: 'Metin', updatetime: 0 } },
+  FAQDetails: { content: { title: 'Soru', text: 'Yanıt' } },
+  EmailConfirm: { email: 'ayse@example.org' },
+  MobileConfirm: { mobile: '5321234567' },
+  DeclarationCard: { id: 1 },
+  DeclarationFiles: { id: 1, files: [] },
+  ShowEvidence: { id: 1 },
+  DeclarationSearchResult: {
+    data: { subject: '', status: 'delivered', starttime: 0, endtime: 1 },
+  },
+  ShowDeclarationPDF: viewer,
+  ShowDeclarationFile: { ...viewer, fileType: 'png' },
+  FolderList: { id: 6 },
+  EvidenceResult: { data: { address: '', subject: '', date1: 0, date2: 1, sender: false } },
+  ShowEvidenceQuery: { id: 1 },
+};
+
+// Routes whose screen has not landed yet.
+const PENDING: RouteName[] = ['DeclarationFiles', 'ShowDeclarationPDF', 'ShowDeclarationFile'];
+
+/** Every screen route of the graph, each once: the flows' entries that are no flow themselves. */
+const ROUTES = [
+  ...new Set(
+    Object.values(Flows)
+      .flat()
+      .filter((name) => !isFlow(name) || name === 'SlideMenu'),
+  ),
+] as RouteName[];
+
+const ref = createNavigationContainerRef();
+
+function focusedRoute(): string | undefined {
+  let state: NavigationState | undefined = ref.getRootState();
+  let name: string | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    name = route.name;
+    state = route.state as NavigationState | undefined;
+  }
+  return name;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
+
+describe('no route shows a placeholder', () => {
+  it('walks every screen route of the graph', () => {
+    expect(ROUTES).toEqual(expect.arrayContaining(['SignIn', 'NewsDetail', 'SendMessage']));
+    expect(ROUTES).not.toContain('mainFlow');
+  });
+
+  const opens = async (name: RouteName) => {
+    setNavigator(ref as never);
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <AppNavigator />
+      </NavigationContainer>,
+      { data: { activeClient: makeAccount(), clients: [] } },
+    );
+    await act(async () => navigate(name as never, PARAMS[name] as never));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(focusedRoute()).toBe(name);
+    const standIns = screen.queryAllByText(NOT_READY_TEXT, { includeHiddenElements: true });
+    expect({ route: name, placeholder: standIns.length > 0 }).toEqual({
+      route: name,
+      placeholder: false,
+    });
+  };
+
+  it.each(ROUTES.filter((name) => !PENDING.includes(name)))('%s', opens);
+  // A screen still being built: this fails as soon as it lands, so it leaves the list then.
+  it.failing.each(PENDING)('%s (still a placeholder)', opens);
+});
