@@ -61,7 +61,7 @@ const ROUTES = [
   ...new Set(
     Object.values(Flows)
       .flat()
-      .filter((name) => !isFlow(name) || name === 'SlideMenu'),
+      .filter((name: RouteName) => !isFlow(name)),
   ),
 ] as RouteName[];
 
