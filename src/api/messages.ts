@@ -9,6 +9,9 @@ export const MESSAGES = {
   sessionExpired: 'Oturum süreniz doldu...',
   homeNotLoaded: 'Ana Sayfa Yüklenemedi',
   noData: 'Veri iletişimi kurulamadı...',
+  documentNotFound: 'Dosya sunucuda bulunamadı ..',
+  /** {status}: the HTTP status of the refused download. */
+  documentRefused: 'Belge indirilemedi (sunucu yanıtı {status}).',
   evidenceNotLoaded: 'Sorgu sonuçları yüklenemedi.',
   subjectsNotLoaded: 'Konu listesi yüklenemedi.',
   faqNotLoaded: 'Sorular yüklenemedi.',

@@ -9,6 +9,9 @@ import SendMessage from './SendMessage';
 import ArrangeFolders from './ArrangeFolders';
 import DeclarationSearch from './DeclarationSearch';
 import DeclarationSearchResult from './DeclarationSearchResult';
+import DeclarationFiles from './DeclarationFiles';
+import ReadPDF from './ReadPDF';
+import OpenFile from './OpenFile';
 
 // The screens of this folder under their names; src/app/screens.ts gathers them. A screen that
 // is built replaces its placeholder by standing here.
@@ -23,4 +26,7 @@ export const screens: ScreenRegistry = {
   DeclarationSearch,
   DeclarationSearchResult,
   ArrangeFolders,
+  DeclarationFiles,
+  ReadPDF,
+  OpenFile,
 };

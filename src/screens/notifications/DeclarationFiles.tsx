@@ -1,0 +1,111 @@
+import React, { useCallback } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { FileEntry } from '../../app/routes';
+import { useRouteParams } from '../../app/useRouteParams';
+import { StyledText } from '../../components/StyledWidgets';
+import { usePressLock } from '../../components/usePressLock';
+import { goBack, navigate } from '../../stores/NavigationService';
+import PageHeader from '../shared/PageHeader';
+import { isOpenable } from './documents/localName';
+import { openTarget } from './documents/openTarget';
+
+const BRAND = '#00A3CC';
+const NAVY = '#1d4f91';
+
+/** What the service says of a part it does not offer for download ("Fiziki olarak gönderilmiştir"). */
+function noteOf(entry: FileEntry): string | null {
+  const note = entry.customData?.Aciklama;
+  return typeof note === 'string' && note.trim() !== '' ? note : null;
+}
+
+const FileRow = React.memo(function FileRow({
+  entry,
+  onOpen,
+}: {
+  entry: FileEntry;
+  onOpen: (entry: FileEntry) => void;
+}) {
+  const canOpen = entry.fileId !== undefined && entry.fileId !== null && entry.fileId !== '';
+  const name = entry.fileName ? String(entry.fileName) : 'Belge';
+  return (
+    <View style={styles.row} testID="file-row">
+      <View style={styles.nameBox}>
+        <StyledText style={styles.name}>{name}</StyledText>
+        {!canOpen && noteOf(entry) ? (
+          <StyledText style={styles.note}>{noteOf(entry)}</StyledText>
+        ) : null}
+      </View>
+      {isOpenable(entry) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`AÇ: ${name}`}
+          accessibilityState={{ disabled: !canOpen }}
+          aria-disabled={!canOpen}
+          disabled={!canOpen}
+          onPress={() => onOpen(entry)}
+          hitSlop={8}
+          style={[styles.open, !canOpen && styles.openDisabled]}
+        >
+          <StyledText style={styles.openText}>AÇ</StyledText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The documents of one notification, each with its "AÇ". */
+export default function DeclarationFiles() {
+  const { id, files, senderName } = useRouteParams('DeclarationFiles');
+  const [, lock] = usePressLock(1000);
+
+  const open = useCallback(
+    (entry: FileEntry) => {
+      const target = openTarget(entry, id, senderName, Platform.OS);
+      if (!target || !lock()) return;
+      if (target.route === 'ShowDeclarationPDF') navigate(target.route, target.params);
+      else navigate(target.route, target.params);
+    },
+    [id, senderName, lock],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="Tebligat Ekleri" back={goBack} />
+      <FlatList
+        data={Array.isArray(files) ? files : []}
+        keyExtractor={(entry, index) => `${index}-${String(entry.fileId ?? '')}`}
+        renderItem={({ item }) => <FileRow entry={item} onOpen={open} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f4f7' },
+  list: { padding: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#d5dbe3',
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  nameBox: { flex: 1, paddingRight: 10 },
+  name: { color: NAVY, fontSize: 14, lineHeight: 19 },
+  note: { color: '#6b7787', fontSize: 12, marginTop: 3 },
+  open: {
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 3,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  openDisabled: { borderColor: '#c4ccd6' },
+  openText: { color: BRAND, fontSize: 12, fontWeight: '500' },
+});

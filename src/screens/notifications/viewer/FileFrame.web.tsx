@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readDocumentText } from '../../../api/download';
+import HtmlView from '../../../components/HtmlView';
+import { SpinnerCover } from '../../../components/SpinnerCover';
+import type { FileFrameProps } from './FileFrame.types';
+import { VIEWER_TEXTS } from './viewerRules';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The web build's file view: a picture as a picture, HTML and text inside the kit's sandboxed
+ * frame without scripts, so nothing a sender put into a document runs in the app's page.
+ */
+export default function FileFrame({ uri, kind, topInset, onFailed }: FileFrameProps) {
+  const [html, setHtml] = useState<string | null>(null);
+  const asText = kind === 'html' || kind === 'text';
+  useEffect(() => {
+    if (!asText) return;
+    let live = true;
+    readDocumentText(uri).then(
+      (text) => {
+        if (live)
+          setHtml(
+            kind === 'html' ? text : `<pre style="white-space:pre-wrap">${escapeHtml(text)}</pre>`,
+          );
+      },
+      () => live && onFailed(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, kind, asText, onFailed]);
+
+  return (
+    <View style={[styles.box, { paddingTop: topInset }]}>
+      {asText ? (
+        html === null ? (
+          <SpinnerCover color="#1d4f91" />
+        ) : (
+          <HtmlView html={html} title={VIEWER_TEXTS.document} />
+        )
+      ) : (
+        <img
+          src={uri}
+          alt={VIEWER_TEXTS.document}
+          onError={onFailed}
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#ffffff' },
+});
