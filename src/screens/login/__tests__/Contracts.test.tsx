@@ -175,3 +175,16 @@ describe('a contract that was never shown cannot be accepted', () => {
     });
   });
 });
+
+it('sends the acceptance once on a double press without the dialog', async () => {
+  mockSession = { loginType: null };
+  let answer!: (v: unknown) => void;
+  put.mockImplementation(() => new Promise((r) => (answer = r)));
+  await ready();
+  const enter = screen.getByRole('button', { name: 'Giriş' });
+  fireEvent.press(enter);
+  fireEvent.press(enter);
+  expect(put).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ status: 200, headers: {}, data: {} }));
+  expect(navigate).toHaveBeenCalledWith('Dashboard');
+});
