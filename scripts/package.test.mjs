@@ -19,3 +19,11 @@ test('the lock file says of the project what package.json says', () => {
 test('the project names the Node it runs on', () => {
   assert.match(pkg.engines?.node ?? '', /^\^20\./);
 });
+
+test('the development server answers this machine only and serves a Turkish page', () => {
+  assert.match(pkg.scripts.web, /expo start --web --localhost\b/);
+  const start = readFileSync(new URL('./start.mjs', import.meta.url), 'utf8');
+  assert.match(start, /WEB_LAN === '1' \? '--lan' : '--localhost'/);
+  const config = readFileSync(new URL('../app.config.ts', import.meta.url), 'utf8');
+  assert.match(config, /web: \{[^}]*lang: 'tr'/s);
+});
