@@ -65,6 +65,18 @@ const ROWS: Row[] = [
   { from: 'Dashboard', control: 'Bildirimler', reaches: 'NotificationList' },
   { from: 'Dashboard', control: 'Hesap değiştir', reaches: 'accounts' },
   { from: 'ChangePassword1', control: 'Geri', reaches: 'Dashboard' },
+  { from: 'DeclarationMain', control: 'Menü', reaches: 'drawer' },
+  { from: 'DeclarationMain', control: 'Ara', reaches: 'DeclarationSearch' },
+  { from: 'DeclarationMain', control: 'Hesap değiştir', reaches: 'accounts' },
+  { from: 'FolderList', params: { id: 11 }, control: 'Menü', reaches: 'drawer' },
+  { from: 'FolderList', params: { id: 11 }, control: 'Hesap değiştir', reaches: 'accounts' },
+  {
+    from: 'FolderList',
+    params: { id: 11 },
+    control: 'Klasörleri Düzenle',
+    reaches: 'ArrangeFolders',
+  },
+  { from: 'DeclarationCard', params: { id: 7 }, control: 'Geri', reaches: 'DeclarationMain' },
   {
     from: 'NewsDetail',
     params: { item: { id: 2, title: 'Haber', content: 'Metin', updatetime: 0 } },
