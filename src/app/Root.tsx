@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataProvider } from '../stores/DataStore';
@@ -69,9 +68,8 @@ export function AppTree() {
           <TextProvider>
             <DataProvider>
               <SafeAreaProvider>
-                <MenuProvider>
-                  <Content />
-                </MenuProvider>
+                {/* The popup-menu host comes with the screens that have menus (navigation/chunks). */}
+                <Content />
               </SafeAreaProvider>
             </DataProvider>
           </TextProvider>

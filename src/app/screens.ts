@@ -3,22 +3,13 @@ import type React from 'react';
 import { makePlaceholder } from './placeholders/Placeholder';
 import { type ScreenName, screenNameOf } from './screenNames';
 import SignIn from '../screens/login/SignIn';
-import Confirm from '../screens/login/Confirm';
-import ConnectedAccounts from '../screens/login/ConnectedAccounts';
-import MobilImza from '../screens/login/MobilImza';
-import MobilImzaConfirm from '../screens/login/MobilImzaConfirm';
-import EDevlet from '../screens/login/EDevlet';
-import LostPassword1 from '../screens/login/LostPassword1';
-import LostPassword3 from '../screens/login/LostPassword3';
-import ChangePasswordInfo from '../screens/login/ChangePasswordInfo';
-import OldVersion from '../screens/login/OldVersion';
-import Contracts from '../screens/login/Contracts';
-import ChangePassword1 from '../screens/main/ChangePassword1';
-import Dashboard from '../screens/main/Dashboard';
-import SlideMenu from '../screens/main/SlideMenu';
-import { screens as infoScreens } from '../screens/info/registry';
-import { screens as accountScreens } from '../screens/account/registry';
-import { screens as notificationScreens } from '../screens/notifications/registry';
+import {
+  type Group,
+  groupScreen,
+  loginScreen,
+  mobilImzaScreen,
+  shellScreen,
+} from './navigation/chunks';
 
 export { ScreenNames, type ScreenName } from './screenNames';
 
@@ -30,54 +21,56 @@ export { ScreenNames, type ScreenName } from './screenNames';
  */
 type Screen = React.ComponentType<any>;
 
+// Everything but the sign-in screen comes in later on the web (./navigation/chunks).
+const fromFolder = (group: Group, name: ScreenName): Screen =>
+  groupScreen(group, name, () => makePlaceholder(name));
+
 export const Screens: Record<ScreenName, Screen> = {
   // loginFlow
   SignIn,
-  Confirm,
-  ConnectedAccounts,
-  MobilImza,
-  MobilImzaConfirm,
-  EDevlet,
-  LostPassword1,
-  LostPassword3,
-  ChangePasswordInfo,
-  OldVersion,
-  Contracts,
+  Confirm: loginScreen('Confirm'),
+  ConnectedAccounts: loginScreen('ConnectedAccounts'),
+  // its popup menu's host comes with it
+  MobilImza: mobilImzaScreen,
+  MobilImzaConfirm: loginScreen('MobilImzaConfirm'),
+  EDevlet: loginScreen('EDevlet'),
+  LostPassword1: loginScreen('LostPassword1'),
+  LostPassword3: loginScreen('LostPassword3'),
+  ChangePasswordInfo: loginScreen('ChangePasswordInfo'),
+  OldVersion: loginScreen('OldVersion'),
+  Contracts: loginScreen('Contracts'),
   // main shell
-  SlideMenu,
-  Dashboard,
+  SlideMenu: shellScreen('SlideMenu'),
+  Dashboard: shellScreen('Dashboard'),
   // information screens
-  NewsDetail: makePlaceholder('NewsDetail'),
-  AllNews: makePlaceholder('AllNews'),
-  NotificationList: makePlaceholder('NotificationList'),
-  NotificationDetail: makePlaceholder('NotificationDetail'),
-  FAQ: makePlaceholder('FAQ'),
-  FAQDetails: makePlaceholder('FAQDetails'),
+  NewsDetail: fromFolder('info', 'NewsDetail'),
+  AllNews: fromFolder('info', 'AllNews'),
+  NotificationList: fromFolder('info', 'NotificationList'),
+  NotificationDetail: fromFolder('info', 'NotificationDetail'),
+  FAQ: fromFolder('info', 'FAQ'),
+  FAQDetails: fromFolder('info', 'FAQDetails'),
   // profile and account
-  Profile: makePlaceholder('Profile'),
-  NotificationSettings: makePlaceholder('NotificationSettings'),
-  EmailConfirm: makePlaceholder('EmailConfirm'),
-  MobileConfirm: makePlaceholder('MobileConfirm'),
-  ChangePassword1,
-  MonetoryTransactions: makePlaceholder('MonetoryTransactions'),
-  AddtionalServices: makePlaceholder('AddtionalServices'),
+  Profile: fromFolder('account', 'Profile'),
+  NotificationSettings: fromFolder('account', 'NotificationSettings'),
+  EmailConfirm: fromFolder('account', 'EmailConfirm'),
+  MobileConfirm: fromFolder('account', 'MobileConfirm'),
+  ChangePassword1: shellScreen('ChangePassword1'),
+  MonetoryTransactions: fromFolder('account', 'MonetoryTransactions'),
+  AddtionalServices: fromFolder('account', 'AddtionalServices'),
   // notifications
-  DeclarationMain: makePlaceholder('DeclarationMain'),
-  DeclarationCard: makePlaceholder('DeclarationCard'),
-  DeclarationFiles: makePlaceholder('DeclarationFiles'),
-  ShowEvidence: makePlaceholder('ShowEvidence'),
-  DeclarationSearch: makePlaceholder('DeclarationSearch'),
-  DeclarationSearchResult: makePlaceholder('DeclarationSearchResult'),
-  ReadPDF: makePlaceholder('ReadPDF'),
-  OpenFile: makePlaceholder('OpenFile'),
-  FolderList: makePlaceholder('FolderList'),
-  ArrangeFolders: makePlaceholder('ArrangeFolders'),
-  EvidenceQuery: makePlaceholder('EvidenceQuery'),
-  EvidenceResult: makePlaceholder('EvidenceResult'),
-  SendMessage: makePlaceholder('SendMessage'),
-  ...infoScreens,
-  ...accountScreens,
-  ...notificationScreens,
+  DeclarationMain: fromFolder('notifications', 'DeclarationMain'),
+  DeclarationCard: fromFolder('notifications', 'DeclarationCard'),
+  DeclarationFiles: fromFolder('notifications', 'DeclarationFiles'),
+  ShowEvidence: fromFolder('notifications', 'ShowEvidence'),
+  DeclarationSearch: fromFolder('notifications', 'DeclarationSearch'),
+  DeclarationSearchResult: fromFolder('notifications', 'DeclarationSearchResult'),
+  ReadPDF: fromFolder('notifications', 'ReadPDF'),
+  OpenFile: fromFolder('notifications', 'OpenFile'),
+  FolderList: fromFolder('notifications', 'FolderList'),
+  ArrangeFolders: fromFolder('notifications', 'ArrangeFolders'),
+  EvidenceQuery: fromFolder('notifications', 'EvidenceQuery'),
+  EvidenceResult: fromFolder('notifications', 'EvidenceResult'),
+  SendMessage: fromFolder('notifications', 'SendMessage'),
 };
 
 export function screenFor(route: string): Screen {

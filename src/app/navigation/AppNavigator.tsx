@@ -1,4 +1,3 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform } from 'react-native';
@@ -7,6 +6,7 @@ import { setRouteResolver } from '../../stores/NavigationService';
 import { Flows, type StackFlowName } from '../routes';
 import { screenFor, Screens } from '../screens';
 import { withBackStepRedirect } from './backStep';
+import { mainFlow } from './chunks';
 import { resolveNavigation } from './routeResolver';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -19,7 +19,6 @@ setRouteResolver((nav, name, params) => {
 });
 
 const Switch = createSwitchNavigator();
-const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
 // Expo's web page does not scroll the body: a card must fill the window for its lists to scroll.
@@ -65,30 +64,8 @@ function componentOf(name: string): React.ComponentType<any> {
   return (stacks as Record<string, React.ComponentType>)[name] ?? screenFor(name);
 }
 
-function DrawerContent(props: DrawerContentComponentProps) {
-  const Menu = Screens.SlideMenu;
-  return <Menu {...props} />;
-}
-
-function MainFlow() {
-  return (
-    <Drawer.Navigator
-      id={undefined}
-      initialRouteName="Dashboard"
-      drawerContent={DrawerContent}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'front',
-        drawerPosition: 'left',
-        drawerStyle: { width: 250 },
-      }}
-    >
-      {Flows.mainFlow.map((route) => (
-        <Drawer.Screen key={route} name={route} component={componentOf(route)} />
-      ))}
-    </Drawer.Navigator>
-  );
-}
+// The drawer flow and the menu host: after sign-in, from a part of the web bundle of their own.
+const MainFlow = mainFlow(componentOf, (name) => Screens[name]);
 
 /** The whole route graph: the sign-in stack, the menu screen and the drawer, one shown at a time. */
 export default function AppNavigator() {

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
-import { CheckBox } from '../../components';
+import { CheckBox } from '../../components/CheckBox';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
