@@ -1,5 +1,6 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceFacts } from './deviceModule';
 
 /** The two push tokens of this installation: the relay's and the operating system's. */
 export interface PushTokens {
@@ -46,6 +47,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 export function collectDeviceInfo(): DeviceAttributes {
+  const Device = deviceFacts();
   return {
     brand: text(Device.brand),
     deviceName: text(Device.deviceName),
