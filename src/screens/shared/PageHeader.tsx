@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
+import { Logo } from '../../components/Logo';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate, toggleDrawer } from '../../stores/NavigationService';
@@ -117,13 +118,7 @@ export default function PageHeader(props: PageHeaderProps) {
         </StyledText>
       ) : (
         <View style={styles.logoBox}>
-          <Image
-            source={require('../../../assets/images/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Logo"
-          />
+          <Logo style={styles.logo} />
         </View>
       )}
       <View style={styles.right}>
