@@ -1,10 +1,11 @@
 // The endpoints of the service contract, one handler per operation of api/openapi.yaml.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
+import { Readable } from 'node:stream';
 import { bandedPng, captchaPng } from './png';
-import { makePdf } from './pdf';
+import { largePdf, makePdf } from './pdf';
 import { DEMO } from './seed/demo';
-import type { ClientSeed, LegalState, MessageSeed } from './seed/data';
+import { LARGE_PART, type ClientSeed, type LegalState, type MessageSeed } from './seed/data';
 import { newToken, SESSION_SECONDS, type ServiceState, type Session } from './state';
 
 export interface Ctx {
@@ -574,6 +575,42 @@ const deleteMessage: Handler = (ctx) => {
   return undefined;
 };
 
+/** Sends a large document in pieces over about a second and a half, as a slow link would. */
+function slowly(body: Buffer, piece = 64 * 1024, everyMs = 25): Readable {
+  let offset = 0;
+  return new Readable({
+    read() {
+      if (offset >= body.length) {
+        this.push(null);
+        return;
+      }
+      const next = body.subarray(offset, offset + piece);
+      offset += piece;
+      setTimeout(() => this.push(next), everyMs);
+    },
+  });
+}
+
+/**
+ * An attachment page as a sender may write it: with a script that, if it ever ran, would change
+ * the page's own text and reach for the app's page around it.
+ */
+function senderPage(belgeNo: string): string {
+  return `<!doctype html>
+<html lang="tr"><head><meta charset="utf-8"><title>Açıklama</title></head>
+<body>
+<h1>Açıklama sayfası</h1>
+<p>Belge No: ${escapeHtml(belgeNo)}</p>
+<p id="betik">Betik çalışmadı.</p>
+<script>
+document.getElementById('betik').textContent = 'Betik çalıştı!';
+try { window.top.document.title = 'Betik çalıştı!'; } catch (e) {}
+try { window.top.localStorage.setItem('betik', 'calisti'); } catch (e) {}
+</script>
+</body></html>
+`;
+}
+
 const getMessagePart: Handler = (ctx) => {
   const m = ownMessage(ctx, ctx.params.id);
   const fileId = String(ctx.params.fileId);
@@ -597,6 +634,19 @@ const getMessagePart: Handler = (ctx) => {
   }
   const part = m.eyp.Ekler?.find((e) => e.Id !== undefined && e.Id === fileId);
   if (!part) throw refuse(404, TEXTS.noPart);
+  if (part.MimeTuru === 'application/pdf' && fileId.endsWith(LARGE_PART)) {
+    const pdf = largePdf();
+    ctx.reply.type('application/pdf').header('content-length', String(pdf.length));
+    return slowly(pdf);
+  }
+  if (part.MimeTuru === 'application/pdf') {
+    ctx.reply.type('application/pdf');
+    return makePdf([[part.DosyaAdi, `Belge No: ${part.BelgeNo}`]], part.DosyaAdi);
+  }
+  if (part.MimeTuru === 'text/html') {
+    ctx.reply.type('text/html; charset=utf-8');
+    return senderPage(part.BelgeNo);
+  }
   if (part.MimeTuru === 'image/png') {
     ctx.reply.type('image/png');
     return bandedPng(400, 300, [235, 232, 220], [200, 196, 180]);

@@ -16,8 +16,15 @@ function escapePdf(text: string): string {
   return latin(text).replace(/[\\()]/g, (c) => '\\' + c);
 }
 
+/** An uncompressed RGB picture drawn under the first page's text. */
+export interface PdfPicture {
+  width: number;
+  height: number;
+  rgb: Buffer;
+}
+
 /** Each page is a list of lines; the first line of a page is its heading. */
-export function makePdf(pages: string[][], title: string): Buffer {
+export function makePdf(pages: string[][], title: string, picture?: PdfPicture): Buffer {
   const objects: string[] = [];
   const add = (body: string) => {
     objects.push(body);
@@ -31,9 +38,17 @@ export function makePdf(pages: string[][], title: string): Buffer {
   const bold = add(
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
   );
+  const image = picture
+    ? add(
+        `<< /Type /XObject /Subtype /Image /Width ${picture.width} /Height ${picture.height} ` +
+          `/ColorSpace /DeviceRGB /BitsPerComponent 8 /Length ${picture.rgb.length} >>\n` +
+          `stream\n${picture.rgb.toString('latin1')}\nendstream`,
+      )
+    : 0;
   const kids: number[] = [];
   pages.forEach((lines, index) => {
-    const ops = ['BT', '/F2 16 Tf', '56 780 Td', `(${escapePdf(lines[0] ?? '')}) Tj`, '/F1 11 Tf'];
+    const ops = index === 0 && image ? ['q 483 0 0 483 56 200 cm /Im1 Do Q'] : [];
+    ops.push('BT', '/F2 16 Tf', '56 780 Td', `(${escapePdf(lines[0] ?? '')}) Tj`, '/F1 11 Tf');
     for (const line of lines.slice(1)) ops.push('0 -20 Td', `(${escapePdf(line)}) Tj`);
     ops.push(
       'ET',
@@ -50,7 +65,9 @@ export function makePdf(pages: string[][], title: string): Buffer {
     kids.push(
       add(
         `<< /Type /Page /Parent ${pagesObj} 0 R /MediaBox [0 0 595 842] ` +
-          `/Resources << /Font << /F1 ${font} 0 R /F2 ${bold} 0 R >> >> /Contents ${content} 0 R >>`,
+          `/Resources << /Font << /F1 ${font} 0 R /F2 ${bold} 0 R >>` +
+          (index === 0 && image ? ` /XObject << /Im1 ${image} 0 R >>` : '') +
+          ` >> /Contents ${content} 0 R >>`,
       ),
     );
   });
@@ -71,4 +88,34 @@ export function makePdf(pages: string[][], title: string): Buffer {
   out += `trailer\n<< /Size ${objects.length + 1} /Root ${catalog} 0 R /Info ${info} 0 R >>\n`;
   out += `startxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
+}
+
+let large: Buffer | undefined;
+
+/**
+ * A document of several megabytes (a scan-like picture of noise, which no compression shrinks):
+ * the one that shows a download's progress. Made once, the same on every start.
+ */
+export function largePdf(): Buffer {
+  if (large) return large;
+  const width = 1100;
+  const height = 1100;
+  const rgb = Buffer.alloc(width * height * 3);
+  let x = 0x2545f491;
+  for (let i = 0; i < rgb.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    // Light grey noise, so the text above it stays legible.
+    rgb[i] = 200 + ((x >>> 0) % 56);
+  }
+  large = makePdf(
+    [
+      ['Taranmış ek belge', 'Bu ek, taranmış bir belgenin görüntüsünü taşır.'],
+      ['Taranmış ek belge', 'Sayfa 2'],
+    ],
+    'Taranmış ek belge',
+    { width, height, rgb },
+  );
+  return large;
 }

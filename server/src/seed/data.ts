@@ -30,6 +30,9 @@ export interface ClientSeed {
   zirvo: string;
 }
 
+/** The end of the part id of the large scanned attachment, which the stand-in sends slowly. */
+export const LARGE_PART = '-buyuk';
+
 export interface Attachment {
   DosyaAdi: string;
   BelgeNo: string;
@@ -409,6 +412,23 @@ function messagesOf(clients: ClientSeed[], now: number, random: () => number): M
           Id: `e${id}-2`,
           MimeTuru: 'application/xml',
           Aciklama: 'Üst veri',
+        });
+      }
+      if (i === 0) {
+        // A page a sender wrote with a script in it, and a scan of several megabytes.
+        ekler.push({
+          DosyaAdi: 'ek-aciklama.html',
+          BelgeNo: `${belgeNo}-EK4`,
+          Id: `e${id}-4`,
+          MimeTuru: 'text/html',
+          Aciklama: 'Açıklama sayfası',
+        });
+        ekler.push({
+          DosyaAdi: 'taranmis-ek.pdf',
+          BelgeNo: `${belgeNo}-EK5`,
+          Id: `e${id}${LARGE_PART}`,
+          MimeTuru: 'application/pdf',
+          Aciklama: 'Taranmış belge',
         });
       }
       if (i === 0) {
