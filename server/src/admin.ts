@@ -2,6 +2,7 @@
 // header, captcha answers and the log of requests seen.
 import type { FastifyInstance } from 'fastify';
 import type { Fault, ServiceState } from './state';
+import type { MessageSeed } from './seed/data';
 
 const FAULT_KEYS = new Set([
   'method',
@@ -97,4 +98,47 @@ export function registerAdmin(app: FastifyInstance, state: ServiceState): void {
   });
 
   app.get('/__admin/feedback', async () => state.feedback);
+
+  // Many notifications at once (long lists, the benchmark): copies of one seeded notification
+  // of the account, each older than every other, so they line up at the end of its list.
+  app.post('/__admin/messages', async (req, reply) => {
+    const b = (req.body ?? {}) as {
+      count?: unknown;
+      clientId?: unknown;
+      status?: unknown;
+      folders_id?: unknown;
+    };
+    const count = Number(b.count);
+    if (!Number.isInteger(count) || count < 1 || count > 5000)
+      return reply.code(400).send({ message: 'count: 1..5000', status: 400 });
+    const clientId = b.clientId === undefined ? state.world.user.clientIds[0] : Number(b.clientId);
+    const status = (b.status ?? 'delivered') as MessageSeed['status'];
+    if (!['delivered', 'read', 'readtimeout'].includes(status))
+      return reply
+        .code(400)
+        .send({ message: 'status: delivered, read or readtimeout', status: 400 });
+    const folder = b.folders_id === undefined ? 1 : Number(b.folders_id);
+    const own = state.world.messages.filter((m) => m.clientId === clientId && !m.outgoing);
+    const model = own[0];
+    if (!model) return reply.code(404).send({ message: 'no notification to copy', status: 404 });
+    let oldest = Math.min(...own.map((m) => Number(m.inserttime)));
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = state.world.nextId.message++;
+      oldest -= 600;
+      const copy: MessageSeed = structuredClone(model);
+      Object.assign(copy, {
+        id,
+        subject: `Toplu tebligat ${i + 1}`,
+        inserttime: oldest,
+        status,
+        folders_id: folder,
+        evidence: [],
+      });
+      copy.eyp.BelgeId = `b${id}`;
+      state.world.messages.push(copy);
+      ids.push(id);
+    }
+    return { ok: true, count: ids.length, first: ids[0], last: ids[ids.length - 1] };
+  });
 }
