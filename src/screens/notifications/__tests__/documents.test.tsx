@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Share } from 'react-native';
 
 import type { DownloadOutcome, DownloadRequest } from '../../../api/download.types';
