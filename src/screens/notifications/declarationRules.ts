@@ -139,7 +139,9 @@ const is401 = (f: Failure) => f.status === 401 || (f.kind !== 'none' && f.httpSt
 /** A list page that failed: the session banner for a 401, else the status and the reason. */
 export function loadFailureBanner(f: Failure, type: 'error' | 'crit'): BannerRecord {
   if (is401(f)) return { ...sessionClosed, type };
-  return { message: `${f.status} ${f.message}`, type, position: 'bottom' };
+  // No answer has no status to show: the reason alone (the time-out, the lost connection).
+  const message = f.kind === 'none' ? f.message : `${f.status} ${f.message}`;
+  return { message, type, position: 'bottom' };
 }
 
 /**
@@ -159,7 +161,8 @@ export function moveFailureBanner(
 
 export function deleteFailureBanner(f: Failure): BannerRecord {
   if (is401(f)) return sessionClosed;
-  return { message: `${f.status} - ${f.message}`, type: 'error', position: 'bottom' };
+  const message = f.kind === 'none' ? f.message : `${f.status} - ${f.message}`;
+  return { message, type: 'error', position: 'bottom' };
 }
 
 /** The documents of a notification: the main document first, then its attachments in order. */

@@ -224,6 +224,13 @@ describe('confirmation and banner texts', () => {
       position: 'bottom',
     });
     expect(loadFailureBanner(refused(401, 'x'), 'crit').message).toBe('Oturum kapatıldı...');
+    const timeout: Failure = {
+      ok: false,
+      kind: 'none',
+      status: 0,
+      message: 'İstek zaman aşımına uğradı.',
+    };
+    expect(loadFailureBanner(timeout, 'error').message).toBe('İstek zaman aşımına uğradı.');
   });
 });
 
