@@ -29,7 +29,7 @@ function Field({ label, value, tag }: { label: string; value?: string; tag?: str
 function SearchResultItem({ data, onOpen }: SearchResultItemProps) {
   const date = data.inserttime === undefined ? '' : getFormatDateTime(data.inserttime, 'date');
   return (
-    <View style={styles.item} accessibilityLabel={data.subject ?? undefined}>
+    <View style={styles.item} testID="search-result">
       <Field label="Teslim Tarihi:" value={date} />
       <Field label="Gönderen:" value={data.sender_name} tag={data.sender} />
       <Field label="Alıcı:" value={data.recipient_name} tag={data.recipient} />
