@@ -58,6 +58,8 @@ type Row = {
   };
 }[RouteName];
 
+const SEARCH = { subject: '', status: 'read', starttime: 1, endtime: 2 } as const;
+
 // Every main screen that shows the header, with every control it shows. A screen that gains
 // the header adds its rows here.
 const ROWS: Row[] = [
@@ -77,6 +79,13 @@ const ROWS: Row[] = [
     reaches: 'ArrangeFolders',
   },
   { from: 'DeclarationCard', params: { id: 7 }, control: 'Geri', reaches: 'DeclarationMain' },
+  {
+    from: 'DeclarationSearchResult',
+    params: { data: SEARCH },
+    control: 'Geri',
+    reaches: 'Dashboard',
+  },
+  { from: 'ArrangeFolders', params: { mode: 'back' }, control: 'Geri', reaches: 'Dashboard' },
   {
     from: 'NewsDetail',
     params: { item: { id: 2, title: 'Haber', content: 'Metin', updatetime: 0 } },
