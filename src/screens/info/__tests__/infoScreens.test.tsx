@@ -7,10 +7,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { ApiResult } from '../../../api/wrappers';
-import type { Alert, NewsItem } from '../../../stores/DataStore';
+import { type Alert, type NewsItem, useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import AllNews from '../AllNews';
@@ -290,6 +290,27 @@ describe('alerts', () => {
       screen.getByRole('button', { name: "Sistem Mesajı: Arşiv alanınız %80'i aşmıştır" }),
     );
     expect(navigate).toHaveBeenCalledWith('NotificationSettings');
+  });
+
+  it('follows the store: the last alert removed shows the empty bell', () => {
+    function Verify() {
+      const { alerts, clearDasboardAlert } = useDataStore();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => clearDasboardAlert(alerts, 'gsm')}>
+          <Text>Doğrula</Text>
+        </Pressable>
+      );
+    }
+    renderWithProviders(
+      <>
+        <NotificationList />
+        <Verify />
+      </>,
+      { data: { alerts: [alert()] } },
+    );
+    expect(screen.getByText('GSM Numaranız doğrulanmamıştır.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Doğrula' }));
+    expect(screen.getByText('Herhangi bir bildiriminiz yoktur.')).toBeTruthy();
   });
 
   it('the back control leads to the dashboard', () => {
