@@ -3,7 +3,7 @@
 // that share no state).
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { WEB_URL } from './e2e/ports';
+import { PORTS, WEB_URL } from './e2e/ports';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,7 +25,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  // Per run, so two runs side by side keep their own traces.
+  outputDir: `test-results/${PORTS.api}`,
   use: {
     baseURL: WEB_URL,
     browserName: 'chromium',
