@@ -11,7 +11,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'bench/work/*',
       'node_modules/*',
-      'test-results/*',
+      'test-results*/*',
       // The PDF worker copied from the package, served as it is.
       'public/pdfjs/*',
     ],
