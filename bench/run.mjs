@@ -5,6 +5,8 @@
 //   npm run bench                 15 runs of every figure
 //   npm run bench -- --runs 5     fewer runs (a quick look; medians get noisy)
 //   npm run bench -- --no-android skip the two Android exports
+//   npm run bench -- --reuse      measure the builds of the last run again (no exports)
+//   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,6 +33,9 @@ const args = process.argv.slice(2);
 const RUNS =
   Number(args[args.indexOf('--runs') + 1]) > 0 ? Number(args[args.indexOf('--runs') + 1]) : 15;
 const ANDROID = !args.includes('--no-android');
+const REUSE = args.includes('--reuse');
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+const wanted = (group) => ONLY === null || ONLY === group;
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 // The benchmark runs its own stand-in on ports of its own, so it can run beside `npm start`.
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4110);
@@ -101,8 +106,6 @@ function expoExport(cwd, platform, outDir, extraEnv = {}) {
 function buildAll() {
   mkdirSync(WORK, { recursive: true });
   const baseline = path.join(WORK, 'baseline');
-  rmSync(baseline, { recursive: true, force: true });
-  cpSync(path.join(ROOT, 'bench', 'baseline'), baseline, { recursive: true });
   const out = {
     aWeb: path.join(WORK, 'a-web'),
     bWeb: path.join(WORK, 'b-web'),
@@ -110,6 +113,9 @@ function buildAll() {
     aAndroid: path.join(WORK, 'a-android'),
     bAndroid: path.join(WORK, 'b-android'),
   };
+  if (REUSE) return out;
+  rmSync(baseline, { recursive: true, force: true });
+  cpSync(path.join(ROOT, 'bench', 'baseline'), baseline, { recursive: true });
   expoExport(ROOT, 'web', out.aWeb, APP_ENV);
   postExport(out.aWeb);
   expoExport(baseline, 'web', out.bWeb);
@@ -310,6 +316,90 @@ async function screenChange(browser, url, firstText, pressText, targetText) {
   return { first, warm };
 }
 
+const LIST_COUNT = 1000;
+
+/**
+ * The inbox with 1000 more notifications, scrolled page by page to its last card: the longest
+ * task the page ran meanwhile (a task over 50 ms is one a user can feel) and how many there were.
+ */
+async function longList(browser, url) {
+  await resetStandIn();
+  const seeded = await fetch(`http://127.0.0.1:${API_PORT}/__admin/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: LIST_COUNT }),
+  });
+  if (!seeded.ok) throw new Error(`the stand-in did not add the notifications (${seeded.status})`);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__tasks = [];
+    window.__taskWatch = false;
+    new PerformanceObserver((list) => {
+      if (window.__taskWatch) for (const e of list.getEntries()) window.__tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.goto(url);
+  await page.getByText(A_FIRST_TEXT).waitFor();
+  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
+  await page.getByText(A_FIRST_TEXT).click();
+  await page.getByText('Doğrulama Kodu').first().waitFor();
+  await page.locator('input:visible').first().fill(DEMO.smsCode);
+  await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
+  await page
+    .getByRole('button', { name: /^GELEN TEBLİGAT/ })
+    .first()
+    .click();
+  const list = page.getByTestId('declaration-list-0');
+  await list.waitFor();
+  await page.waitForTimeout(500);
+  if (!(await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('longtask'))))
+    throw new Error('this browser reports no long tasks');
+  await page.evaluate(() => (window.__taskWatch = true));
+  const last = `Toplu tebligat ${LIST_COUNT}`;
+  const lastShown = () =>
+    page.evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.body.textContent.matchAll(/Toplu tebligat (\d+)/g)].map((m) => +m[1]),
+      ),
+    );
+  // As a thumb does: up a little, then down to the end, which asks for the next page.
+  const swipe = (to) =>
+    list.evaluate((el, where) => {
+      const box =
+        [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+      box.scrollTop = where === 'end' ? box.scrollHeight : Math.max(0, box.scrollTop - 400);
+      box.dispatchEvent(new Event('scroll'));
+    }, to);
+  const started = Date.now();
+  let shown = await lastShown();
+  while (shown < LIST_COUNT && Date.now() - started < 120000) {
+    await swipe('up');
+    await page.waitForTimeout(20);
+    await swipe('end');
+    await page
+      .waitForFunction(
+        (before) =>
+          Math.max(
+            0,
+            ...[...document.body.textContent.matchAll(/Toplu tebligat (\d+)/g)].map((m) => +m[1]),
+          ) > before,
+        shown,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
+    shown = await lastShown();
+  }
+  const reached = shown >= LIST_COUNT;
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(() => window.__tasks);
+  await context.close();
+  if (!reached)
+    throw new Error(`the list reached only card ${shown}, not "${last}", in two minutes`);
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.length };
+}
+
 function fmtBytes(n) {
   return Number.isFinite(n) ? `${(n / 1024).toFixed(1)} KiB` : 'n/a';
 }
@@ -351,7 +441,7 @@ function printTable(rows, notes) {
       r.b ? cell(r.b) : '',
       Number.isFinite(r.ratio.median) ? r.ratio.median.toFixed(3) : '',
       Number.isFinite(r.aaSpread) && r.aaSpread ? r.aaSpread.toFixed(3) : '',
-      r.target ? `≤ ${r.target}` : '',
+      r.target != null ? `≤ ${r.target}` : '',
       r.verdict,
     ]);
   }
@@ -382,176 +472,224 @@ async function main() {
   });
   const notes = [];
   const rows = [];
+  const orders = [
+    ['A', 'B', 'B2'],
+    ['B', 'B2', 'A'],
+    ['B2', 'A', 'B'],
+  ];
+  const aa = (x) => pairedRatios(x.B2, x.B);
   try {
-    const aBytes = webJsBytes(builds.aWeb);
-    const bBytes = webJsBytes(builds.bWeb);
-    // The start-up bundle: the scripts a first load had asked for when its first text painted.
-    const first = {
-      A: await coldStart(browser, servers.A.url, A_FIRST_TEXT, 1),
-      B: await coldStart(browser, servers.B.url, B_FIRST_TEXT, 1),
-    };
-    const aStart = scriptBytes(builds.aWeb, first.A.scripts);
-    const bStart = scriptBytes(builds.bWeb, first.B.scripts);
-    rows.push(row('web JS raw, whole app', aBytes.raw, bBytes.raw, null, null, fmtBytes));
-    rows.push(
-      row('web JS gzip, start-up', aStart.gzip, bStart.gzip, null, TARGETS.webGzipStart, fmtBytes),
-    );
-    rows.push(
-      row('web JS gzip, whole app', aBytes.gzip, bBytes.gzip, null, TARGETS.webGzip, fmtBytes),
-    );
-    rows.push(
-      row('bytes on the wire before first text', first.A.wire, first.B.wire, null, null, fmtBytes),
-    );
-    notes.push(
-      `start-up scripts of A: ${aStart.files.map((f) => path.basename(f)).join(', ')} (of ${
-        webJsFiles(builds.aWeb).length
-      } in the export)`,
-    );
-    if (ANDROID) {
+    if (wanted('bytes')) {
+      const aBytes = webJsBytes(builds.aWeb);
+      const bBytes = webJsBytes(builds.bWeb);
+      // The start-up bundle: the scripts a first load had asked for when its first text painted.
+      const first = {
+        A: await coldStart(browser, servers.A.url, A_FIRST_TEXT, 1),
+        B: await coldStart(browser, servers.B.url, B_FIRST_TEXT, 1),
+      };
+      const aStart = scriptBytes(builds.aWeb, first.A.scripts);
+      const bStart = scriptBytes(builds.bWeb, first.B.scripts);
+      rows.push(row('web JS raw, whole app', aBytes.raw, bBytes.raw, null, null, fmtBytes));
       rows.push(
         row(
-          'Android Hermes',
-          hermesBytes(builds.aAndroid),
-          hermesBytes(builds.bAndroid),
+          'web JS gzip, start-up',
+          aStart.gzip,
+          bStart.gzip,
           null,
-          TARGETS.hermes,
+          TARGETS.webGzipStart,
           fmtBytes,
         ),
       );
-    }
-
-    const cold = { 1: { A: [], B: [], B2: [] }, 4: { A: [], B: [], B2: [] } };
-    const heap = { A: [], B: [], B2: [] };
-    const orders = [
-      ['A', 'B', 'B2'],
-      ['B', 'B2', 'A'],
-      ['B2', 'A', 'B'],
-    ];
-    for (let i = 0; i < RUNS; i++) {
-      for (const rate of [1, 4]) {
-        for (const v of orders[i % 3]) {
-          const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
-          const r = await coldStart(browser, servers[v].url, text, rate);
-          cold[rate][v].push(r.painted);
-          if (rate === 4) heap[v].push(r.heap);
-        }
-      }
-      log(`cold start run ${i + 1}/${RUNS}`);
-    }
-    const aa = (x) => pairedRatios(x.B2, x.B);
-    rows.push(
-      row('first text, CPU ×1', cold[1].A, cold[1].B, aa(cold[1]), TARGETS.firstPaint, fmtMs),
-    );
-    rows.push(
-      row('first text, CPU ×4', cold[4].A, cold[4].B, aa(cold[4]), TARGETS.firstPaintCpu4, fmtMs),
-    );
-    rows.push(row('JS heap after GC', heap.A, heap.B, aa(heap), TARGETS.heap, fmtBytes));
-
-    // The same cold start on a slow mobile link, at normal CPU.
-    const slow = { A: [], B: [], B2: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const v of orders[i % 3]) {
-        const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
-        slow[v].push(
-          (await coldStart(browser, servers[v].url, text, 1, { slowLink: true })).painted,
-        );
-      }
-      log(`slow link run ${i + 1}/${RUNS}`);
-    }
-    rows.push(
-      row('first text, slow link', slow.A, slow.B, aa(slow), TARGETS.firstPaintSlow, fmtMs),
-    );
-    notes.push(
-      'slow link: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up (DevTools network conditions); both apps served gzip-encoded',
-    );
-
-    // Screen change: A's sign-in stack push against B's stack push.
-    const sc = {
-      A: { first: [], warm: [] },
-      B: { first: [], warm: [] },
-      B2: { first: [], warm: [] },
-    };
-    let scError = null;
-    for (let i = 0; i < RUNS && !scError; i++) {
-      for (const v of orders[i % 3]) {
-        try {
-          const r =
-            v === 'A'
-              ? await screenChange(
-                  browser,
-                  servers.A.url,
-                  A_FIRST_TEXT,
-                  'Şifremi Unuttum',
-                  'Şifrenizi sıfırlamak için',
-                )
-              : await screenChange(
-                  browser,
-                  servers[v].url,
-                  B_FIRST_TEXT,
-                  'IKINCI EKRAN',
-                  'IKINCI EKRAN ACIK',
-                );
-          sc[v].first.push(r.first);
-          sc[v].warm.push(r.warm);
-        } catch (e) {
-          scError = `${v}: ${e.message.split('\n')[0]}`;
-          break;
-        }
-      }
-    }
-    if (scError) notes.push(`screen change not measured (${scError})`);
-    else {
-      const aaS = (k) => pairedRatios(sc.B2[k], sc.B[k]);
       rows.push(
-        row(
-          'screen change, first use',
-          sc.A.first,
-          sc.B.first,
-          aaS('first'),
-          TARGETS.screenChangeFirst,
-          fmtMs,
-        ),
+        row('web JS gzip, whole app', aBytes.gzip, bBytes.gzip, null, TARGETS.webGzip, fmtBytes),
       );
       rows.push(
         row(
-          'screen change, warm',
-          sc.A.warm,
-          sc.B.warm,
-          aaS('warm'),
-          TARGETS.screenChangeWarm,
-          fmtMs,
+          'bytes on the wire before first text',
+          first.A.wire,
+          first.B.wire,
+          null,
+          null,
+          fmtBytes,
         ),
       );
       notes.push(
-        'screen change of A: the sign-in screen to the password recovery screen (the notification card does not exist yet); B: its stack push',
+        `start-up scripts of A: ${aStart.files.map((f) => path.basename(f)).join(', ')} (of ${
+          webJsFiles(builds.aWeb).length
+        } in the export)`,
       );
+      if (ANDROID) {
+        rows.push(
+          row(
+            'Android Hermes',
+            hermesBytes(builds.aAndroid),
+            hermesBytes(builds.bAndroid),
+            null,
+            TARGETS.hermes,
+            fmtBytes,
+          ),
+        );
+      }
+    }
+
+    if (wanted('cold')) {
+      const cold = { 1: { A: [], B: [], B2: [] }, 4: { A: [], B: [], B2: [] } };
+      const heap = { A: [], B: [], B2: [] };
+      for (let i = 0; i < RUNS; i++) {
+        for (const rate of [1, 4]) {
+          for (const v of orders[i % 3]) {
+            const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
+            const r = await coldStart(browser, servers[v].url, text, rate);
+            cold[rate][v].push(r.painted);
+            if (rate === 4) heap[v].push(r.heap);
+          }
+        }
+        log(`cold start run ${i + 1}/${RUNS}`);
+      }
+      rows.push(
+        row('first text, CPU ×1', cold[1].A, cold[1].B, aa(cold[1]), TARGETS.firstPaint, fmtMs),
+      );
+      rows.push(
+        row('first text, CPU ×4', cold[4].A, cold[4].B, aa(cold[4]), TARGETS.firstPaintCpu4, fmtMs),
+      );
+      rows.push(row('JS heap after GC', heap.A, heap.B, aa(heap), TARGETS.heap, fmtBytes));
+    }
+
+    // The same cold start on a slow mobile link, at normal CPU.
+    if (wanted('slow')) {
+      const slow = { A: [], B: [], B2: [] };
+      for (let i = 0; i < RUNS; i++) {
+        for (const v of orders[i % 3]) {
+          const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
+          slow[v].push(
+            (await coldStart(browser, servers[v].url, text, 1, { slowLink: true })).painted,
+          );
+        }
+        log(`slow link run ${i + 1}/${RUNS}`);
+      }
+      rows.push(
+        row('first text, slow link', slow.A, slow.B, aa(slow), TARGETS.firstPaintSlow, fmtMs),
+      );
+      notes.push(
+        'slow link: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up (DevTools network conditions); both apps served gzip-encoded',
+      );
+    }
+
+    // Screen change: A's sign-in stack push against B's stack push.
+    if (wanted('change')) {
+      const sc = {
+        A: { first: [], warm: [] },
+        B: { first: [], warm: [] },
+        B2: { first: [], warm: [] },
+      };
+      let scError = null;
+      for (let i = 0; i < RUNS && !scError; i++) {
+        for (const v of orders[i % 3]) {
+          try {
+            const r =
+              v === 'A'
+                ? await screenChange(
+                    browser,
+                    servers.A.url,
+                    A_FIRST_TEXT,
+                    'Şifremi Unuttum',
+                    'Şifrenizi sıfırlamak için',
+                  )
+                : await screenChange(
+                    browser,
+                    servers[v].url,
+                    B_FIRST_TEXT,
+                    'IKINCI EKRAN',
+                    'IKINCI EKRAN ACIK',
+                  );
+            sc[v].first.push(r.first);
+            sc[v].warm.push(r.warm);
+          } catch (e) {
+            scError = `${v}: ${e.message.split('\n')[0]}`;
+            break;
+          }
+        }
+      }
+      if (scError) notes.push(`screen change not measured (${scError})`);
+      else {
+        const aaS = (k) => pairedRatios(sc.B2[k], sc.B[k]);
+        rows.push(
+          row(
+            'screen change, first use',
+            sc.A.first,
+            sc.B.first,
+            aaS('first'),
+            TARGETS.screenChangeFirst,
+            fmtMs,
+          ),
+        );
+        rows.push(
+          row(
+            'screen change, warm',
+            sc.A.warm,
+            sc.B.warm,
+            aaS('warm'),
+            TARGETS.screenChangeWarm,
+            fmtMs,
+          ),
+        );
+        notes.push(
+          'screen change of A: the sign-in screen to the password recovery screen (the notification card does not exist yet); B: its stack push',
+        );
+      }
     }
 
     // The main road exists only in A.
-    const road = { total: [], requests: [], own: [] };
-    let roadError = null;
-    for (let i = 0; i < RUNS && !roadError; i++) {
-      try {
-        const r = await mainRoad(browser, servers.A.url);
-        road.total.push(r.total);
-        road.requests.push(r.requests);
-        road.own.push(r.own);
-      } catch (e) {
-        roadError = e.message.split('\n')[0];
+    if (wanted('road')) {
+      const road = { total: [], requests: [], own: [] };
+      let roadError = null;
+      for (let i = 0; i < RUNS && !roadError; i++) {
+        try {
+          const r = await mainRoad(browser, servers.A.url);
+          road.total.push(r.total);
+          road.requests.push(r.requests);
+          road.own.push(r.own);
+        } catch (e) {
+          roadError = e.message.split('\n')[0];
+        }
+      }
+      if (roadError) notes.push(`main road not measured (${roadError})`);
+      else {
+        rows.push(row('road: code → counters, total', road.total, null, null, null, fmtMs));
+        rows.push(row('road: in requests', road.requests, null, null, null, fmtMs));
+        rows.push(row('road: app’s own time', road.own, null, null, null, fmtMs));
+        notes.push(
+          "the road: the code's sixth digit (the screen sends then, as a press of GİRİŞ YAP would) → account list, plus the account's press → dashboard counters",
+        );
       }
     }
-    if (roadError) notes.push(`main road not measured (${roadError})`);
-    else {
-      rows.push(row('road: code → counters, total', road.total, null, null, null, fmtMs));
-      rows.push(row('road: in requests', road.requests, null, null, null, fmtMs));
-      rows.push(row('road: app’s own time', road.own, null, null, null, fmtMs));
-      notes.push(
-        "the road: the code's sixth digit (the screen sends then, as a press of GİRİŞ YAP would) → account list, plus the account's press → dashboard counters",
-      );
+    if (wanted('list')) {
+      const list = { longest: [], over50: [] };
+      let listError = null;
+      for (let i = 0; i < Math.min(RUNS, 5) && !listError; i++) {
+        try {
+          const r = await longList(browser, servers.A.url);
+          list.longest.push(r.longest);
+          list.over50.push(r.over50);
+        } catch (e) {
+          listError = e.message.split('\n')[0];
+        }
+      }
+      if (listError) notes.push(`long list not measured (${listError})`);
+      else {
+        rows.push(row('long list: longest task', list.longest, null, null, null, fmtMs));
+        rows.push(
+          row('long list: tasks over 50 ms', list.over50, null, null, null, (n) => String(n)),
+        );
+        const worst = Math.max(...list.over50);
+        rows.at(-1).target = 0;
+        rows.at(-1).verdict = worst === 0 ? 'met' : 'MISSED';
+        notes.push(
+          `long list: the inbox with ${LIST_COUNT} more notifications scrolled page by page to its last card (CPU ×1); the goal is no task over 50 ms`,
+        );
+      }
     }
-    notes.push(
-      'long list (1000 notifications): not measured yet, the notification list does not exist yet',
-    );
+    notes.push("PDF's first page: not measured yet");
     notes.push(
       `A/A ±: the spread of B against a copy of itself in this run; a goal is missed only beyond it`,
     );
