@@ -143,3 +143,26 @@ it('a page overtaken by another kind is dropped; the kind is sent from offset 0'
   expect(shownRows()).toBe(3);
   expect(screen.queryByText('İşlem 101')).toBeNull();
 });
+
+it('a pull shows the refresh indicator and not the busy overlay; a first load shows the overlay', async () => {
+  const answers: ((v: unknown) => void)[] = [];
+  const page = () => ({
+    ok: true,
+    status: 200,
+    data: entries(0, 5),
+    headers: { 'x-total-count': '5' },
+  });
+  requestMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  await show();
+  expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+  await act(async () => answers.shift()!(page()));
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+
+  const list = screen.getByTestId('ledger-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(screen.getByTestId('ledger-list').props.refreshControl.props.refreshing).toBe(true);
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  await act(async () => answers.shift()!(page()));
+  expect(screen.getByTestId('ledger-list').props.refreshControl.props.refreshing).toBe(false);
+  expect(offsetsAsked()).toEqual([0, 0]);
+});
