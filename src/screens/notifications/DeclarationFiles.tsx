@@ -1,10 +1,10 @@
-import React, { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileEntry } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { StyledText } from '../../components/StyledWidgets';
-import { usePressLock } from '../../components/usePressLock';
 import { goBack, navigate } from '../../stores/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { isOpenable } from './documents/localName';
@@ -57,16 +57,23 @@ const FileRow = React.memo(function FileRow({
 /** The documents of one notification, each with its "AÇ". */
 export default function DeclarationFiles() {
   const { id, files, senderName } = useRouteParams('DeclarationFiles');
-  const [, lock] = usePressLock(1000);
+  // A second press before the viewer has come up opens nothing more; back here, AÇ works again.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
 
   const open = useCallback(
     (entry: FileEntry) => {
       const target = openTarget(entry, id, senderName, Platform.OS);
-      if (!target || !lock()) return;
+      if (!target || opening.current) return;
+      opening.current = true;
       if (target.route === 'ShowDeclarationPDF') navigate(target.route, target.params);
       else navigate(target.route, target.params);
     },
-    [id, senderName, lock],
+    [id, senderName],
   );
 
   return (
