@@ -101,9 +101,24 @@ test('the default search asks for the read notifications of the last month', asy
   await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
+  // The state drop-down: the deemed-read ones.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  // The kit's web drop-down sits in a touch area marked aria-disabled, which the runner takes
+  // for a disabled control; the select itself takes the keyboard's choice.
+  const state = page.getByLabel('Durumu');
+  await state.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(state).toHaveValue('2');
+  await clearSeenRequests();
+  await page.getByRole('button', { name: 'ARA', exact: true }).click();
+  await expect(results(page).first()).toBeVisible();
+  expect((await searches())[0].get('status')).toBe('readtimeout');
+
   // A result opens its card; the card's way back leads to the inbox.
   await results(page).first().click();
   await expect(page.getByRole('heading', { name: 'Tebligat Sorgulama Sonucu' })).not.toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
 });
 
 test('a subject with an ampersand and blanks is one value; the same day finds that day', async ({
