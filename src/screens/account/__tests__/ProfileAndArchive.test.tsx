@@ -2,6 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { accountViewOf } from '../../../api/records/account';
 import type { AccountRecord } from '../../../stores/DataStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AddtionalServices from '../AddtionalServices';
@@ -45,29 +46,40 @@ it('a sparse account shows "-" and empty texts, never NaN or undefined', () => {
   expect(screen.queryByText(/NaN|undefined/)).toBeNull();
 });
 
-it('reads dates given as texts of digits', () => {
+it('reads dates given as texts of digits and shows them', () => {
+  expect(
+    accountViewOf({ inserttime: '1700000000', attributes: { renewaltime: '12' } }),
+  ).toMatchObject({
+    inserttime: 1700000000,
+    attributes: { renewaltime: 12 },
+  });
   const at = Math.round(new Date(2024, 2, 5, 15, 30).getTime() / 1000);
   show(<Profile />, {
     id: 1001,
     type: 'GERCEK',
     inserttime: at,
-    attributes: { name: 'Ayşe', activationtime: String(at) },
+    attributes: { name: 'Ayşe', activationtime: at },
   });
   expect(cell('AKTİVASYON TARİHİ').props.accessibilityLabel).toBe('AKTİVASYON TARİHİ: 05-03-2024');
   expect(screen.getByText('Ayşe')).toBeTruthy();
 });
 
-it.each([
+it.each<{ name: string; attributes: AccountRecord['attributes']; space: string; end: string }>([
   {
     name: 'the account space and a renewal time as digits',
     attributes: {
       archivestoragespace: 500 * 1024,
-      renewaltime: String(new Date(2027, 0, 9).getTime() / 1000),
+      renewaltime: new Date(2027, 0, 9).getTime() / 1000,
     },
     space: '500.00 MB',
     end: '09/01/2027',
   },
-  { name: 'the dashboard space and no end', attributes: {}, space: '500.00 MB', end: 'Süresiz' },
+  {
+    name: 'the dashboard space and no end',
+    attributes: {},
+    space: '500.00 MB',
+    end: 'Süresiz',
+  },
 ])('the archive shows $name', ({ attributes, space, end }) => {
   show(<AddtionalServices />, { id: 1001, type: 'GERCEK', attributes });
   expect(screen.getByLabelText(`Arşiv Alanı: ${space}`)).toBeTruthy();

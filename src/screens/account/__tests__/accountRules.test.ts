@@ -124,7 +124,7 @@ describe('the ledger query', () => {
     );
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; expected: number | undefined }>([
     { name: 'a count', headers: { 'x-total-count': '45' }, expected: 45 },
     { name: 'no header', headers: {}, expected: undefined },
     { name: 'not a count', headers: { 'x-total-count': 'many' }, expected: undefined },
