@@ -7,7 +7,7 @@ import PageHeader from '../shared/PageHeader';
 /** The announcements in one list under their own header; each card opens the news detail. */
 export default function AllNews() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="all-news">
       <PageHeader title="Tum Haberler" profiles />
       <NewsList />
     </View>

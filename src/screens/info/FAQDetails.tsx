@@ -14,7 +14,7 @@ export default function FAQDetails() {
   const entry = faqEntryOf(params?.content);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="faq-details">
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"

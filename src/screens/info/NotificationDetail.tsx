@@ -14,7 +14,7 @@ export default function NotificationDetail() {
   const alert = alertOf(params?.item);
   const title = alert ? alertTitle(alert.type) : '';
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notification-detail">
       <PageHeader title="Bildirimler" back={() => navigate(Routes.NotificationList)} />
       <ScrollView contentContainerStyle={styles.body}>
         {alert ? (

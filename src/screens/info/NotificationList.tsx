@@ -31,7 +31,7 @@ const AlertItem = React.memo(function AlertItem({ alert }: { alert: Alert }) {
 export default function NotificationList() {
   const { alerts } = useDataStore();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notification-list">
       <PageHeader title="Bildirimler" back={() => navigate(Routes.Dashboard)} />
       <ScrollView contentContainerStyle={styles.body}>
         {alerts.length === 0 ? (

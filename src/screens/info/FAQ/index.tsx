@@ -58,7 +58,7 @@ export default function FAQ() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="faq">
       <PageHeader title="Sıkça Sorulan Sorular" profiles />
       {load === 'failed' ? (
         <View style={styles.failed}>

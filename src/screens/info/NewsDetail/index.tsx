@@ -70,7 +70,7 @@ export default function NewsDetail() {
   const age = news ? newsAge(news.updatetime, fx.getDatebyWord) : '';
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="news-detail">
       <PageHeader back={() => navigate(Routes.Dashboard)} />
       {news ? (
         <ScrollView contentContainerStyle={styles.body}>
