@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c4c4c4',
   },
   block: { marginBottom: 10 },
-  title: { fontSize: 12, lineHeight: 16, color: '#7a8aa0' },
+  title: { fontSize: 12, lineHeight: 16, color: '#56657a' },
   value: { fontSize: 14, lineHeight: 20, marginTop: 2 },
   partyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   addressBox: {
