@@ -52,6 +52,7 @@ test('a news item without a picture shows the default picture and downloads noth
   await expect(defaultPicture(page)).toBeVisible();
   await expect(newsPicture(page)).toHaveCount(0);
   expect(await downloads()).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('news-default.png') });
 });
 
 test('a failed picture download shows the default picture', async ({ page }) => {
@@ -79,6 +80,7 @@ test('the questions fold open and closed, and a long answer leads to its detail'
   await expect(page.getByText(/^Şifrenizi unuttuysanız .*lütfen\.$/)).toBeVisible();
   await expect(page.getByText(`${Array.from(FAQ_121).slice(0, 120).join('')}...`)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Devamını oku' })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('faq.png') });
 
   await short.click();
   await expect(page.getByText(/^Şifrenizi unuttuysanız/)).toHaveCount(0);

@@ -19,10 +19,10 @@ export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
   }
   if (picture.kind === 'default') {
     return (
-      <View style={styles.box}>
+      <View style={[styles.box, styles.centred]}>
         <Image
           source={require('../../../../assets/images/logo.png')}
-          style={styles.picture}
+          style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
           accessibilityLabel="Varsayılan haber resmi"
@@ -47,4 +47,7 @@ export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
 const styles = StyleSheet.create({
   box: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: '#F4F8FA' },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // The service mark stands small in the box, so it reads as no picture of the item's own.
+  logo: { height: 48, width: '60%', opacity: 0.6 },
 });
