@@ -1,4 +1,11 @@
-import { FOLDER_NAME_MAX, type FolderRecord } from '../../../api/records/folders';
+import * as v from 'valibot';
+
+import {
+  FOLDER_NAME_MAX,
+  FolderRequestSchema,
+  type FolderRecord,
+  type FolderRequest,
+} from '../../../api/records/folders';
 
 // What the folder arrangement decides without the server: which folders it shows, whether a
 // typed name may be sent, and the store's list after a change the server accepted.
@@ -41,6 +48,12 @@ export function folderNameError(
     return FOLDER_TEXTS.taken;
   }
   return null;
+}
+
+/** The body of a create or rename: the trimmed name, or null when the service would refuse it. */
+export function folderRequestOf(name: string): FolderRequest | null {
+  const parsed = v.safeParse(FolderRequestSchema, { folder_name: name });
+  return parsed.success ? parsed.output : null;
 }
 
 export type FolderChange =

@@ -17,6 +17,7 @@ import type { FolderAction } from './FolderRow.types';
 import {
   FOLDER_TEXTS,
   folderNameError,
+  folderRequestOf,
   ownFolders,
   withFolderChange,
   type FolderChange,
@@ -129,7 +130,8 @@ export default function ArrangeFolders() {
       setNameFault(fault);
       return;
     }
-    const body = { folder_name: name.trim() };
+    const body = folderRequestOf(name);
+    if (!body) return;
     setDialog('none');
     setLoading(true);
     try {

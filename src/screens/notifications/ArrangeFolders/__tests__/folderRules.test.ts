@@ -1,5 +1,11 @@
 import { makeFolder } from '../../../../testing/fixtures';
-import { FOLDER_TEXTS, folderNameError, ownFolders, withFolderChange } from '../folderRules';
+import {
+  FOLDER_TEXTS,
+  folderNameError,
+  folderRequestOf,
+  ownFolders,
+  withFolderChange,
+} from '../folderRules';
 
 const inbox = makeFolder({ id: 0, folder_id: 1, folder_name: 'Gelen Kutusu' });
 const trash = makeFolder({ id: 0, folder_id: 5, folder_name: 'Silinmiş Tebligatlar' });
@@ -35,6 +41,14 @@ describe('folder names', () => {
     { name: "another folder's name", typed: 'İşyeri Vergileri', fault: FOLDER_TEXTS.taken },
   ])('rename: $name', ({ typed, fault }) => {
     expect(folderNameError(typed, FOLDERS, rent.id)).toBe(fault);
+  });
+
+  it.each([
+    { typed: '  Aidat ', body: { folder_name: 'Aidat' } },
+    { typed: ' ', body: null },
+    { typed: 'a'.repeat(51), body: null },
+  ])('the body sent for "$typed"', ({ typed, body }) => {
+    expect(folderRequestOf(typed)).toEqual(body);
   });
 });
 
