@@ -163,6 +163,7 @@ test('a start after the end is said on the form and not sent', async ({ page }) 
   const [, , , year] = /(\d{2})\/(\d{2})\/(\d{4})$/.exec(today!)!;
   await pickDate(page, 'Bitiş Tarihi', `01/01/${Number(year) - 1}`);
   await expect(page.getByText('Başlangıç tarihi bitiş tarihinden sonra olamaz.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-form.png') });
   await clearSeenRequests();
   await page.getByRole('button', { name: 'ARA', exact: true }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Tebligat Sorgulama Sonucu' })).toHaveCount(0);
@@ -259,6 +260,7 @@ test('a blank or duplicate folder name is refused without a request', async ({ p
   await field.fill('çalışan belgeleri');
   await create.last().click();
   await expect(page.getByText('Bu adda bir klasörünüz zaten var.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('folder-name-taken.png') });
   await expect(field).toHaveValue('çalışan belgeleri');
 
   expect((await seenRequests()).filter((r) => r.url.includes('/folders'))).toEqual([]);
