@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { MESSAGES } from '../../../api/messages';
 import { JobResultSchema, ValidationJobSchema } from '../../../api/records/jobs';
@@ -77,12 +78,20 @@ export function useValidationJob(kind: ContactKind, value: string | undefined) {
 
   useEffect(() => {
     if (phase !== 'entry') return;
-    const timer = setInterval(() => {
+    const tick = () => {
       const at = Date.now();
       setNow(at);
       if (secondsLeft(deadline, at) === 0) setPhase('resend');
-    }, 1000);
-    return () => clearInterval(timer);
+    };
+    const timer = setInterval(tick, 1000);
+    // Back from the background: the true time at once, not at the next (throttled) tick.
+    const back = AppState.addEventListener('change', (state) => {
+      if (state === 'active') tick();
+    });
+    return () => {
+      clearInterval(timer);
+      back.remove();
+    };
   }, [phase, deadline]);
 
   const submit = useCallback(async () => {
