@@ -73,7 +73,10 @@ export default function EvidenceQuery() {
         <StyledText style={styles.label}>{ADDRESS_LABEL}</StyledText>
         {sender ? <StyledText style={styles.label}>{SENDER_ADDRESS_LABEL}</StyledText> : null}
         <StyledInput
-          accessibilityLabel={(sender ? SENDER_ADDRESS_LABEL : ADDRESS_LABEL).trim()}
+          // Named by the labels shown above it.
+          accessibilityLabel={
+            sender ? `${ADDRESS_LABEL}/ ${SENDER_ADDRESS_LABEL}`.trim() : ADDRESS_LABEL.trim()
+          }
           value={address}
           onChangeText={setAddress}
           maxLength={ADDRESS_MAX}
