@@ -1,11 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { request } from '../../../api/request';
 import type { EvidenceQueryParams } from '../../../app/routes';
 import { makeAccount } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
-import { renderScreen } from '../../../testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import EvidenceResult from '../EvidenceResult';
 
 jest.mock('../../../stores/NavigationService', () =>
@@ -195,5 +202,48 @@ describe('query and cards', () => {
     expect(screen.getAllByText('Ankara Vergi Dairesi Başkanlığı')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'DELİLLERİ GÖSTER' })[1]);
     expect(navigate).toHaveBeenCalledWith('ShowEvidenceQuery', { id: 500002 });
+  });
+});
+
+describe('a new query', () => {
+  it('drops the answer it overtook: only the records of the new query show', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    requestMock.mockImplementation(
+      (_method: string, path: string) =>
+        new Promise((resolve) =>
+          answers.push(() =>
+            resolve({
+              ok: true,
+              status: 200,
+              data: [{ ...record(1), subject: path.includes('subject=Yeni') ? 'Yeni' : 'Eski' }],
+              headers: {},
+            }),
+          ),
+        ),
+    );
+    const ref = createNavigationContainerRef();
+    const Stack = createStackNavigator();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="EvidenceResult"
+            component={EvidenceResult}
+            initialParams={{ data: QUERY }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { data: { activeClient: makeAccount() } },
+    );
+    await act(async () => {});
+    await act(async () => {
+      ref.dispatch(CommonActions.setParams({ data: { ...QUERY, subject: 'Yeni' } }));
+    });
+    expect(asked()).toHaveLength(2);
+    // The new query answers first, the old one after it.
+    await act(async () => answers[1](undefined));
+    await act(async () => answers[0](undefined));
+    expect(screen.getByText('Yeni')).toBeTruthy();
+    expect(screen.queryByText('Eski')).toBeNull();
   });
 });
