@@ -64,11 +64,18 @@ export default function DeclarationMain() {
   const tabAsked = params?.tab !== undefined && params.tab > 0 ? params.tab : activeTab;
   const showing = focused ? (params ?? NO_PARAMS) : null;
   const [seen, setSeen] = useState<unknown>(null);
+  const [shownOnce, setShownOnce] = useState(false);
   if (seen !== showing) {
     setSeen(showing);
     if (showing !== null) {
-      if (!params?.refresh) setRecentre((r) => !r);
-      else if (tabAsked !== 2) setGeneration((g) => g + 1);
+      setShownOnce(true);
+      if (params?.refresh) {
+        if (tabAsked !== 2) setGeneration((g) => g + 1);
+      } else {
+        setRecentre((r) => !r);
+        // Back by any other way (the menu, the dashboard): what was read meanwhile has moved.
+        if (shownOnce) setGeneration((g) => g + 1);
+      }
     }
   }
   useEffect(() => {
