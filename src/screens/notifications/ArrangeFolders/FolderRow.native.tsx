@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
+  SwipeDirection,
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -72,8 +73,8 @@ function FolderRow({ item, onClicked, onSwiping, activeItem, setActiveItem }: Fo
       onSwipeableWillOpen={() => onSwiping(false)}
       onSwipeableWillClose={() => onSwiping(false)}
       onSwipeableOpen={(direction) => {
-        // Pulled to the right: nothing to activate, the row goes back.
-        if (direction === 'left') swipeable.current?.close();
+        // Pulled to the right, where nothing is activated: the row goes back.
+        if (direction === SwipeDirection.RIGHT) swipeable.current?.close();
         else setActiveItem(own);
       }}
       onSwipeableClose={() => {
