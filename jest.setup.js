@@ -25,6 +25,7 @@ jest.mock('expo-secure-store', () => {
   return {
     __esModule: true,
     __store: store,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (k) => (store.has(k) ? store.get(k) : null)),
     setItemAsync: jest.fn(async (k, v) => {
       store.set(k, String(v));

@@ -15,6 +15,9 @@ export const MESSAGES = {
   evidenceNotLoaded: 'Sorgu sonuçları yüklenemedi.',
   subjectsNotLoaded: 'Konu listesi yüklenemedi.',
   faqNotLoaded: 'Sorular yüklenemedi.',
+  signatureTimedOut: 'Mobil imza işlemi zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
+  captchaNotLoaded: 'Güvenlik kodu resmi yüklenemedi.',
+  edevletFailed: 'e-Devlet ile giriş tamamlanamadı. Lütfen tekrar deneyiniz.',
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -102,6 +102,13 @@ export function withoutQuery(url: string): string {
   return cut === -1 ? url : url.slice(0, cut);
 }
 
+/** A text with every address in it cut at its query, and identity numbers (11 digits) masked. */
+export function scrubText(text: string): string {
+  return text
+    .replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1')
+    .replace(/(^|\D)\d{11}(?!\d)/g, '$1***********');
+}
+
 function scrubHeaders(headers: Record<string, string> | undefined) {
   if (!headers) return headers;
   const kept: Record<string, string> = {};
@@ -126,10 +133,15 @@ export function scrubEvent<E extends ErrorEvent>(event: E): E {
   if (event.breadcrumbs) {
     event.breadcrumbs = event.breadcrumbs.map((b) => scrubBreadcrumb(b) ?? b);
   }
+  if (event.message) event.message = scrubText(event.message);
+  for (const ex of event.exception?.values ?? []) {
+    if (ex.value) ex.value = scrubText(ex.value);
+  }
   return event;
 }
 
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  if (breadcrumb.message) breadcrumb = { ...breadcrumb, message: scrubText(breadcrumb.message) };
   if (!breadcrumb.data) return breadcrumb;
   const data: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(breadcrumb.data)) {
@@ -138,6 +150,9 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
       data[key] = scrubHeaders(value as Record<string, string>);
     } else if (typeof value === 'string' && (key === 'url' || key === 'from' || key === 'to')) {
       data[key] = withoutQuery(value);
+    } else if (key === 'arguments' && Array.isArray(value)) {
+      // Console breadcrumbs keep what was logged.
+      data[key] = value.map((a) => (typeof a === 'string' ? scrubText(a) : a));
     } else {
       data[key] = value;
     }

@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { MESSAGES } from '../../api/messages';
 import { getAPI } from '../../api/wrappers';
-import { StyledInput } from '../../components/StyledWidgets';
+import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
 import { bytesToBase64 } from '../../util/fx';
 
@@ -11,11 +12,10 @@ export interface CaptchaBoxProps {
   active: boolean;
   captcha: string;
   setCaptcha: (code: string) => void;
+  /** The key of the picture shown; empty while none is (loading, or the load failed). */
   setCaptchaKey: (key: string) => void;
   clearCaptcha: boolean;
   setClearCaptcha: (flag: boolean) => void;
-  loading: boolean;
-  setLoading: (flag: boolean) => void;
 }
 
 const CODE_LENGTH = 5;
@@ -28,7 +28,8 @@ function pictureOf(data: unknown): string | null {
 
 export default function CaptchaBox(props: CaptchaBoxProps) {
   const { active, captcha, setCaptcha, setCaptchaKey, clearCaptcha, setClearCaptcha } = props;
-  const { loading, setLoading } = props;
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
   const inFlight = useRef(0);
   const mounted = useRef(true);
@@ -36,23 +37,32 @@ export default function CaptchaBox(props: CaptchaBoxProps) {
   const fetchPicture = useCallback(async () => {
     inFlight.current += 1;
     setLoading(true);
+    setFailed(false);
+    // No key while no new picture is up: the sign-in waits for one.
+    setCaptchaKey('');
     try {
       const res = await getAPI('/captcha', { binary: true });
       const uri = res.status === 200 ? pictureOf(res.data) : null;
+      const key = res.headers?.['x-captcha-key'] ?? '';
+      if (!mounted.current) return;
       // Picture and key are set together, so the key sent always belongs to the picture shown.
-      if (uri && mounted.current) {
+      if (uri && key) {
         setPicture(uri);
-        setCaptchaKey(res.headers?.['x-captcha-key'] ?? '');
+        setCaptchaKey(key);
+      } else {
+        setPicture(null);
+        setFailed(true);
       }
     } finally {
       inFlight.current -= 1;
       if (mounted.current && inFlight.current === 0) setLoading(false);
     }
-  }, [setCaptchaKey, setLoading]);
+  }, [setCaptchaKey]);
 
   useEffect(() => {
     mounted.current = true;
-    if (active) void fetchPicture();
+    // The load's own state changes come after the effect, not within it.
+    if (active) void Promise.resolve().then(fetchPicture);
     return () => {
       mounted.current = false;
     };
@@ -64,7 +74,7 @@ export default function CaptchaBox(props: CaptchaBoxProps) {
     if (!clearCaptcha) return;
     setCaptcha('');
     setClearCaptcha(false);
-    void fetchPicture();
+    void Promise.resolve().then(fetchPicture);
   }, [clearCaptcha, fetchPicture, setCaptcha, setClearCaptcha]);
 
   const reload = () => {
@@ -82,6 +92,19 @@ export default function CaptchaBox(props: CaptchaBoxProps) {
             accessibilityRole="image"
             accessibilityLabel="Güvenlik kodu resmi"
           />
+        ) : null}
+        {failed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tekrar Dene"
+            accessibilityHint={MESSAGES.captchaNotLoaded}
+            onPress={reload}
+            style={styles.failed}
+          >
+            <StyledText style={styles.failedText} accessibilityRole="alert">
+              {MESSAGES.captchaNotLoaded} Tekrar Dene
+            </StyledText>
+          </Pressable>
         ) : null}
       </View>
       <Pressable
@@ -117,6 +140,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   frame: { width: 150, height: 40, borderWidth: 1, borderColor: '#00A3CC' },
   picture: { width: 148, height: 38 },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  failedText: { fontSize: 10, lineHeight: 12, color: '#c62828', textAlign: 'center' },
   reload: { paddingHorizontal: 10, paddingBottom: 8 },
   // Without minWidth the web field keeps its own width and runs past a narrow screen.
   field: { flex: 1, minWidth: 0 },

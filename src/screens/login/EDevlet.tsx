@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
+import { MESSAGES } from '../../api/messages';
 import { settings } from '../../api/settings';
 import { Routes } from '../../app/routes';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
@@ -10,7 +11,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { buttonStyles } from './buttonStyles';
-import { edevletStartUrl, stateFromReturnUrl } from './signinRules';
+import { acceptedEdevletState, edevletStartUrl } from './signinRules';
 
 const DOT_MS = 100;
 const FAILED = 'Giriş başarısız\n';
@@ -20,7 +21,7 @@ export function nextDots(dots: string): string {
 }
 
 export default function EDevlet() {
-  const { oAuth, setLoginType } = useSessionStore();
+  const { oAuth, setLoginType, setErrorMessage } = useSessionStore();
   const { pushTokens, setSessionRawData } = useDataStore();
   const [message, setMessage] = useState('e-Devlet sayfasına yönlendiriliyorsunuz');
   const [dots, setDots] = useState('');
@@ -59,8 +60,13 @@ export default function EDevlet() {
       }
     }
     if (result?.type === 'success') {
-      await complete(stateFromReturnUrl(result.url));
-      return;
+      const state = acceptedEdevletState(result.url);
+      if (state !== null) {
+        await complete(state);
+        return;
+      }
+      // A return without a usable state is not sent on: the service could only refuse it.
+      setErrorMessage(MESSAGES.edevletFailed);
     }
     // Any other outcome is a failure too, so the dots never run on with nothing to wait for.
     setMessage(FAILED);

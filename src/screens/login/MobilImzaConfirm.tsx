@@ -2,7 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MESSAGES } from '../../api/messages';
+import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
 import { getAPI } from '../../api/wrappers';
+import * as v from 'valibot';
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
@@ -17,9 +20,20 @@ export type MobilImzaConfirmParams = {
 
 export const POLL_MS = 2000;
 export const COMPLETE_AFTER_MS = 5000;
+/** About the operators' own limit: a signature not given by then will not come. */
+export const POLL_LIMIT_MS = 150_000;
+
+const NO_DATA = { tcn: undefined, transaction_id: '', fingerprint: '', message: '' };
+
+/** The start answer as this screen shows and sends it; an odd field never reaches the page raw. */
+export function signatureOf(data: unknown) {
+  const parsed = v.safeParse(MobilImzaStartSchema, data);
+  return parsed.success ? parsed.output : NO_DATA;
+}
 
 export default function MobilImzaConfirm() {
-  const { data = {} } = (useRoute().params ?? {}) as MobilImzaConfirmParams;
+  const params = (useRoute().params ?? {}) as MobilImzaConfirmParams;
+  const data = signatureOf(params.data);
   const { oAuthMobil, clearErrorMessage } = useSessionStore();
   const { pushTokens, setSessionRawData } = useDataStore();
   // Leaving clears the session banner, except when this screen hands its failure to the next.
@@ -28,6 +42,7 @@ export default function MobilImzaConfirm() {
   const inFlight = useRef(false);
   const polling = useRef(true);
   const live = useRef(true);
+  const startedAt = useRef(0);
 
   // The latest values, for timers that outlive a render.
   const latest = useRef({ data, pushTokens, oAuthMobil, setSessionRawData });
@@ -54,17 +69,24 @@ export default function MobilImzaConfirm() {
 
   const poll = useCallback(async () => {
     if (!polling.current || inFlight.current) return;
+    if (Date.now() - startedAt.current >= POLL_LIMIT_MS) {
+      polling.current = false;
+      void handOver(async () => navigate(Routes.MobilImza, { error: MESSAGES.signatureTimedOut }));
+      return;
+    }
     inFlight.current = true;
     try {
       const d = latest.current.data;
-      const res = await getAPI<{ message?: string; status?: string }>(
+      // The query carries the identity number: the transport logs the path without it.
+      const res = await getAPI(
         `/auth/_mobil_imza?tcn=${encodeURIComponent(String(d.tcn ?? ''))}` +
           `&transaction_id=${encodeURIComponent(String(d.transaction_id ?? ''))}`,
+        { schema: MobilImzaPollSchema },
       );
       if (!live.current || !polling.current) return;
-      if (res.status === 200) {
-        setMessage(res.data?.message ?? '');
-        if (res.data?.status === 'success') {
+      if (res.status === 200 && typeof res.data === 'object') {
+        setMessage(res.data.message ?? '');
+        if (res.data.status === 'success') {
           polling.current = false;
           // Runs even if the screen has been left meanwhile.
           setTimeout(() => void complete(), COMPLETE_AFTER_MS);
@@ -82,6 +104,7 @@ export default function MobilImzaConfirm() {
   useEffect(() => {
     live.current = true;
     polling.current = true;
+    startedAt.current = Date.now();
     void poll();
     const timer = setInterval(() => void poll(), POLL_MS);
     return () => {
@@ -97,7 +120,7 @@ export default function MobilImzaConfirm() {
       <StyledText style={styles.message} accessibilityLiveRegion="polite">
         {message}
       </StyledText>
-      <StyledText style={styles.fingerprint}>{data.fingerprint ?? ''}</StyledText>
+      <StyledText style={styles.fingerprint}>{data.fingerprint}</StyledText>
       <View style={styles.space} />
     </View>
   );

@@ -50,7 +50,6 @@ export default function SignIn() {
   const [captchaCode, setCaptchaCode] = useState('');
   const [captchaKey, setCaptchaKey] = useState('');
   const [clearCaptcha, setClearCaptcha] = useState(false);
-  const [captchaLoading, setCaptchaLoading] = useState(false);
   const [missing, setMissing] = useState<SignInMissing>(NOTHING_MISSING);
   const mounted = useRef(true);
   useEffect(
@@ -161,8 +160,6 @@ export default function SignIn() {
             setCaptchaKey={setCaptchaKey}
             clearCaptcha={clearCaptcha}
             setClearCaptcha={setClearCaptcha}
-            loading={captchaLoading}
-            setLoading={setCaptchaLoading}
           />
         ) : null}
         <View style={styles.row}>
@@ -185,7 +182,8 @@ export default function SignIn() {
       <LoginLayout
         buttonTitle={getText('SISTEME GIRIS YAP')}
         onButton={submit}
-        disabled={busy || captchaLoading}
+        // No picture, no key: an attempt without one could only be refused.
+        disabled={busy || (captchaActive && captchaKey === '')}
         title1={getText('E-DEVLET')}
         title2={getText('MOBIL IMZA')}
         onTitle1={() => navigate(Routes.EDevlet)}

@@ -147,6 +147,33 @@ export function stateFromReturnUrl(url: string): string {
   return fields.length > 0 ? decodeSafely(fields[0][1]) : '';
 }
 
+/** The longest state the service takes. */
+export const EDEVLET_STATE_MAX = 128;
+
+/**
+ * The state the e-Devlet return may complete with: only a `state` field that holds a value the
+ * service can take. Anything else (no such field, an empty one, a control character) is no
+ * return of the gateway and is not posted.
+ */
+export function acceptedEdevletState(url: string): string | null {
+  const withoutFragment = url.split('#')[0];
+  const q = withoutFragment.indexOf('?');
+  if (q < 0) return null;
+  const hasState = withoutFragment
+    .slice(q + 1)
+    .split('&')
+    .some((f) => decodeSafely(f.split('=')[0]) === 'state');
+  if (!hasState) return null;
+  const state = stateFromReturnUrl(url);
+  if (
+    state.trim() === '' ||
+    state.length > EDEVLET_STATE_MAX ||
+    /[\u0000-\u001f\u007f]/.test(state)
+  )
+    return null;
+  return state;
+}
+
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

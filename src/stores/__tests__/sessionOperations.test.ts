@@ -361,3 +361,78 @@ describe('version gate', () => {
     expect(mockNavigate.mock.calls).toEqual([['OldVersion'], ['loginFlow']]);
   });
 });
+
+describe('answers that are not what was asked for', () => {
+  const INVALID = 'Sunucudan geçerli bir yanıt alınamadı.';
+  const AUTH = { method: 'POST', path: '/clients/_authentication', status: 200 };
+
+  it.each([
+    { name: 'no masked number', body: { message: 'Kod gönderildi' } },
+    { name: 'the number as a number', body: { mobile: 5321234567, message: 'x' } },
+    { name: 'an empty number', body: { mobile: '', message: 'x' } },
+    { name: 'an HTML page', body: '<html><body>Giriş</body></html>' },
+  ])('phase 1 with $name stays on the sign-in with the invalid-answer text', async ({ body }) => {
+    await standIn.fault({ ...AUTH, body, times: 1 });
+    const store = makeStore();
+    await store.ops.loginUser(login(DEMO.password, true));
+    expect(store.state().errorMessage).toBe(INVALID);
+    expect(store.state().gsmNo).toBe(session.initialSessionState.gsmNo);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    // Nothing accepted the password, so nothing is remembered.
+    expect(await saved()).toEqual({ username: null, password: null, rememberMe: null });
+  });
+
+  it.each([
+    { name: 'accounts that are no list', body: { access_token: 'T1', clients: 'hepsi' } },
+    { name: 'a token as a number', body: { access_token: 12345, clients: [] } },
+    { name: 'an empty token', body: { access_token: '', clients: [] } },
+  ])('phase 2 with $name keeps no token', async ({ body }) => {
+    await standIn.fault({ ...AUTH, body, times: 1 });
+    const store = makeStore();
+    await expect(
+      store.ops.loginUser2({ ext_id: DEMO.tcn, password: DEMO.password, code: '1', device: null }),
+    ).resolves.toBeNull();
+    expect(await secure.getItem('token')).toBeNull();
+    expect(store.state().errorMessage).not.toBe('');
+  });
+
+  it.each([
+    { name: 'a transaction as an object', body: { transaction_id: { id: 1 }, fingerprint: 'F' } },
+    { name: 'no transaction', body: { fingerprint: 'F', message: 'm' } },
+    { name: 'null', body: null },
+  ])('a mobile signature started with $name does not open the waiting screen', async ({ body }) => {
+    await standIn.fault({ method: 'POST', path: '/auth/_mobil_imza', status: 200, body, times: 1 });
+    const store = makeStore();
+    await store.ops.loginMobilImza({ ...DEMO.mobilImza, device: null });
+    expect(store.state().errorMessage).toBe(INVALID);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('reads an odd fingerprint and message of a started signature as texts', async () => {
+    await standIn.fault({
+      method: 'POST',
+      path: '/auth/_mobil_imza',
+      status: 200,
+      body: { transaction_id: 'tx9', fingerprint: { a: 1 }, message: 42, tcn: null },
+      times: 1,
+    });
+    await makeStore().ops.loginMobilImza({ ...DEMO.mobilImza, device: null });
+    expect(mockNavigate).toHaveBeenCalledWith('MobilImzaConfirm', {
+      data: { transaction_id: 'tx9', fingerprint: '', message: '42', tcn: DEMO.mobilImza.tcn },
+    });
+  });
+
+  it('a password set answered by an HTML page is no success', async () => {
+    await standIn.fault({
+      method: 'PUT',
+      path: '/clients/_password_reset',
+      status: 200,
+      body: '<html>Tamam</html>',
+      times: 1,
+    });
+    const store = makeStore();
+    await store.ops.resetPass({ tcn: DEMO.tcn, password: 'Yeni1234', code: 135790 });
+    expect(store.state().errorMessage).toBe(INVALID);
+    expect(mockNavigate).not.toHaveBeenCalledWith('ChangePasswordInfo', expect.anything());
+  });
+});

@@ -1,3 +1,4 @@
+import { DashboardMessagesSchema } from '../../api/records/dashboard';
 import * as v from 'valibot';
 
 import { deleteSessionDocuments } from '../../api/download';
@@ -53,7 +54,7 @@ class SwitchFailed extends Error {
 const error = (message: string): BannerRecord => ({ message, type: 'error' });
 
 async function fetchCounters(): Promise<DashboardCounters | null> {
-  const outcome = await request('GET', '/dashboard/_messages');
+  const outcome = await request('GET', '/dashboard/_messages', { schema: DashboardMessagesSchema });
   return outcome.ok ? countersOf(outcome.data) : null;
 }
 

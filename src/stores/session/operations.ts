@@ -1,8 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type Failure, type Method, messageOf, request, type Result } from '../../api/request';
+import { MESSAGES } from '../../api/messages';
+import {
+  LoginPhase1AnswerSchema,
+  MessageAnswerSchema,
+  MobilImzaStartSchema,
+  SessionAnswerSchema,
+} from '../../api/records/session';
+import {
+  type Failure,
+  type Method,
+  messageOf,
+  request,
+  type Result,
+  type Schema,
+} from '../../api/request';
 import { deleteSessionDocuments } from '../../api/download';
 import { Routes } from '../../app/routes';
 import { fx } from '../../util';
+import * as v from 'valibot';
 import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
 import { navigate } from '../NavigationService';
@@ -31,12 +46,15 @@ export const TEXTS = {
 
 const AUTH_PATH = '/clients/_authentication';
 
-type Outcome = Result<unknown>;
-
 // The sign-in answers carry the token: only the method and the path reach the log. A 401 of
 // these requests refuses what was typed; it is no lost session.
-function send(method: Method, path: string, body?: object): Promise<Outcome> {
-  return request(method, path, { body, signIn: true });
+function send<T = unknown>(
+  method: Method,
+  path: string,
+  body?: object,
+  schema?: Schema<T>,
+): Promise<Result<T>> {
+  return request(method, path, { body, signIn: true, schema });
 }
 
 function failureText(outcome: Failure): string {
@@ -76,12 +94,15 @@ async function keepToken(
   response: { data: unknown },
 ): Promise<SignInAnswer | null> {
   const answer = answerOf(response);
-  if (typeof answer.access_token === 'string' && answer.access_token !== '') {
-    await quietly(() => secureStorage.setItem('token', answer.access_token as string));
+  const session = v.safeParse(SessionAnswerSchema, answer);
+  if (session.success) {
+    await quietly(() => secureStorage.setItem('token', session.output.access_token));
     sessionStarted();
-    return answer as SignInAnswer;
+    return session.output;
   }
-  dispatch({ type: 'add_error', payload: messageOf(answer) });
+  // No token: the answer's own reason; a token beside no list of accounts is no answer at all.
+  const hasToken = typeof answer.access_token === 'string' && answer.access_token !== '';
+  dispatch({ type: 'add_error', payload: hasToken ? MESSAGES.invalidAnswer : messageOf(answer) });
   return null;
 }
 
@@ -105,17 +126,14 @@ const loginUser =
         body.captcha_key = captcha.key;
         body.captcha_code = captcha.code;
       }
-      const outcome = await send('POST', AUTH_PATH, body);
+      // Without the masked number no code went anywhere: such an answer is no success.
+      const outcome = await send('POST', AUTH_PATH, body, LoginPhase1AnswerSchema);
       if (outcome.ok) {
         if (rememberMe === true) await rememberCredentials(login.ext_id, login.password);
-        const answer = answerOf(outcome);
+        const answer = outcome.data;
         dispatch({
           type: 'Login_User_Phase1',
-          payload: {
-            ext_id: login.ext_id,
-            password: login.password,
-            gsmNo: typeof answer.mobile === 'string' ? answer.mobile : '',
-          },
+          payload: { ext_id: login.ext_id, password: login.password, gsmNo: answer.mobile },
         });
         dispatch({ type: 'set_captcha', payload: false });
         dispatch({ type: 'clear_error_message' });
@@ -125,6 +143,8 @@ const loginUser =
         if (outcome.headers['x-captcha'] === '1') {
           dispatch({ type: 'set_captcha', payload: true });
         }
+      } else if (outcome.kind === 'invalid') {
+        dispatch({ type: 'add_error', payload: outcome.message });
       } else {
         dispatch({ type: 'add_error', payload: TEXTS.noAnswerPhase1 });
       }
@@ -183,14 +203,17 @@ const oAuthMobil =
 const loginMobilImza =
   (dispatch: Dispatch<SessionAction>) =>
   async ({ tcn, mobile, provider, device }: MobilImzaRequest): Promise<void> => {
-    const outcome = await send('POST', '/auth/_mobil_imza', {
-      tcn,
-      mobile,
-      provider,
-      device: buildDeviceDescription(device),
-    });
+    const outcome = await send(
+      'POST',
+      '/auth/_mobil_imza',
+      { tcn, mobile, provider, device: buildDeviceDescription(device) },
+      MobilImzaStartSchema,
+    );
     if (outcome.ok) {
-      navigate(Routes.MobilImzaConfirm, { data: answerOf(outcome) });
+      // The poll and the completion name the identity that was typed, whatever came back.
+      navigate(Routes.MobilImzaConfirm, {
+        data: { ...outcome.data, tcn: outcome.data.tcn ?? tcn },
+      });
       dispatch({ type: 'clear_error_message' });
     } else {
       dispatch({ type: 'add_error', payload: failureText(outcome) });
@@ -201,7 +224,7 @@ const resetPass =
   (dispatch: Dispatch<SessionAction>) =>
   async (request: ResetPassRequest): Promise<void> => {
     const settingPassword = request.code !== undefined && request.code !== '';
-    const outcome = await send('PUT', '/clients/_password_reset', request);
+    const outcome = await send('PUT', '/clients/_password_reset', request, MessageAnswerSchema);
     if (outcome.ok) {
       if (settingPassword) {
         navigate(Routes.ChangePasswordInfo, {

@@ -3,9 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { secureStorage } from '../storage';
 
 describe('secureStorage on the phone', () => {
-  it('keeps entries in the secure store', async () => {
+  it('keeps entries in the secure store, readable only unlocked and on this device', async () => {
+    const only = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+    expect(only.keychainAccessible).toBeDefined();
     await secureStorage.setItem('token', 'abc');
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'abc');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'abc', only);
     await expect(secureStorage.getItem('token')).resolves.toBe('abc');
     await secureStorage.removeItem('token');
     await expect(secureStorage.getItem('token')).resolves.toBeNull();

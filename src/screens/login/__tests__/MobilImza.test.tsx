@@ -124,7 +124,10 @@ describe('MobilImzaConfirm', () => {
     await act(async () => release?.());
     await act(async () => jest.advanceTimersByTime(2000));
     expect(getAPI).toHaveBeenCalledTimes(3);
-    expect(getAPI).toHaveBeenLastCalledWith('/auth/_mobil_imza?tcn=10000000146&transaction_id=tx1');
+    expect(getAPI).toHaveBeenLastCalledWith(
+      '/auth/_mobil_imza?tcn=10000000146&transaction_id=tx1',
+      expect.objectContaining({ schema: expect.anything() }),
+    );
     expect(screen.getByText('İmza alındı')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(4900));
     expect(mockSession.oAuthMobil).not.toHaveBeenCalled();
@@ -178,5 +181,52 @@ describe('MobilImzaConfirm', () => {
     view.unmount();
     await act(async () => jest.advanceTimersByTime(10000));
     expect(getAPI).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after the time limit with the timed-out reason, and polls no more', async () => {
+    (getAPI as jest.Mock).mockResolvedValue({
+      status: 200,
+      data: { status: 'pending', message: 'Bekleniyor' },
+    });
+    render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    for (let t = 0; t < 150_000; t += 2000) await act(async () => jest.advanceTimersByTime(2000));
+    const polls = (getAPI as jest.Mock).mock.calls.length;
+    expect(polls).toBeGreaterThan(60);
+    expect(polls).toBeLessThanOrEqual(76);
+    expect(navigate).toHaveBeenCalledWith('MobilImza', {
+      error: 'Mobil imza işlemi zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
+    });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(getAPI).toHaveBeenCalledTimes(polls);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a fingerprint as an object', data: { ...DATA, fingerprint: { x: 1 } }, shown: '' },
+    { name: 'a message as an object', data: { ...DATA, message: { x: 1 } }, shown: 'AB12' },
+    { name: 'no data at all', data: null, shown: '' },
+  ])('shows $name without failing', async ({ data, shown }) => {
+    route.params = { data };
+    (getAPI as jest.Mock).mockResolvedValue({
+      status: 200,
+      data: { status: 'pending', message: 'm' },
+    });
+    render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+
+  it('goes back with the invalid-answer text when a poll is no state record', async () => {
+    (getAPI as jest.Mock).mockResolvedValue({
+      status: 0,
+      data: 'Sunucudan geçerli bir yanıt alınamadı.',
+    });
+    render(<MobilImzaConfirm />);
+    await act(async () => undefined);
+    expect(navigate).toHaveBeenCalledWith('MobilImza', {
+      error: 'Sunucudan geçerli bir yanıt alınamadı.',
+    });
   });
 });

@@ -192,6 +192,7 @@ describe('captcha', () => {
     });
     const view = render(<SignIn />);
     expect(mainButton()).toBeDisabled();
+    await act(async () => undefined);
     await act(async () => answer(await loaded('k1', 1)));
     expect(mainButton()).toBeEnabled();
     fireEvent.changeText(screen.getByLabelText('Güvenlik Kodu'), 'ab12c');
