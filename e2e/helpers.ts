@@ -52,6 +52,21 @@ async function admin<T = unknown>(method: string, path: string, body?: unknown):
 /** Back to the seed: data, sessions, faults and the request log. */
 export const resetService = () => admin('POST', '/reset');
 
+/** The push the service sends about an account's newest notification (or the one named). */
+export const pushFor = (clients_id: number, message_id?: number) =>
+  admin<{ title: string; body: string; data: { message_id: number; clients_id: number } }>(
+    'POST',
+    '/push',
+    { clients_id, message_id },
+  );
+
+/** Hands a push to the web build as a tap on it. */
+export async function tapPush(page: Page, push: { data: unknown }): Promise<void> {
+  await page.evaluate((detail) => {
+    window.dispatchEvent(new CustomEvent('tebligat:push', { detail }));
+  }, push);
+}
+
 /** One fault, e.g. `{ method: 'GET', path: '/dashboard/_messages', status: 500, times: 1 }`. */
 export const injectFault = (fault: Fault | Fault[]) => admin('POST', '/faults', fault);
 

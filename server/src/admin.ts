@@ -99,6 +99,23 @@ export function registerAdmin(app: FastifyInstance, state: ServiceState): void {
 
   app.get('/__admin/feedback', async () => state.feedback);
 
+  // The push the service would send about a notification: its title, text and data payload
+  // (`message_id`, `clients_id`), for a test to hand to the app as a tapped push.
+  app.post('/__admin/push', async (req, reply) => {
+    const b = (req.body ?? {}) as { clients_id?: unknown; message_id?: unknown };
+    const clientId = Number(b.clients_id ?? state.world.user.clientIds[0]);
+    const message =
+      b.message_id === undefined
+        ? state.world.messages.find((m) => m.clientId === clientId && !m.outgoing)
+        : state.world.messages.find((m) => m.id === Number(b.message_id));
+    if (!message) return reply.code(404).send({ message: 'no such notification', status: 404 });
+    return {
+      title: 'Yeni tebligat',
+      body: `${message.sender_name}: ${message.subject}`,
+      data: { message_id: message.id, clients_id: message.clientId },
+    };
+  });
+
   // Many notifications at once (long lists, the benchmark): copies of one seeded notification
   // of the account, each older than every other, so they line up at the end of its list.
   app.post('/__admin/messages', async (req, reply) => {

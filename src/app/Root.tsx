@@ -10,6 +10,7 @@ import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
 import AppStartup from './AppStartup';
 import BusyOverlay from './BusyOverlay';
+import PushTaps from './PushTaps';
 import { documentTitleOf } from './titles';
 import ErrorBoundary from './ErrorBoundary';
 import { initErrorReporting } from './errorReporting';
@@ -56,6 +57,7 @@ function Content() {
         </NavigationContainer>
       </ErrorBoundary>
       <BusyOverlay />
+      <PushTaps />
     </AppStartup>
   );
 }
