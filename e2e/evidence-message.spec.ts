@@ -178,6 +178,9 @@ test('a message is sent and reaches the service', async ({ page }) => {
   ]);
   await choose(subject, 'Diğer');
   await page.getByLabel('Konu Giriniz').fill('Uygulama hakkında');
+  // The message takes at most 2000 characters.
+  await page.getByLabel('Mesajınız').fill('x'.repeat(2100));
+  expect((await page.getByLabel('Mesajınız').inputValue()).length).toBe(2000);
   await page.getByLabel('Mesajınız').fill('Delil sorgusu çok işime yaradı.');
   await page.getByRole('button', { name: 'GÖNDER', exact: true }).click();
   await expect(page.getByText('Mesajınız başarıyla tarafımıza ulaştı.')).toBeVisible();

@@ -125,11 +125,7 @@ export default function SendMessage() {
         {subjectsFailed ? (
           <View style={styles.failed}>
             <StyledText style={styles.failedText}>{MESSAGES.subjectsNotLoaded}</StyledText>
-            <EasyButton
-              outline
-              title="KONULARI YENİDEN YÜKLE"
-              onPress={() => void loadSubjects()}
-            />
+            <EasyButton outline title="TEKRAR DENE" onPress={() => void loadSubjects()} />
           </View>
         ) : null}
         {own ? (

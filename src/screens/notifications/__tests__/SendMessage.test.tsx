@@ -172,9 +172,7 @@ describe('message to the service', () => {
     expect(posts()).toEqual([{ message: 'Merhaba', type: 'other', subject: 'Kendi konum' }]);
 
     fail = false;
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'KONULARI YENİDEN YÜKLE' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TEKRAR DENE' })));
     expect(screen.queryByText('Konu listesi yüklenemedi.')).toBeNull();
     expect(screen.queryByLabelText('Konu Giriniz')).toBeNull();
   });
