@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import * as v from 'valibot';
 
 import { request } from '../../../api/request';
@@ -147,7 +148,7 @@ async function openTargets() {
   return screen.getByLabelText('Hedef klasör');
 }
 
-const labelsOf = (picker: { props: { children: unknown } }) =>
+const labelsOf = (picker: ReactTestInstance) =>
   (picker.props.children as { props: { label: string } }[][]).flat().map((c) => c.props.label);
 
 /** Opens the first card's panel, picks the target titled `title` and confirms. */
