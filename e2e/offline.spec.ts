@@ -1,0 +1,29 @@
+// Offline, said plainly: the banner on every screen, no request into the void, and the list in
+// view loads again once the connection is back.
+import { expect, signIn, test } from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the inbox offline shows the banner, and back online its list loads again', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
+  const unread = page.getByTestId('declaration-list-0');
+  await expect(unread.getByRole('button', { name: /^Tebligat: / }).first()).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('İnternet bağlantınız yok')).toBeVisible();
+  // A tab loaded while offline fails at once with the no-connection text.
+  await page.getByRole('tab', { name: 'OKUNANLAR' }).click();
+  await expect(
+    page.getByText('Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.').first(),
+  ).toBeVisible();
+  const read = page.getByTestId('declaration-list-1');
+  await expect(read.getByRole('button', { name: /^Tebligat: / })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByText('İnternet bağlantınız yok')).toBeHidden();
+  await expect(read.getByRole('button', { name: /^Tebligat: / }).first()).toBeVisible();
+});
