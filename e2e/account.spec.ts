@@ -56,6 +56,36 @@ test('the profile of a public body shows "-" for what it lacks', async ({ page }
   await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
 });
 
+test('the profile of a company, reached after its recipient contract is accepted', async ({
+  page,
+  allowedErrors,
+}) => {
+  // The contract page is sandboxed: the trace recorder's scripts are refused inside it.
+  allowedErrors.push(/^Blocked script execution in 'about:srcdoc'/);
+  await page.goto('/');
+  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
+  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await page.getByRole('button', { name: 'Yıldız Lojistik Anonim Şirketi' }).click();
+  await page.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }).click();
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Şifre', exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+
+  await openAccountEntry(page, 'Hesap Bilgileri');
+  const band = page.getByTestId('profile-summary');
+  await expect(band.getByText('Yıldız Lojistik Anonim Şirketi', { exact: true })).toBeVisible();
+  await expect(band.getByText('TÜZEL KİŞİ')).toBeVisible();
+  await expect(cell(page, 'KEP ADRESİ')).toHaveAccessibleName(
+    'KEP ADRESİ: yildizlojistik@kep.example.com.tr',
+  );
+  await expect(cell(page, 'SABİT TELEFON')).toHaveAccessibleName('SABİT TELEFON: -');
+  await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('profile-company.png') });
+});
+
 test('the e-mail verification from the dashboard alert: a wrong code keeps what was typed, the right one removes the alert', async ({
   page,
 }) => {
