@@ -64,44 +64,53 @@ export function EasyPicker({
       ? ''
       : formatPickerValue(type, toInstant(value), seperator);
 
+  const body = (
+    <>
+      {title != null && <Text style={[styles.title, titleStyle]}>{title}</Text>}
+      <View style={[styles.box, style]}>
+        {dropDown ? (
+          <Picker
+            accessibilityLabel={title}
+            mode="dropdown"
+            style={styles.dropDown}
+            selectedValue={held}
+            onValueChange={(v) => {
+              const id = Number(v);
+              setHeld(id);
+              onValueChange?.(id);
+            }}
+          >
+            {dataSet.map((item) => (
+              <Picker.Item key={item.id} label={item.title} value={item.id} />
+            ))}
+          </Picker>
+        ) : (
+          <>
+            <Text style={styles.shown} numberOfLines={1}>
+              {shown}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
+          </>
+        )}
+      </View>
+    </>
+  );
+
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole={dropDown ? undefined : 'button'}
-        accessibilityLabel={dropDown ? undefined : [title, shown].filter(Boolean).join(': ')}
-        accessible={!dropDown}
-        disabled={dropDown}
-        style={[styles.touch, containerStyle]}
-        onPress={() => setOpen(true)}
-      >
-        {title != null && <Text style={[styles.title, titleStyle]}>{title}</Text>}
-        <View style={[styles.box, style]}>
-          {dropDown ? (
-            <Picker
-              accessibilityLabel={title}
-              mode="dropdown"
-              style={styles.dropDown}
-              selectedValue={held}
-              onValueChange={(v) => {
-                const id = Number(v);
-                setHeld(id);
-                onValueChange?.(id);
-              }}
-            >
-              {dataSet.map((item) => (
-                <Picker.Item key={item.id} label={item.title} value={item.id} />
-              ))}
-            </Picker>
-          ) : (
-            <>
-              <Text style={styles.shown} numberOfLines={1}>
-                {shown}
-              </Text>
-              <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
-            </>
-          )}
-        </View>
-      </TouchableOpacity>
+      {dropDown ? (
+        // The platform's own drop-down takes the touches; nothing around it is a disabled control.
+        <View style={[styles.touch, containerStyle]}>{body}</View>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={[title, shown].filter(Boolean).join(': ')}
+          style={[styles.touch, containerStyle]}
+          onPress={() => setOpen(true)}
+        >
+          {body}
+        </TouchableOpacity>
+      )}
       {/* Sheets stand beside the touch area: a press inside one must not reopen it. */}
       {isList && !dropDown && (
         <PickerListSheet
