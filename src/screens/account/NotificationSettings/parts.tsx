@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EasyButton, EasyInput, EasySwitch } from '../../../components';
+import { PASSWORD_MAX_LENGTH } from '../../../components/PasswordInput';
 
 const BRAND = '#00A3CC';
 
@@ -46,6 +47,7 @@ export function PasswordBox(props: {
           accessibilityLabel="Şifrenizi Giriniz"
           value={props.password}
           onChangeText={props.onPassword}
+          maxLength={PASSWORD_MAX_LENGTH}
           secureTextEntry
           autoCorrect={false}
           autoCapitalize="none"

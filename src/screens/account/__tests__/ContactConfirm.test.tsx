@@ -1,11 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { postAPI, putAPI } from '../../../api/wrappers';
-import type { Alert } from '../../../stores/DataStore';
+import { type Alert, useDataStore } from '../../../stores/DataStore';
 import { goBack } from '../../../stores/NavigationService';
 import { makeAccount } from '../../../testing/fixtures';
-import { renderScreen } from '../../../testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import EmailConfirm from '../EmailConfirm';
 import MobileConfirm from '../MobileConfirm';
 
@@ -136,4 +140,47 @@ it('the mobile screen asks for a mobile job and closes at once on 406 with the s
   });
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Cep telefonu numaranız zaten doğrulanmış.')).toBeTruthy();
+});
+
+it('a verified mobile number sets its flag and removes only the GSM alert', async () => {
+  // What the store holds after the screen is done, read beside it.
+  function Probe() {
+    const { alerts, attributes } = useDataStore();
+    return (
+      <Text>{`alerts:${alerts.map((a) => a.code).join(',')} mobile:${attributes.mobile}`}</Text>
+    );
+  }
+  const Stack = createStackNavigator();
+  renderWithProviders(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="MobileConfirm"
+            component={MobileConfirm}
+            initialParams={{ mobile: '+90.5551234567' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Probe />
+    </>,
+    {
+      data: {
+        activeClient: account,
+        alerts: ALERTS,
+        attributes: { sms: false, app: true, email: false, mobile: false },
+      },
+    },
+  );
+  await act(async () => {});
+  expect(screen.getByText('alerts:gsm,email mobile:false')).toBeTruthy();
+  put.mockResolvedValue({
+    status: 201,
+    data: { message: 'Cep telefonu numaranız başarıyla doğrulanmıştır.' },
+  });
+  fireEvent.changeText(codeField(), '246810');
+  await act(async () => fireEvent.press(verify()));
+  expect(screen.getByText('alerts:email mobile:true')).toBeTruthy();
+  expect(screen.getByText('Cep telefonu numaranız başarıyla doğrulanmıştır.')).toBeTruthy();
+  expect(goBack).toHaveBeenCalledTimes(1);
 });
