@@ -7,12 +7,16 @@ type PasswordInputProps = Omit<StyledInputProps, 'title' | 'accessibilityLabel'>
   title: string;
 };
 
+/** The longest password the service takes. */
+export const PASSWORD_MAX_LENGTH = 64;
+
 /** A hidden, uncorrected field whose title also names it for screen readers. */
 export default function PasswordInput({ title, ...rest }: PasswordInputProps) {
   return (
     <StyledInput
       title={title}
       accessibilityLabel={title}
+      maxLength={PASSWORD_MAX_LENGTH}
       secureTextEntry
       autoCapitalize="none"
       autoCorrect={false}

@@ -7,6 +7,7 @@ import { pathOf, request } from '../../api/request';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components';
 import HtmlView from '../../components/HtmlView';
+import { PASSWORD_MAX_LENGTH } from '../../components/PasswordInput';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
@@ -169,6 +170,7 @@ export default function Contracts() {
               accessibilityLabel="Şifre"
               placeholder="Şifre"
               secureTextEntry
+              maxLength={PASSWORD_MAX_LENGTH}
               autoFocus
               autoComplete="password"
               textContentType="password"

@@ -16,7 +16,11 @@ const open = WebBrowser.openAuthSessionAsync as jest.Mock;
 
 beforeEach(() => {
   (navigate as jest.Mock).mockReset();
-  mockSession = { oAuth: jest.fn(async () => ({ access_token: 't' })), setLoginType: jest.fn() };
+  mockSession = {
+    oAuth: jest.fn(async () => ({ access_token: 't' })),
+    setLoginType: jest.fn(),
+    setErrorMessage: jest.fn(),
+  };
   mockData = { pushTokens: { expo: 'e' }, setSessionRawData: jest.fn(async () => true) };
 });
 
@@ -73,4 +77,21 @@ it('cycles the dots through seven steps', () => {
   const seen = [''];
   for (let i = 0; i < 7; i++) seen.push(nextDots(seen[seen.length - 1]));
   expect(seen).toEqual(['', '.', '..', '...', '....', '.....', '......', '']);
+});
+
+it.each([
+  ['no query', 'tebligat://edevlet'],
+  ['no state field', 'tebligat://edevlet?code=abc'],
+  ['an empty state', 'tebligat://edevlet?state=&lang=tr'],
+  ['a blank state', 'tebligat://edevlet?state=%20%20'],
+  ['a state too long for the service', `tebligat://edevlet?state=${'a'.repeat(129)}`],
+])('a return with %s is not sent and says the sign-in failed', async (_name, url) => {
+  open.mockResolvedValueOnce({ type: 'success', url });
+  render(<EDevlet />);
+  await act(async () => undefined);
+  expect(mockSession.oAuth).not.toHaveBeenCalled();
+  expect(mockSession.setErrorMessage).toHaveBeenCalledWith(
+    'e-Devlet ile giriş tamamlanamadı. Lütfen tekrar deneyiniz.',
+  );
+  expect(navigate).toHaveBeenCalledWith('SignIn');
 });

@@ -218,6 +218,34 @@ describe('captcha', () => {
     expect(screen.getByLabelText('Güvenlik Kodu').props.value).toBe('');
   });
 
+  it.each([
+    { name: 'a refusal', answer: { status: 500, data: 'Sunucu hatası' } },
+    { name: 'no answer', answer: { status: 0, data: 'Bağlantı kesildi.' } },
+    { name: 'a picture without its key', answer: { status: 200, data: png(1), headers: {} } },
+  ])(
+    'says the picture did not load after $name and loads it again on "Tekrar Dene"',
+    async ({ answer }) => {
+      (getAPI as jest.Mock).mockResolvedValueOnce(answer);
+      mockSession = session({ captcha: { active: true }, ext_id: '10000000146', password: 'x1' });
+      render(<SignIn />);
+      await act(async () => undefined);
+      expect(screen.getByText(/Güvenlik kodu resmi yüklenemedi\./)).toBeTruthy();
+      expect(screen.queryByLabelText('Güvenlik kodu resmi')).toBeNull();
+      // No picture, no key: the attempt waits for one.
+      expect(mainButton()).toBeDisabled();
+      (getAPI as jest.Mock).mockResolvedValueOnce(await loaded('k3', 3));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+      expect(screen.queryByText(/yüklenemedi/)).toBeNull();
+      expect(screen.getByLabelText('Güvenlik kodu resmi')).toBeTruthy();
+      expect(mainButton()).toBeEnabled();
+    },
+  );
+
+  it('caps the password at the length the service takes', () => {
+    render(<SignIn />);
+    expect(screen.getByLabelText('Şifre').props.maxLength).toBe(64);
+  });
+
   it('fetches no new picture for an attempt that moved on to the code', async () => {
     (getAPI as jest.Mock).mockResolvedValue(await loaded('k1', 1));
     mockSession = session({
