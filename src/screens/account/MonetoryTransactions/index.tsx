@@ -97,8 +97,9 @@ export default function MonetoryTransactions() {
   useEffect(() => {
     if (current.current.clientId === clientId) return;
     current.current.clientId = clientId;
-    void reload(true);
-  }, [clientId, reload]);
+    // Out of sight no request is sent; showing the screen again loads the first page.
+    if (focused) void reload(true);
+  }, [clientId, focused, reload]);
 
   useFocusEffect(
     useCallback(() => {

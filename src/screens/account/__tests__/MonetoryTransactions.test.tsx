@@ -166,3 +166,23 @@ it('a pull shows the refresh indicator and not the busy overlay; a first load sh
   expect(screen.getByTestId('ledger-list').props.refreshControl.props.refreshing).toBe(false);
   expect(offsetsAsked()).toEqual([0, 0]);
 });
+
+it('a picked end date covers its whole day and a picked start begins at midnight', async () => {
+  serveLedger(3);
+  await show();
+  const query = () =>
+    new URLSearchParams((requestMock.mock.calls.at(-1)![1] as string).split('?')[1]);
+  const pick = async (caption: RegExp) => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: caption })));
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'TAMAM' }).at(-1)!),
+    );
+  };
+  await pick(/^Bitiş Tarihi/);
+  const end = new Date(Number(query().get('endtime')) * 1000);
+  expect([end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([23, 59, 59]);
+  expect(query().get('offset')).toBe('0');
+  await pick(/^Başlangıç Tarihi/);
+  const start = new Date(Number(query().get('starttime')) * 1000);
+  expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([0, 0, 0]);
+});
