@@ -3,7 +3,7 @@
 // downloaded before, an ended session, and the progress of a large document.
 import type { Page } from '@playwright/test';
 
-import { expect, injectFault, resetService, signIn, test } from './helpers';
+import { DEMO, expect, injectFault, openMenu, resetService, signIn, test } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -127,4 +127,52 @@ test('the large PDF shows its progress, then its first page', async ({ page }) =
   await open(page, /^AÇ: taranmis-ek\.pdf$/);
   await expect(page.getByRole('progressbar', { name: /^İndiriliyor… %\d+$/ })).toBeVisible();
   await expect.poll(() => inked(page, 1), { timeout: 20_000 }).toBeGreaterThan(100);
+});
+
+test('closing the viewer stops the download under way', async ({ page }) => {
+  await openDocuments(page);
+  const aborted = page.waitForEvent(
+    'requestfailed',
+    (r) => r.url().includes('/_download') && /ABORTED/.test(r.failure()?.errorText ?? ''),
+  );
+  await open(page, /^AÇ: taranmis-ek\.pdf$/);
+  await expect(page.getByRole('progressbar', { name: /^İndiriliyor… %\d+$/ })).toBeVisible();
+  await close(page);
+  await aborted;
+  await expect(page.getByRole('heading', { name: 'Tebligat Ekleri' })).toBeVisible();
+});
+
+test('signing out forgets the downloaded documents', async ({ page }) => {
+  await openDocuments(page);
+  await open(page, /^AÇ: tebligat-eki-\d+\.png$/);
+  await expect(page.getByRole('img', { name: 'Belge' })).toBeVisible();
+  await close(page);
+  // Back to the inbox, whose header has the menu, and out of the session.
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).last().click();
+  await openMenu(page);
+  await page.getByTestId('slide-menu').getByRole('button', { name: 'Oturumu Kapat' }).click();
+  await page.getByRole('button', { name: 'Evet' }).click();
+
+  // In again on the same page: a reload would forget everything anyway.
+  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
+  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
+  await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+  // The card opened before is read now: it heads the read tab.
+  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
+  await page.getByRole('tab', { name: 'Okunanlar' }).click();
+  await page
+    .getByTestId('declaration-list-1')
+    .getByRole('button', { name: /^Tebligat: / })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'EKLER' }).click();
+  await injectFault({ method: 'GET', path: PART, status: 404, times: 1 });
+  await open(page, /^AÇ: tebligat-eki-\d+\.png$/);
+  // No copy is left to fall back on.
+  await expect(page.getByText('Belge indirilemedi.')).toBeVisible();
+  await expect(page.getByText(/daha önce indirilen kopya/)).toHaveCount(0);
 });
