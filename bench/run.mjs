@@ -6,7 +6,7 @@
 //   npm run bench -- --runs 5     fewer runs (a quick look; medians get noisy)
 //   npm run bench -- --no-android skip the two Android exports
 //   npm run bench -- --reuse      measure the builds of the last run again (no exports)
-//   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list
+//   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list, pdf
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -322,6 +322,68 @@ async function screenChange(browser, url, firstText, pressText, targetText) {
 
 const LIST_COUNT = 1000;
 
+/** Signs A in with the demo identity and opens the first account's inbox. */
+async function signInToInbox(page, url) {
+  await page.goto(url);
+  await page.getByText(A_FIRST_TEXT).waitFor();
+  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
+  await page.getByText(A_FIRST_TEXT).click();
+  await page.getByText('Doğrulama Kodu').first().waitFor();
+  await page.locator('input:visible').first().fill(DEMO.smsCode);
+  await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
+  await page
+    .getByRole('button', { name: /^GELEN TEBLİGAT/ })
+    .first()
+    .click();
+  await page.getByTestId('declaration-list-0').waitFor();
+}
+
+/**
+ * The newest notification's first PDF, from the press of its AÇ to the frame in which its first
+ * page has ink: the viewer's code, the download and the drawing, each on first use.
+ */
+async function pdfFirstPage(browser, url) {
+  await resetStandIn();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInToInbox(page, url);
+  await page
+    .getByTestId('declaration-list-0')
+    .getByRole('button', { name: /^Tebligat: / })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'EKLER' }).click();
+  const open = page.getByRole('button', { name: /^AÇ: .*\.pdf$/i }).first();
+  await open.waitFor();
+  await page.evaluate(() => {
+    window.__pdfPress = null;
+    window.__pdfInked = null;
+    window.addEventListener('pointerdown', () => (window.__pdfPress ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const tick = () => {
+      const c = document.querySelector('canvas[data-page="1"]');
+      if (window.__pdfPress !== null && c && c.width && c.height) {
+        const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+        let dark = 0;
+        for (let i = 0; i < data.length && dark <= 100; i += 4) if (data[i] < 200) dark++;
+        if (dark > 100) {
+          window.__pdfInked = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await open.click();
+  await page.waitForFunction(() => window.__pdfInked !== null, null, { timeout: 30000 });
+  const t = await page.evaluate(() => window.__pdfInked - window.__pdfPress);
+  await context.close();
+  return t;
+}
+
 /**
  * The inbox with 1000 more notifications, scrolled page by page to its last card: the longest
  * task the page ran meanwhile (a task over 50 ms is one a user can feel) and how many there were.
@@ -343,19 +405,8 @@ async function longList(browser, url) {
       if (window.__taskWatch) for (const e of list.getEntries()) window.__tasks.push(e.duration);
     }).observe({ type: 'longtask' });
   });
-  await page.goto(url);
-  await page.getByText(A_FIRST_TEXT).waitFor();
-  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
-  await page.getByText(A_FIRST_TEXT).click();
-  await page.getByText('Doğrulama Kodu').first().waitFor();
-  await page.locator('input:visible').first().fill(DEMO.smsCode);
-  await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
-  await page
-    .getByRole('button', { name: /^GELEN TEBLİGAT/ })
-    .first()
-    .click();
+  await signInToInbox(page, url);
   const list = page.getByTestId('declaration-list-0');
-  await list.waitFor();
   await page.waitForTimeout(500);
   if (!(await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('longtask'))))
     throw new Error('this browser reports no long tasks');
@@ -648,7 +699,7 @@ async function main() {
           ),
         );
         notes.push(
-          'screen change of A: the sign-in screen to the password recovery screen (the notification card does not exist yet); B: its stack push',
+          'screen change of A: the sign-in screen to the password recovery screen (a push in the sign-in stack, from the part loaded after the first paint); B: its stack push',
         );
       }
     }
@@ -703,7 +754,24 @@ async function main() {
         );
       }
     }
-    notes.push("PDF's first page: not measured yet");
+    if (wanted('pdf')) {
+      const pdf = [];
+      let pdfError = null;
+      for (let i = 0; i < Math.min(RUNS, 5) && !pdfError; i++) {
+        try {
+          pdf.push(await pdfFirstPage(browser, servers.A.url));
+        } catch (e) {
+          pdfError = e.message.split('\n')[0];
+        }
+      }
+      if (pdfError) notes.push(`PDF's first page not measured (${pdfError})`);
+      else {
+        rows.push(row("PDF's first page painted", pdf, null, null, null, fmtMs));
+        notes.push(
+          "PDF's first page: the press of AÇ on the newest notification's first PDF to the frame in which its first page has ink, each on first use (the viewer's code, the download, the drawing)",
+        );
+      }
+    }
     notes.push(
       `A/A ±: the spread of B against a copy of itself in this run; a goal is missed only beyond it`,
     );
