@@ -80,6 +80,13 @@ const ROWS: Row[] = [
   },
   { from: 'DeclarationCard', params: { id: 7 }, control: 'Geri', reaches: 'DeclarationMain' },
   {
+    from: 'DeclarationFiles',
+    params: { id: 7, files: [] },
+    control: 'Geri',
+    // Opened straight from the dashboard, the back control closes it there.
+    reaches: 'Dashboard',
+  },
+  {
     from: 'DeclarationSearchResult',
     params: { data: SEARCH },
     control: 'Geri',
