@@ -1,7 +1,7 @@
 // Journeys through the evidence query and the message to the service, against the stand-in:
 // paging, a failed page retried, the sent query of a public body and the switch away from it,
 // the evidence of a result, and a message sent and refused.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   expect,
@@ -143,22 +143,6 @@ test('a result opens its evidence', async ({ page }) => {
   await expect(results(page).first().getByText(subject)).toBeVisible();
 });
 
-/**
- * Picks a subject in the drop-down as the browser would on a choice: the kit's picker marks the
- * box around the web select as disabled (aria-disabled), so the automation refuses the options
- * themselves; the select itself takes the choice.
- */
-async function choose(select: Locator, label: string) {
-  await select.evaluate((el, wanted) => {
-    const list = el as HTMLSelectElement;
-    const option = [...list.options].find((o) => o.text === wanted);
-    if (!option) throw new Error(`no option ${wanted}`);
-    list.value = option.value;
-    list.dispatchEvent(new Event('change', { bubbles: true }));
-  }, label);
-  await expect(select).toHaveValue(/\d+/);
-}
-
 async function openMessage(page: Page) {
   await openMenu(page);
   await menu(page).getByRole('link', { name: 'Bize Ulaşın' }).click();
@@ -176,7 +160,7 @@ test('a message is sent and reaches the service', async ({ page }) => {
     'Hesap İşlemleri',
     'Diğer',
   ]);
-  await choose(subject, 'Diğer');
+  await subject.selectOption({ label: 'Diğer' });
   await page.getByLabel('Konu Giriniz').fill('Uygulama hakkında');
   // The message takes at most 2000 characters.
   await page.getByLabel('Mesajınız').fill('x'.repeat(2100));
@@ -204,7 +188,7 @@ test('a message is sent and reaches the service', async ({ page }) => {
 test('a refused message keeps what was typed', async ({ page }) => {
   await signIn(page, PERSON);
   await openMessage(page);
-  await choose(page.getByLabel('Konu', { exact: true }), 'Teknik Sorun');
+  await page.getByLabel('Konu', { exact: true }).selectOption({ label: 'Teknik Sorun' });
   await page.getByLabel('Mesajınız').fill('Belgeyi açamıyorum.');
   await injectFault({
     method: 'POST',
