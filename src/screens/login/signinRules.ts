@@ -14,6 +14,12 @@ export const IDENTIFIER_KINDS: Record<IdentifierKind, { title: string; maxLength
   zirvo: { title: 'ZIRVO Adresi', maxLength: 17 },
 };
 
+/** The whole form of each identifier: 11 digits, or three groups of five digits. */
+export const IDENTIFIER_FORMS: Record<Exclude<IdentifierKind, 'undecided'>, RegExp> = {
+  tcn: /^\d{11}$/,
+  zirvo: /^\d{5}-\d{5}-\d{5}$/,
+};
+
 /** The sign-in screen's rule: an empty text keeps the kind it had. */
 export function nextIdentifierKind(text: string, current: IdentifierKind): IdentifierKind {
   if (text.length === 0) return current;
@@ -60,7 +66,11 @@ export function validateRecoveryRequest(
   let mobileMessage = '';
   // An empty identifier can only be refused; the button waits for one.
   if (identifier.length === 0) valid = false;
-  if (identifier.length > 0 && identifier.length < maxLength) {
+  // Full length is not enough: "123456-7890" is as long as a T.C. Kimlik No but none.
+  const shortOrMalformed =
+    identifier.length > 0 &&
+    (identifier.length < maxLength || !IDENTIFIER_FORMS[kind].test(identifier));
+  if (shortOrMalformed) {
     valid = false;
     if (kind === 'tcn' && identifier.length > 6)
       identifierMessage = 'T.C. No 11 karakter olmalıdır.';
