@@ -54,6 +54,9 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[test]' })),
   getDevicePushTokenAsync: jest.fn(async () => ({ data: 'fcm-test-token' })),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  // No push is tapped under Jest unless a test says so.
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 
 // Error reporting starts timers and native hooks at import.
