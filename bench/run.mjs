@@ -112,6 +112,7 @@ function buildAll() {
     b2Web: path.join(WORK, 'b2-web'),
     aAndroid: path.join(WORK, 'a-android'),
     bAndroid: path.join(WORK, 'b-android'),
+    aAndroidBare: path.join(WORK, 'a-android-bare'),
   };
   if (REUSE) return out;
   rmSync(baseline, { recursive: true, force: true });
@@ -124,6 +125,12 @@ function buildAll() {
   if (ANDROID) {
     expoExport(ROOT, 'android', out.aAndroid, APP_ENV);
     expoExport(baseline, 'android', out.bAndroid);
+    // The same release without a reporting address leaves the SDK's JavaScript out: the
+    // difference is what that part costs in the Hermes bundle.
+    expoExport(ROOT, 'android', out.aAndroidBare, {
+      ...APP_ENV,
+      EXPO_PUBLIC_ERROR_REPORTING_DSN: '',
+    });
   }
   return out;
 }
@@ -583,6 +590,20 @@ async function main() {
             TARGETS.hermes,
             fmtBytes,
           ),
+        );
+        const sdk = hermesBytes(builds.aAndroid) - hermesBytes(builds.aAndroidBare);
+        rows.push(
+          row(
+            'Android Hermes, reporting SDK’s JS',
+            sdk,
+            hermesBytes(builds.bAndroid),
+            null,
+            null,
+            fmtBytes,
+          ),
+        );
+        notes.push(
+          'reporting SDK’s JS: A less the same build without a reporting address; its A/B is that part alone against all of B',
         );
       }
     }
