@@ -23,3 +23,8 @@ export function statusOfFailure(message: string): number | null {
   const m = /(?:status:?|HTTP)\s*(\d{3})\b/i.exec(message);
   return m ? Number(m[1]) : null;
 }
+
+/** A name for one file directly inside the documents folder: no separator, no dot first. */
+export function isPlainName(name: string): boolean {
+  return typeof name === 'string' && name !== '' && !/[/\\\u0000]|^\./.test(name);
+}

@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system';
 
 import { APP_VERSION } from './Config';
 import { MESSAGES } from './messages';
-import { documentUrl, statusOfFailure } from './download.common';
+import { documentUrl, isPlainName, statusOfFailure } from './download.common';
 import type { DocumentStore, DownloadOutcome, DownloadRequest } from './download.types';
 import { secureStorage } from '../util/storage';
 
@@ -71,7 +71,7 @@ async function downloadDocument({
   onProgress,
 }: DownloadRequest): Promise<DownloadOutcome> {
   const url = documentUrl(path);
-  if (!url || !fileName) return { kind: 'failed', message: MESSAGES.invalidAnswer };
+  if (!url || !isPlainName(fileName)) return { kind: 'failed', message: MESSAGES.invalidAnswer };
   const controller = new AbortController();
   const abort = () => controller.abort();
   if (signal?.aborted) return { kind: 'cancelled' };

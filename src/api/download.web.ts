@@ -1,6 +1,6 @@
 import { APP_VERSION } from './Config';
 import { MESSAGES } from './messages';
-import { documentUrl } from './download.common';
+import { documentUrl, isPlainName } from './download.common';
 import type { DocumentStore, DownloadOutcome, DownloadRequest } from './download.types';
 import { secureStorage } from '../util/storage';
 
@@ -18,7 +18,7 @@ async function downloadDocument({
   onProgress,
 }: DownloadRequest): Promise<DownloadOutcome> {
   const url = documentUrl(path);
-  if (!url || !fileName) return { kind: 'failed', message: MESSAGES.invalidAnswer };
+  if (!url || !isPlainName(fileName)) return { kind: 'failed', message: MESSAGES.invalidAnswer };
   if (signal?.aborted) return { kind: 'cancelled' };
   const controller = new AbortController();
   const abort = () => controller.abort();

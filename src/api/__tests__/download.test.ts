@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Config } from '../Config';
 import { deleteSessionDocuments, downloadDocument, savedDocument } from '../download';
-import { documentUrl, statusOfFailure } from '../download.common';
+import { documentUrl, isPlainName, statusOfFailure } from '../download.common';
 
 // A file system in a map: what exists, and what the downloads wrote.
 const mockFiles = new Map<string, string>();
@@ -133,6 +133,16 @@ describe('download address', () => {
   ])('$path', ({ path, url }) => {
     expect(documentUrl(path, base)).toBe(url);
   });
+
+  it.each(['a.pdf', 'g_mr-E12-ek_1.pdf'])('%s is a plain name', (name) => {
+    expect(isPlainName(name)).toBe(true);
+  });
+  it.each(['', '.', '..', '../a.pdf', 'a/b.pdf', 'a\\b.pdf', '.gizli'])(
+    '%s is no plain name',
+    (name) => {
+      expect(isPlainName(name)).toBe(false);
+    },
+  );
 
   it('takes the status out of the native failure text', () => {
     expect(statusOfFailure('Unable to download a file: HTTP 401')).toBe(401);
