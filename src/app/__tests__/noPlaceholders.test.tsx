@@ -25,6 +25,10 @@ jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: () => new Promise(() => {}),
 }));
 // No answer ever comes: the walk is about what each screen draws, not what it loads.
+jest.mock('../../api/download', () => ({
+  ...jest.requireActual('../../api/download'),
+  downloadDocument: () => new Promise(() => {}),
+}));
 jest.mock('../../api/ApiClient', () => {
   const actual = jest.requireActual('../../api/ApiClient');
   return { ...actual, ApiClient: { send: () => new Promise(() => {}) } };
@@ -52,9 +56,6 @@ const PARAMS: { [N in RouteName]?: RouteParams[N] } = {
   EvidenceResult: { data: { address: '', subject: '', date1: 0, date2: 1, sender: false } },
   ShowEvidenceQuery: { id: 1 },
 };
-
-// Routes whose screen has not landed yet.
-const PENDING: RouteName[] = ['ShowDeclarationPDF', 'ShowDeclarationFile'];
 
 /** Every screen route of the graph, each once: the flows' entries that are no flow themselves. */
 const ROUTES = [
@@ -108,7 +109,5 @@ describe('no route shows a placeholder', () => {
     });
   };
 
-  it.each(ROUTES.filter((name) => !PENDING.includes(name)))('%s', opens);
-  // Screens still being built; each leaves the list when it lands.
-  it.skip.each(PENDING)('%s (still a placeholder)', opens);
+  it.each(ROUTES)('%s', opens);
 });
