@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { aaSpread, busyTime, median, pairedRatios, verdict } from './lib.mjs';
@@ -52,4 +53,61 @@ test('a goal is missed only beyond the A/A spread', () => {
   assert.equal(verdict(1.2, 1.3, spread), 'met');
   assert.equal(verdict(1.31, 1.3, 0.05), 'within spread');
   assert.equal(verdict(1.5, 1.3, 0.05), 'MISSED');
+});
+
+test('the start-up bytes count each script of the export once, and nothing else', async () => {
+  const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const path = await import('node:path');
+  const { gzipSync } = await import('node:zlib');
+  const dist = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  mkdirSync(path.join(dist, 'js'));
+  writeFileSync(path.join(dist, 'js', 'index-1.js'), 'a'.repeat(5000));
+  writeFileSync(path.join(dist, 'font.ttf'), 'x');
+  const { scriptBytes } = await import('./lib.mjs');
+  const got = scriptBytes(dist, [
+    'http://127.0.0.1:1/js/index-1.js',
+    'http://127.0.0.1:1/js/index-1.js',
+    'http://127.0.0.1:1/font.ttf',
+    'http://127.0.0.1:1/js/gone.js',
+  ]);
+  assert.deepEqual(got.files, ['/js/index-1.js']);
+  assert.equal(got.gzip, gzipSync('a'.repeat(5000), { level: 9 }).length);
+});
+
+test('the static server sends gzip to a client that takes it and keeps hashed files', async () => {
+  const { mkdtempSync, writeFileSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const path = await import('node:path');
+  const { gunzipSync } = await import('node:zlib');
+  const http = await import('node:http');
+  const dist = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  writeFileSync(path.join(dist, 'index.html'), '<html></html>');
+  writeFileSync(path.join(dist, 'app-0123456789abcdef0123456789abcdef.js'), 'let x = 1;');
+  const { serveStatic } = await import('./lib.mjs');
+  const server = await serveStatic(dist);
+  const get = (p, headers) =>
+    new Promise((resolve, reject) => {
+      http
+        .get(`${server.url}${p}`, { headers }, (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  try {
+    const js = await get('/app-0123456789abcdef0123456789abcdef.js', {
+      'accept-encoding': 'gzip',
+    });
+    assert.equal(js.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(js.body).toString(), 'let x = 1;');
+    assert.match(js.headers['cache-control'], /immutable/);
+    const page = await get('/some/route', {});
+    assert.equal(page.headers['content-encoding'], undefined);
+    assert.equal(page.body.toString(), '<html></html>');
+    assert.equal(page.headers['cache-control'], 'no-cache');
+  } finally {
+    await server.close();
+  }
 });
