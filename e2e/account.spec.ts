@@ -219,13 +219,9 @@ test('the ledger of 45 entries pages to its end; the kind filter starts again', 
   await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('ledger.png') });
 
-  // The kit's drop-down sits in a touch area marked aria-disabled on the web, which the runner
-  // takes for a disabled control; the select itself takes the keyboard's choice.
   const kind = page.getByLabel('İşlem Türü');
   asked.length = 0;
-  await kind.focus();
-  await page.keyboard.press('ArrowDown');
-  await expect(kind).toHaveValue('1');
+  await kind.selectOption({ label: 'Para Girişi' });
   await expect.poll(() => asked).toEqual([{ offset: 0, filter: 'income' }]);
   await expect(rows.first()).toBeVisible();
   const amounts = await rows.evaluateAll((els) =>
@@ -234,9 +230,7 @@ test('the ledger of 45 entries pages to its end; the kind filter starts again', 
   for (const a of amounts) expect(a).not.toMatch(/^-/);
 
   asked.length = 0;
-  await kind.focus();
-  await page.keyboard.press('ArrowDown');
-  await expect(kind).toHaveValue('2');
+  await kind.selectOption({ label: 'Para Çıkışı' });
   await expect.poll(() => asked).toEqual([{ offset: 0, filter: 'expense' }]);
   await expect
     .poll(() =>
