@@ -78,6 +78,36 @@ describe('error reporting', () => {
     );
   });
 
+  it('starts the native crash handler at once and the SDK later without starting it again', async () => {
+    const initNativeSdk = jest.fn(async () => true);
+    let reporting!: typeof Reporting;
+    let sentry!: jest.Mocked<typeof SentryModule>;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const registry = 'react-native/Libraries/TurboModule/TurboModuleRegistry';
+      jest.doMock(registry, () => {
+        const actual = jest.requireActual(registry);
+        const get = (name: string) => (name === 'RNSentry' ? { initNativeSdk } : actual.get(name));
+        return { ...actual, get };
+      });
+      reporting = require('../errorReporting');
+      sentry = require('@sentry/react-native');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    jest.dontMock('react-native/Libraries/TurboModule/TurboModuleRegistry');
+    const timing = byHand();
+    reporting.initErrorReporting(DSN, timing.schedule);
+    expect(initNativeSdk).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: DSN, enableNativeCrashHandling: true, sendDefaultPii: false }),
+    );
+    expect(sentry.init).not.toHaveBeenCalled();
+    timing.paint();
+    await reporting.errorReportingReady();
+    expect(sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ autoInitializeNativeSdk: false }),
+    );
+  });
+
   it('keeps at most 30 errors while the SDK is not up', async () => {
     const { reporting, sentry } = fresh();
     const timing = byHand();
