@@ -94,9 +94,9 @@ describe('error reporting', () => {
       sentry = require('@sentry/react-native');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
-    jest.dontMock('react-native/Libraries/TurboModule/TurboModuleRegistry');
     const timing = byHand();
     reporting.initErrorReporting(DSN, timing.schedule);
+    jest.dontMock('react-native/Libraries/TurboModule/TurboModuleRegistry');
     expect(initNativeSdk).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: DSN, enableNativeCrashHandling: true, sendDefaultPii: false }),
     );
