@@ -26,6 +26,8 @@ jest.mock('expo-secure-store', () => {
     __esModule: true,
     __store: store,
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    // No biometric seal unless a test says the phone has one.
+    canUseBiometricAuthentication: jest.fn(() => false),
     getItemAsync: jest.fn(async (k) => (store.has(k) ? store.get(k) : null)),
     setItemAsync: jest.fn(async (k, v) => {
       store.set(k, String(v));

@@ -11,6 +11,7 @@ import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import { secureStorage } from '../../util/storage';
+import BiometricButton from './BiometricButton';
 import CaptchaBox from './CaptchaBox';
 import DismissArea from '../../components/DismissArea';
 import LoginLayout from './LoginLayout';
@@ -51,6 +52,8 @@ export default function SignIn() {
   const [captchaKey, setCaptchaKey] = useState('');
   const [clearCaptcha, setClearCaptcha] = useState(false);
   const [missing, setMissing] = useState<SignInMissing>(NOTHING_MISSING);
+  // Remembered, but no plain password: it waits behind the biometric check.
+  const [sealed, setSealed] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -90,6 +93,7 @@ export default function SignIn() {
           if (live && username !== null) setIdentifier(username);
           const saved = await secureStorage.getItem('password');
           if (live && saved !== null) setPassword(saved);
+          if (live) setSealed(saved === null);
         } catch {
           // Unreadable storage leaves the fields as they are.
         }
@@ -152,6 +156,14 @@ export default function SignIn() {
           }}
           validationMessage={missing.password ? SIGN_IN_FIELD_MESSAGES.password : ''}
         />
+        {rememberMe && sealed ? (
+          <BiometricButton
+            onPassword={(text) => {
+              setPassword(text);
+              setMissing((m) => ({ ...m, password: false }));
+            }}
+          />
+        ) : null}
         {captchaActive ? (
           <CaptchaBox
             active={captchaActive}

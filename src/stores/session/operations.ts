@@ -20,6 +20,7 @@ import { fx } from '../../util';
 import * as v from 'valibot';
 import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
+import { rememberedPassword } from '../../util/rememberedPassword';
 import { navigate } from '../NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionStarted } from '../unauthorized';
@@ -78,13 +79,14 @@ async function quietly(work: () => Promise<unknown>): Promise<void> {
 
 async function rememberCredentials(ext_id: string, password: string): Promise<void> {
   await quietly(() => secureStorage.setItem('username', ext_id));
-  await quietly(() => secureStorage.setItem('password', password));
+  // Sealed to the enrolled biometrics where the phone can do so.
+  await quietly(() => rememberedPassword.keep(password));
   await quietly(() => AsyncStorage.setItem('rememberMe', '1'));
 }
 
 async function forgetCredentials(): Promise<void> {
   await quietly(() => secureStorage.removeItem('username'));
-  await quietly(() => secureStorage.removeItem('password'));
+  await quietly(() => rememberedPassword.forget());
   await quietly(() => AsyncStorage.removeItem('rememberMe'));
 }
 

@@ -1,0 +1,67 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { rememberedPassword } from '../../util/rememberedPassword';
+import type { BiometricKind, UnlockOutcome } from './biometricUnlock.types';
+
+export type { BiometricKind, UnlockOutcome } from './biometricUnlock.types';
+
+/** The kind of check the phone can run now, or null without hardware or enrolment. */
+export async function biometricKind(): Promise<BiometricKind | null> {
+  try {
+    if (!(await LocalAuthentication.hasHardwareAsync())) return null;
+    if (!(await LocalAuthentication.isEnrolledAsync())) return null;
+    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
+    return types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION) &&
+      !types.includes(LocalAuthentication.AuthenticationType.FINGERPRINT)
+      ? 'face'
+      : 'fingerprint';
+  } catch {
+    return null;
+  }
+}
+
+const CANCELS = new Set(['user_cancel', 'system_cancel', 'app_cancel']);
+const NOT_ENROLLED = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
+
+function refusal(error: string): UnlockOutcome {
+  if (CANCELS.has(error)) return { kind: 'cancelled' };
+  if (error === 'lockout') return { kind: 'lockout' };
+  if (NOT_ENROLLED.has(error)) return { kind: 'notEnrolled' };
+  return { kind: 'failed' };
+}
+
+/**
+ * The device's check first (biometrics, the device PIN as fallback), then the sealed entry,
+ * whose own check the secure store runs where the platform binds it to the enrolled
+ * biometrics. Anything but both passing fills nothing.
+ */
+export async function unlockRememberedPassword(): Promise<UnlockOutcome> {
+  let check: LocalAuthentication.LocalAuthenticationResult;
+  try {
+    check = await LocalAuthentication.authenticateAsync({
+      promptMessage: 'Kayıtlı şifrenizi kullanmak için kimliğinizi doğrulayın',
+      cancelLabel: 'Vazgeç',
+      fallbackLabel: 'Cihaz şifresini kullan',
+      disableDeviceFallback: false,
+    });
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (!check.success) return refusal(check.error);
+
+  let password: string | null;
+  try {
+    password = await rememberedPassword.readSealed();
+  } catch (error) {
+    // The store's own prompt turned down: nothing is lost, the entry stays.
+    if (error instanceof Error && /cancel/i.test(error.message)) return { kind: 'cancelled' };
+    password = null;
+  }
+  if (password === null || password === '') {
+    // Unreadable after a check that passed: the enrolled biometrics changed (or the seal was
+    // never made). The entry is of no more use; the password is typed again.
+    await rememberedPassword.forgetSealed().catch(() => undefined);
+    return { kind: 'invalidated' };
+  }
+  return { kind: 'filled', password };
+}
