@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { afterFirstPaint } from '../afterFirstPaint';
 import type { ScreenName, ScreenRegistry } from '../screenNames';
+import type * as AfterSignIn from './afterSignIn';
 import { lazyScreen } from './lazyScreen';
 import type { LoginScreenName } from './loginScreens';
 import type { ShellScreenName } from './mainShell';
@@ -9,50 +10,58 @@ import type { ShellScreenName } from './mainShell';
 /*
  * What the sign-in screen does not need is one part of the web bundle (./afterSignIn): the rest
  * of the sign-in stack, the main shell with its menu host, and the screen folders. It is
- * fetched once the sign-in screen is up and the page is idle, and each screen waits for it on
- * its first use.
+ * fetched once the sign-in screen is up and the page is idle; a screen asked for before it is
+ * in shows a spinner until then.
  */
 type Screen = React.ComponentType<any>;
+type Part = typeof AfterSignIn;
 export type Group = 'info' | 'account' | 'notifications';
 
-const rest = () => import('./afterSignIn');
+let part: Part | null = null;
+const rest = (): Promise<Part> => import('./afterSignIn').then((m) => (part = m));
 afterFirstPaint(() => void rest().catch(() => undefined));
 
+/** A screen of the part, at once when it is in. */
+function fromPart(name: string, pick: (m: Part) => Screen): Screen {
+  return lazyScreen(
+    () => rest().then(pick),
+    name,
+    () => (part ? pick(part) : null),
+  );
+}
+
 export function loginScreen(name: LoginScreenName): Screen {
-  return lazyScreen(() => rest().then((m) => m.loginScreens[name]), name);
+  return fromPart(name, (m) => m.loginScreens[name]);
 }
 
 export function shellScreen(name: ShellScreenName): Screen {
-  return lazyScreen(() => rest().then((m) => m.shellScreens[name]), name);
+  return fromPart(name, (m) => m.shellScreens[name]);
 }
 
 /** A screen of a folder's registry (or, failing that, of any registry), else `fallback`. */
 export function groupScreen(group: Group, name: ScreenName, fallback: () => Screen): Screen {
-  return lazyScreen(async () => {
-    const m = await rest();
+  let found: Screen | null = null;
+  return fromPart(name, (m) => {
     const registries: Record<Group, ScreenRegistry> = {
       info: m.infoScreens,
       account: m.accountScreens,
       notifications: m.notificationScreens,
     };
-    return (
+    return (found ??=
       registries[group][name] ??
       Object.values(registries)
         .map((r) => r[name])
         .find(Boolean) ??
-      fallback()
-    );
-  }, name);
+      fallback());
+  });
 }
 
-export const mobilImzaScreen: Screen = lazyScreen(
-  () => rest().then((m) => m.MobilImzaWithMenu),
-  'MobilImza',
-);
+export const mobilImzaScreen: Screen = fromPart('MobilImza', (m) => m.MobilImzaWithMenu);
 
 export function mainFlow(
   componentOf: (route: string) => Screen,
   screenOf: (name: 'SlideMenu') => Screen,
 ): Screen {
-  return lazyScreen(() => rest().then((m) => m.makeMainFlow(componentOf, screenOf)), 'mainFlow');
+  let flow: Screen | null = null;
+  return fromPart('mainFlow', (m) => (flow ??= m.makeMainFlow(componentOf, screenOf)));
 }
