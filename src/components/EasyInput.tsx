@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 const ERROR_RED = '#DC351B';
-const HINT_GREY = '#bbbbbb';
+// Dark enough to read on white (4.5:1), as a hint standing for the field's name must be.
+const HINT_GREY = '#767676';
 
 type FocusEvent = NativeSyntheticEvent<unknown>;
 

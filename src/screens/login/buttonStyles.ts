@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 export const BRAND = '#00a3cc';
+// The brand blue where it carries text: white on it, or it on white, reads at 4.5:1.
+export const BRAND_TEXT = '#007c9c';
 
 // The sign-in screens' buttons: one frame, filled in brand blue or outlined in it.
 const frame = {
@@ -12,7 +14,7 @@ const frame = {
 
 export const buttonStyles = StyleSheet.create({
   frame,
-  filled: { ...frame, marginHorizontal: 40, backgroundColor: BRAND, borderColor: '#008eb1' },
+  filled: { ...frame, marginHorizontal: 40, backgroundColor: BRAND_TEXT, borderColor: '#006d89' },
   filledCaption: {
     color: '#ffffff',
     fontSize: 14,
@@ -23,7 +25,7 @@ export const buttonStyles = StyleSheet.create({
   },
   outline: { ...frame, width: 130, backgroundColor: 'rgba(255,255,255,0.5)', borderColor: BRAND },
   outlineCaption: {
-    color: BRAND,
+    color: BRAND_TEXT,
     fontSize: 11,
     fontFamily: 'Roboto500',
     letterSpacing: 0.5,
