@@ -1,6 +1,15 @@
 import { MaterialCommunityIcons } from './icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type BannerType = 'warn' | 'error' | 'success' | 'info';
@@ -104,6 +113,12 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
     };
   }, [message, opacity]);
 
+  // Said to the screen reader once per new text: iOS reads no live region, and a banner that
+  // draws no focus is otherwise missed. The web build speaks through the live region below.
+  useEffect(() => {
+    if (message && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
   useEffect(() => {
     const onShow = Keyboard.addListener('keyboardDidShow', () => setPlacement('top'));
     const onHide = Keyboard.addListener('keyboardDidHide', () => {
@@ -116,12 +131,9 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
     };
   }, []);
 
-  if (!message || faded) return null;
-  const shown = message;
+  const shown = !message || faded ? '' : message;
   const look = lookFor(type);
-  const top = bannerTop(placement, shown, height, insets.top);
-
-  return (
+  const banner = shown ? (
     <Animated.View
       accessible
       accessibilityRole="alert"
@@ -130,7 +142,7 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
       style={[
         styles.banner,
         {
-          top,
+          top: bannerTop(placement, shown, height, insets.top),
           width: width * 0.8,
           left: width * 0.1,
           backgroundColor: look.background,
@@ -142,6 +154,18 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
       <MaterialCommunityIcons name={look.icon} size={30} color={look.text} />
       <Text style={[styles.text, { color: look.text }]}>{shown}</Text>
     </Animated.View>
+  ) : null;
+  if (Platform.OS !== 'web') return banner;
+  // A browser announces what enters a live region that stood before it: the web build keeps
+  // one standing, empty between messages, and draws the banner inside it.
+  return (
+    <View
+      aria-live={type === 'error' ? 'assertive' : 'polite'}
+      pointerEvents="box-none"
+      style={styles.liveRegion}
+    >
+      {banner}
+    </View>
   );
 }
 
@@ -158,6 +182,8 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   text: { flex: 1, marginLeft: 8, fontFamily: 'RobotoRegular', fontSize: 14 },
+  // A point at the top left: the banner inside keeps its place on the window.
+  liveRegion: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: 1000 },
 });
 
 export default EasyNotification;

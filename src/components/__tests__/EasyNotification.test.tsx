@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
+import { AccessibilityInfo, Keyboard } from 'react-native';
 
 import { bannerTop, EasyNotification, FADE_MS, LOOKS, lookFor, SHOW_MS } from '../EasyNotification';
 
@@ -49,6 +49,18 @@ describe('EasyNotification', () => {
     act(() => jest.advanceTimersByTime(FADE_MS + 100));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('tells the screen reader each new text once', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { rerender } = render(<EasyNotification message="" />);
+    // What an earlier test left to flush is not this banner's.
+    announce.mockClear();
+    rerender(<EasyNotification message="Belge indirildi" type="success" />);
+    rerender(<EasyNotification message="Belge indirildi" type="success" />);
+    rerender(<EasyNotification message="Ayarlar kaydedildi" type="success" />);
+    expect(announce.mock.calls).toEqual([['Belge indirildi'], ['Ayarlar kaydedildi']]);
+    announce.mockRestore();
   });
 
   it('shows nothing for an empty message', () => {
