@@ -7,9 +7,17 @@ import { navigate } from './NavigationService';
 // however many requests were refused together. Until the next sign-in nothing takes the user
 // on from there (an account switch under way does not open the dashboard).
 let ended = false;
+let noticeDue = false;
 
 export function sessionEnded(): boolean {
   return ended;
+}
+
+/** True once after each end of a session: the sign-in screen says "Oturum kapatıldı...". */
+export function takeSessionEndNotice(): boolean {
+  const due = noticeDue;
+  noticeDue = false;
+  return due;
 }
 
 /** A sign-in has kept a new token: 401s count again. */
@@ -20,6 +28,7 @@ export function sessionStarted(): void {
 setUnauthorizedHandler(() => {
   if (ended) return;
   ended = true;
+  noticeDue = true;
   // The server has ended this token: it is not sent again.
   secureStorage.removeItem('token').catch(() => undefined);
   navigate(Routes.SignIn);

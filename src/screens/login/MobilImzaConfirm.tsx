@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
-import { getAPI } from '../../api/wrappers';
+import { request } from '../../api/request';
 import * as v from 'valibot';
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
@@ -78,14 +78,16 @@ export default function MobilImzaConfirm() {
     try {
       const d = latest.current.data;
       // The query carries the identity number: the transport logs the path without it.
-      const res = await getAPI(
+      // A sign-in step: its 401 refuses the signature, there is no session to end.
+      const res = await request(
+        'GET',
         `/auth/_mobil_imza?tcn=${encodeURIComponent(String(d.tcn ?? ''))}` +
           `&transaction_id=${encodeURIComponent(String(d.transaction_id ?? ''))}`,
-        { schema: MobilImzaPollSchema },
+        { schema: MobilImzaPollSchema, signIn: true },
       );
       if (!live.current || !polling.current) return;
-      if (res.status === 200 && typeof res.data === 'object') {
-        setMessage(res.data.message ?? '');
+      if (res.ok) {
+        setMessage(res.data.message);
         if (res.data.status === 'success') {
           polling.current = false;
           // Runs even if the screen has been left meanwhile.
@@ -94,7 +96,7 @@ export default function MobilImzaConfirm() {
         return;
       }
       polling.current = false;
-      const error = typeof res.data === 'string' ? res.data : '';
+      const error = res.message;
       void handOver(async () => navigate(Routes.MobilImza, { error }));
     } finally {
       inFlight.current = false;

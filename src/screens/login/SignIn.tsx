@@ -3,12 +3,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MESSAGES } from '../../api/messages';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components/CheckBox';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
+import { takeSessionEndNotice } from '../../stores/unauthorized';
 import { getText } from '../../util';
 import { secureStorage } from '../../util/storage';
 import BiometricButton from './BiometricButton';
@@ -31,11 +33,18 @@ import { usePressLock } from '../../components/usePressLock';
 import { useLeaveClearsError } from './useLeaveClearsError';
 
 const LOCK_MS = 3000;
+const NOTICE_DELAY_MS = 100;
 
 export default function SignIn() {
   const session = useSessionStore();
-  const { pushTokens } = useDataStore();
+  const { pushTokens, uiMessage } = useDataStore();
   const { loginUser, clearErrorMessage, setLoginType } = session;
+  // A banner already up (the failed operation's own) is not doubled by the session-end notice.
+  const bannerUp = useRef(false);
+  const anyBanner = Boolean(uiMessage?.message || session.errorMessage);
+  useEffect(() => {
+    bannerUp.current = anyBanner;
+  }, [anyBanner]);
   const captchaActive = session.captcha.active;
   const handOver = useLeaveClearsError(clearErrorMessage);
   const navigation = useNavigation();
@@ -80,6 +89,18 @@ export default function SignIn() {
     // Once, when the screen is created; each press marks it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A 401 brought the user here: say once that the session was closed. A moment later, so a
+  // banner the refused operation raises itself comes first.
+  const { setErrorMessage } = session;
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => {
+        if (takeSessionEndNotice() && !bannerUp.current) setErrorMessage(MESSAGES.sessionClosed);
+      }, NOTICE_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, [setErrorMessage]),
+  );
 
   // Remembered credentials, every time the screen is shown.
   useFocusEffect(

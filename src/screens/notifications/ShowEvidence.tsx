@@ -9,6 +9,7 @@ import { goBack } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { evidenceCard } from './declarationRules';
+import { failureBanner } from './failureBanner';
 
 /** One evidence record; an event the app does not know takes no room. */
 export const EvidenceCard = React.memo(function EvidenceCard({ data }: { data: EvidenceRecord }) {
@@ -34,7 +35,7 @@ export default function ShowEvidence() {
   // The same screen stands under ShowEvidence and ShowEvidenceQuery, both with `{ id }`.
   const params = useRouteParams('ShowEvidence');
   const id = params?.id;
-  const { setLoading } = useDataStore();
+  const { setLoading, setError } = useDataStore();
   const [records, setRecords] = useState<EvidenceRecord[]>([]);
 
   useEffect(() => {
@@ -48,11 +49,13 @@ export default function ShowEvidence() {
       setLoading(false);
       // The last list stays until a new answer replaces it; a failure leaves an empty one.
       if (live) setRecords(res.ok ? res.data : []);
+      // An empty list must not read as "no evidence": the failure says what happened.
+      if (live && !res.ok) setError(failureBanner(res));
     })();
     return () => {
       live = false;
     };
-  }, [id, setLoading]);
+  }, [id, setLoading, setError]);
 
   return (
     <View style={styles.page}>

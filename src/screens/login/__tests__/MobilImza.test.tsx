@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getAPI } from '../../../api/wrappers';
 import { navigate } from '../../../stores/NavigationService';
 import MobilImza from '../MobilImza';
 import MobilImzaConfirm from '../MobilImzaConfirm';
@@ -11,7 +10,22 @@ import { blur, route } from '../../../testing/navigationMock';
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../../api/wrappers', () => ({ getAPI: jest.fn() }));
+// The poll, as the wrappers would give it: `{ status, data }`, turned into the transport's result.
+const getAPI = jest.fn();
+jest.mock('../../../api/request', () => ({
+  request: (_method: string, path: string, options: unknown) =>
+    Promise.resolve(getAPI(path, options)).then((r: { status: number; data: any }) =>
+      r.status === 200
+        ? { ok: true, status: 200, data: r.data, headers: {} }
+        : {
+            ok: false,
+            kind: r.status === 0 ? 'invalid' : 'refused',
+            status: r.status,
+            httpStatus: r.status,
+            message: r.data,
+          },
+    ),
+}));
 // The operator menu: its options as plain buttons.
 jest.mock('../../../components', () => {
   const React = require('react');
@@ -40,7 +54,7 @@ jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }))
 beforeEach(() => {
   jest.useFakeTimers();
   (navigate as jest.Mock).mockReset();
-  (getAPI as jest.Mock).mockReset();
+  getAPI.mockReset();
   route.params = undefined;
   mockSession = {
     loginMobilImza: jest.fn(async () => undefined),
@@ -110,7 +124,7 @@ describe('MobilImzaConfirm', () => {
       { status: 200, data: { message: 'İmza alındı', status: 'success' } },
     ];
     let release: (() => void) | null = null;
-    (getAPI as jest.Mock).mockImplementation(() => {
+    getAPI.mockImplementation(() => {
       const next = answers.shift();
       // The second poll hangs for 5 s: no further poll may start meanwhile.
       if (answers.length === 1) return new Promise((r) => (release = () => r(next)));
@@ -144,7 +158,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('stays off the account list when the accounts of the answer were not kept', async () => {
-    (getAPI as jest.Mock).mockResolvedValue({ status: 200, data: { status: 'success' } });
+    getAPI.mockResolvedValue({ status: 200, data: { status: 'success' } });
     mockData.setSessionRawData = jest.fn(async () => false);
     render(<MobilImzaConfirm />);
     await act(async () => undefined);
@@ -154,7 +168,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('goes back with the reason after a refused poll, and leaving does not clear it', async () => {
-    (getAPI as jest.Mock).mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
+    getAPI.mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
     // Going back leaves this screen, as the stack does.
     (navigate as jest.Mock).mockImplementation(() => blur());
     const view = render(<MobilImzaConfirm />);
@@ -167,7 +181,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('clears the session banner when left in any other way', async () => {
-    (getAPI as jest.Mock).mockResolvedValue({ status: 200, data: { status: 'pending' } });
+    getAPI.mockResolvedValue({ status: 200, data: { status: 'pending' } });
     const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     view.unmount();
@@ -175,7 +189,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('stops polling when the screen goes away', async () => {
-    (getAPI as jest.Mock).mockResolvedValue({ status: 200, data: { status: 'pending' } });
+    getAPI.mockResolvedValue({ status: 200, data: { status: 'pending' } });
     const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     view.unmount();
@@ -184,14 +198,14 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('gives up after the time limit with the timed-out reason, and polls no more', async () => {
-    (getAPI as jest.Mock).mockResolvedValue({
+    getAPI.mockResolvedValue({
       status: 200,
       data: { status: 'pending', message: 'Bekleniyor' },
     });
     render(<MobilImzaConfirm />);
     await act(async () => undefined);
     for (let t = 0; t < 150_000; t += 2000) await act(async () => jest.advanceTimersByTime(2000));
-    const polls = (getAPI as jest.Mock).mock.calls.length;
+    const polls = getAPI.mock.calls.length;
     expect(polls).toBeGreaterThan(60);
     expect(polls).toBeLessThanOrEqual(76);
     expect(navigate).toHaveBeenCalledWith('MobilImza', {
@@ -208,7 +222,7 @@ describe('MobilImzaConfirm', () => {
     { name: 'no data at all', data: null, shown: '' },
   ])('shows $name without failing', async ({ data, shown }) => {
     route.params = { data };
-    (getAPI as jest.Mock).mockResolvedValue({
+    getAPI.mockResolvedValue({
       status: 200,
       data: { status: 'pending', message: 'm' },
     });
@@ -219,7 +233,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('goes back with the invalid-answer text when a poll is no state record', async () => {
-    (getAPI as jest.Mock).mockResolvedValue({
+    getAPI.mockResolvedValue({
       status: 0,
       data: 'Sunucudan geçerli bir yanıt alınamadı.',
     });

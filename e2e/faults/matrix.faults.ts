@@ -1,0 +1,610 @@
+// The fault matrix: for every endpoint the app calls, the screen that calls it is driven in the
+// web build against the stand-in, and the request is answered once with each kind of fault.
+// The fault is put in by the browser (the page's own route), so cells run side by side without
+// touching one another; a mutating request is never passed on to the stand-in.
+// Each cell writes one record; scripts/faults.mjs prints the matrix from them.
+import type { Page, Route } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEMO } from '../../server/src/seed/demo';
+import { expect, test, type WorkerStandIn } from './fixtures';
+import {
+  CELLS_DIR,
+  FAULT_PORTS,
+  FAULTS_API_URL,
+  FAULTS_TEXT_URL,
+  FAULTS_TIMEOUT_MS,
+} from './ports';
+
+export const KINDS = [
+  'malformed',
+  'html200',
+  'wrongTypes',
+  'nulls',
+  'empty',
+  '400',
+  '401',
+  '403',
+  '404',
+  '429',
+  '500',
+  '502',
+  '503',
+  'hang',
+  'closed',
+] as const;
+type Kind = (typeof KINDS)[number];
+
+/** Kinds that may still decode: a tolerant record shown as it can be is no failure. */
+const MAY_DECODE = new Set<Kind>(['wrongTypes', 'nulls']);
+
+type Check = (page: Page) => Promise<boolean>;
+
+interface Row {
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The contract's template, e.g. "/clients/{id}". */
+  path: string;
+  base?: string;
+  /** Caused by a press of the user: a failure must say so in a banner. */
+  user: boolean;
+  /** The answer that wrong types and nulls are made from, for requests never passed on. */
+  sample?: unknown;
+  /** An empty 200 answer is a normal outcome of this request. */
+  emptyOk?: boolean;
+  prep: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** The screen (or the sign-in, after a 401) still answers the user. */
+  usable: Check;
+  /** Shows only when the request succeeded. */
+  success?: Check;
+}
+
+// Screens below the top of a stack stay in the page, hidden: only what is shown counts.
+type Loc = ReturnType<Page['getByText']>;
+const shown = (l: Loc) => l.filter({ visible: true });
+const label = (p: Page, name: string | RegExp) =>
+  shown(p.getByLabel(name, { exact: typeof name === 'string' }));
+const signInButton = (p: Page) => shown(p.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }));
+const codeField = (p: Page) => label(p, 'Doğrulama Kodu');
+const accountsText = (p: Page) => p.getByText(/Toplam bağlantılı hesap sayısı/);
+const summary = (p: Page) => p.getByTestId('dashboard-summary');
+const menu = (p: Page) => p.getByTestId('slide-menu');
+const visible = async (locator: Loc) => (await shown(locator).count()) > 0;
+const CONTRACT_ACCOUNT = 'Yıldız Lojistik Anonim Şirketi';
+
+async function start(p: Page) {
+  await p.goto('/');
+  await expect(signInButton(p)).toBeVisible();
+}
+async function typeCredentials(p: Page) {
+  await label(p, /T\.C\. Kimlik No/).fill(DEMO.tcn);
+  await label(p, 'Şifre').fill(DEMO.password);
+}
+async function toCode(p: Page) {
+  await start(p);
+  await typeCredentials(p);
+  await signInButton(p).click();
+  await expect(codeField(p)).toBeVisible();
+}
+async function toAccounts(p: Page) {
+  await toCode(p);
+  await codeField(p).fill(DEMO.smsCode);
+  await expect(accountsText(p)).toBeVisible();
+}
+async function toDashboard(p: Page) {
+  await toAccounts(p);
+  await p.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
+  await expect(summary(p)).toBeVisible();
+}
+async function openMenu(p: Page) {
+  await p.getByRole('button', { name: 'Menü', exact: true }).click();
+  await expect(menu(p).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport({
+    ratio: 1,
+  });
+}
+async function toAccountEntry(p: Page, entry: string) {
+  await toDashboard(p);
+  await openMenu(p);
+  await menu(p).getByRole('button', { name: 'Hesap Bilgilerim' }).click();
+  await menu(p).getByRole('button', { name: entry, exact: true }).click();
+}
+async function toInbox(p: Page) {
+  await toDashboard(p);
+  await p.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
+  await expect(p.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
+}
+const firstCard = (p: Page) =>
+  p
+    .getByTestId('declaration-list-0')
+    .getByRole('button', { name: /^Tebligat: / })
+    .first();
+async function toCard(p: Page) {
+  await toInbox(p);
+  await firstCard(p).click();
+  await expect(p.getByRole('heading', { name: 'Tebligat Detayı' })).toBeVisible();
+}
+async function toContracts(p: Page) {
+  await toAccounts(p);
+  await p.getByRole('button', { name: CONTRACT_ACCOUNT }).click();
+  await expect(p.getByRole('checkbox', { name: 'Okudum, onaylıyorum' })).toBeVisible();
+}
+async function toMobilImza(p: Page) {
+  await start(p);
+  await p.getByRole('button', { name: 'MOBİL İMZA' }).click();
+  await label(p, 'T.C. Kimlik No').fill(DEMO.mobilImza.tcn);
+  await label(p, 'GSM Numaranız').fill('0' + DEMO.mobilImza.mobile);
+}
+
+const onSignIn: Check = (p) => visible(signInButton(p));
+const pickAccount = (name: string) => async (p: Page) => {
+  await shown(p.getByRole('button', { name })).click();
+};
+const onAccountsOrSignIn: Check = async (p) => (await visible(accountsText(p))) || onSignIn(p);
+const onDashboard: Check = (p) => visible(summary(p));
+const ACCOUNT_SAMPLE = {
+  id: 1001,
+  type: 'GERCEK',
+  attributes: { name: 'Ayşe', lastname: 'Yılmaz', tags: [], notification_sms: 1 },
+  permissions: { USE_MOBILE_APP: 1 },
+};
+
+const ROWS: Row[] = [
+  {
+    name: 'start-up version probe',
+    method: 'GET',
+    path: '/dashboard/_transactions',
+    user: false,
+    prep: async () => undefined,
+    act: (p) => start(p),
+    usable: onSignIn,
+  },
+  {
+    name: 'texts of the start-up',
+    method: 'GET',
+    path: '/AllTexts',
+    base: FAULTS_TEXT_URL,
+    user: false,
+    prep: async () => undefined,
+    act: (p) => start(p),
+    usable: onSignIn,
+  },
+  {
+    name: 'sign-in phase 1',
+    method: 'POST',
+    path: '/clients/_authentication',
+    user: true,
+    sample: { mobile: DEMO.maskedMobile, message: 'Kod gönderildi' },
+    prep: async (p) => {
+      await start(p);
+      await typeCredentials(p);
+    },
+    act: (p) => signInButton(p).click(),
+    usable: onSignIn,
+    success: (p) => visible(codeField(p)),
+  },
+  {
+    name: 'captcha picture',
+    method: 'GET',
+    path: '/captcha',
+    user: true,
+    prep: async (p) => {
+      await start(p);
+      await typeCredentials(p);
+      // A refusal that asks for the captcha, so the picture is loaded next.
+      await p.route(`${FAULTS_API_URL}/clients/_authentication`, (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 400,
+              headers: { ...CORS, 'x-captcha': '1' },
+              contentType: 'application/json',
+              body: JSON.stringify({ message: 'Hatalı şifre', status: 400 }),
+            })
+          : route.fallback(),
+      );
+    },
+    act: (p) => signInButton(p).click(),
+    usable: async (p) => visible(label(p, 'Güvenlik Kodu')),
+  },
+  {
+    name: 'password recovery code',
+    method: 'PUT',
+    path: '/clients/_password_reset',
+    user: true,
+    sample: { message: 'Kod gönderildi' },
+    prep: async (p) => {
+      await start(p);
+      await p.getByRole('link', { name: 'Şifremi Unuttum' }).click();
+      await label(p, 'T.C. Kimlik No / ZIRVO Adresi').fill(DEMO.tcn);
+      await label(p, 'Cep Telefonu').fill('05321234567');
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'KOD GÖNDER' })).click(),
+    usable: (p) => visible(p.getByRole('button', { name: 'KOD GÖNDER' })),
+    success: (p) => visible(p.getByRole('button', { name: 'DOĞRULA' })),
+  },
+  {
+    name: 'mobile signature start',
+    method: 'POST',
+    path: '/auth/_mobil_imza',
+    user: true,
+    sample: { tcn: DEMO.tcn, transaction_id: 'tx-1', fingerprint: 'AB12', message: 'Bekleniyor' },
+    prep: toMobilImza,
+    act: (p) => signInButton(p).click(),
+    usable: (p) => visible(label(p, 'GSM Numaranız')),
+    success: async (p) => !(await visible(label(p, 'GSM Numaranız'))),
+  },
+  {
+    name: 'mobile signature poll',
+    method: 'GET',
+    path: '/auth/_mobil_imza',
+    user: true,
+    prep: toMobilImza,
+    act: (p) => signInButton(p).click(),
+    // Back on the form with the reason, or still waiting for the next poll.
+    usable: async (p) =>
+      (await visible(label(p, 'GSM Numaranız'))) ||
+      visible(p.getByText(/Mobil imza onayınız bekleniyor/)),
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'sign-in phase 2 (code)',
+    method: 'POST',
+    path: '/clients/_authentication',
+    user: true,
+    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    prep: toCode,
+    act: (p) => codeField(p).fill(DEMO.smsCode),
+    usable: async (p) => (await visible(codeField(p))) || onSignIn(p),
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'account switch',
+    method: 'PUT',
+    path: '/clients/_authentication',
+    user: true,
+    sample: ACCOUNT_SAMPLE,
+    prep: toAccounts,
+    act: pickAccount('Ayşe Yılmaz'),
+    usable: onAccountsOrSignIn,
+    success: onDashboard,
+  },
+  {
+    name: 'account record',
+    method: 'GET',
+    path: '/clients/{id}',
+    user: true,
+    prep: toAccounts,
+    act: pickAccount('Ayşe Yılmaz'),
+    usable: onAccountsOrSignIn,
+    success: onDashboard,
+  },
+  {
+    name: 'contract due check',
+    method: 'GET',
+    path: '/settings/contracts',
+    user: true,
+    prep: toAccounts,
+    act: pickAccount(CONTRACT_ACCOUNT),
+    usable: onAccountsOrSignIn,
+    // The contract is due: the dashboard before it is a check skipped.
+    success: onDashboard,
+  },
+  {
+    name: 'folders on opening',
+    method: 'GET',
+    path: '/folders',
+    user: true,
+    prep: toAccounts,
+    act: pickAccount('Ayşe Yılmaz'),
+    usable: async (p) => (await onDashboard(p)) || onAccountsOrSignIn(p),
+  },
+  {
+    name: 'dashboard counters',
+    method: 'GET',
+    path: '/dashboard/_messages',
+    user: false,
+    prep: toAccounts,
+    act: pickAccount('Ayşe Yılmaz'),
+    usable: async (p) => (await onDashboard(p)) || onSignIn(p),
+  },
+  {
+    name: 'dashboard news',
+    method: 'GET',
+    path: '/dashboard/_news',
+    user: false,
+    prep: toAccounts,
+    act: pickAccount('Ayşe Yılmaz'),
+    usable: async (p) => (await onDashboard(p)) || onSignIn(p),
+  },
+  {
+    name: 'contract text',
+    method: 'GET',
+    path: '/settings/contract_contents',
+    user: true,
+    prep: toAccounts,
+    act: pickAccount(CONTRACT_ACCOUNT),
+    usable: async (p) =>
+      (await visible(p.getByRole('button', { name: 'Tekrar Dene' }))) ||
+      (await visible(p.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }))) ||
+      onAccountsOrSignIn(p),
+  },
+  {
+    name: 'contract acceptance',
+    method: 'PUT',
+    path: '/clients/{id}',
+    user: true,
+    sample: ACCOUNT_SAMPLE,
+    emptyOk: true,
+    prep: async (p) => {
+      await toContracts(p);
+      await p.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }).click();
+      await p.getByRole('button', { name: 'Giriş', exact: true }).click();
+      await p.getByRole('textbox', { name: 'Şifre', exact: true }).fill(DEMO.password);
+    },
+    act: (p) => p.getByRole('button', { name: 'Onayla' }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }))) || onSignIn(p),
+    success: onDashboard,
+  },
+  {
+    name: 'inbox page',
+    method: 'GET',
+    path: '/messages',
+    user: true,
+    prep: toDashboard,
+    act: (p) => p.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Tebligatlarım' }))) || onSignIn(p),
+  },
+  {
+    name: 'notification card',
+    method: 'GET',
+    path: '/messages/{id}',
+    user: true,
+    prep: toInbox,
+    act: (p) => firstCard(p).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: /Tebligat Detayı|Tebligatlarım/ }))) ||
+      onSignIn(p),
+  },
+  {
+    name: 'evidence of a notification',
+    method: 'GET',
+    path: '/messages/{id}/evidence',
+    user: true,
+    prep: toCard,
+    act: (p) => p.getByRole('button', { name: 'DELİLLER' }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: /Deliller|Tebligat Detayı/ }))) || onSignIn(p),
+  },
+  {
+    name: 'password change',
+    method: 'PUT',
+    path: '/clients/{id}',
+    user: true,
+    sample: ACCOUNT_SAMPLE,
+    emptyOk: true,
+    prep: async (p) => {
+      await toAccountEntry(p, 'Şifre Değişikliği');
+      await label(p, 'Eski Şifre').fill(DEMO.password);
+      await label(p, 'Yeni Şifre').fill('Yeni4321x');
+      await label(p, 'Yeni Şifre Tekrar').fill('Yeni4321x');
+    },
+    act: (p) => p.getByRole('button', { name: 'DEĞİŞTİR' }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('button', { name: 'DEĞİŞTİR' }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/Şifreniz başarıyla değiştirildi/)),
+  },
+  {
+    name: 'ledger',
+    method: 'GET',
+    path: '/clients/{id}/ledger/transactions',
+    user: true,
+    prep: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Hesap Bilgilerim' }).click();
+    },
+    act: (p) => menu(p).getByRole('button', { name: 'Parasal İşlemler', exact: true }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Parasal İşlemler' }))) || onSignIn(p),
+  },
+  {
+    name: 'questions',
+    method: 'GET',
+    path: '/settings/faq',
+    user: true,
+    prep: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+    },
+    act: (p) => menu(p).getByRole('link', { name: 'Sıkça Sorulanlar' }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Sıkça Sorulan Sorular' }))) || onSignIn(p),
+  },
+];
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'x-api-version, x-captcha, x-captcha-key',
+};
+
+function endpointPattern(row: Row): RegExp {
+  const base = (row.base ?? FAULTS_API_URL).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const template = row.path
+    .split(/\{[^}]+\}/)
+    .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('[^/?#]+');
+  return new RegExp(`^${base}${template}(\\?.*)?$`);
+}
+
+/** Every value of a record replaced by one of another type. */
+function wrongTypes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.length ? value.map(wrongTypes) : { length: 1 };
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTypes(v)]));
+  if (typeof value === 'string') return { text: value };
+  if (typeof value === 'number') return 'sayı değil';
+  if (typeof value === 'boolean') return [value];
+  return 0;
+}
+
+/** Every field of a record (and of its lists' records) null. */
+function nulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nulls);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.keys(value).map((k) => [k, nulls((value as never)[k])]));
+  return null;
+}
+
+async function realOrSample(route: Route, row: Row, standIn: WorkerStandIn): Promise<unknown> {
+  // A mutating request is never passed on: its answer is made from the sample.
+  if (row.method !== 'GET') return row.sample ?? {};
+  try {
+    const answer = await route.fetch({ url: standIn.mapped(route.request().url()) });
+    return await answer.json();
+  } catch {
+    return row.sample ?? { value: 'x' };
+  }
+}
+
+async function inject(route: Route, kind: Kind, row: Row, standIn: WorkerStandIn): Promise<void> {
+  const json = (status: number, body: unknown) =>
+    route.fulfill({
+      status,
+      headers: CORS,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  switch (kind) {
+    case 'malformed':
+      return route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json',
+        body: '{"message": "yarım',
+      });
+    case 'html200':
+      return route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><h1>Bakım çalışması</h1></body></html>',
+      });
+    case 'wrongTypes':
+      return json(200, wrongTypes(await realOrSample(route, row, standIn)));
+    case 'nulls':
+      return json(200, nulls(await realOrSample(route, row, standIn)));
+    case 'empty':
+      return route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json',
+        body: '',
+      });
+    case 'hang':
+      // No answer at all: the app's own time-out has to end it.
+      return;
+    case 'closed':
+      return route.abort('connectionclosed');
+    default: {
+      const status = Number(kind);
+      return json(status, { message: `Enjekte edilen hata ${status}`, status });
+    }
+  }
+}
+
+const CRASH_TEXT = 'Beklenmeyen bir hata oluştu.';
+
+async function alertTexts(p: Page): Promise<string[]> {
+  return p
+    .locator('[role="alert"]:visible')
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()).filter(Boolean));
+}
+
+export interface CellRecord {
+  row: string;
+  endpoint: string;
+  kind: Kind;
+  reached: boolean;
+  pageError: string | null;
+  banner: boolean;
+  spinner: boolean;
+  usable: boolean;
+  falseSuccess: boolean;
+  bannerDue: boolean;
+  passed: boolean;
+  note?: string;
+}
+
+for (const [r, row] of ROWS.entries()) {
+  for (const kind of KINDS) {
+    test(`${row.name} · ${kind}`, async ({ page, standIn }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // Reports go to a local address: answered here, so none leaves and none fails.
+      await page.route(`http://127.0.0.1:${FAULT_PORTS.reports}/**`, (route) =>
+        route.fulfill({ status: 200, headers: CORS, body: '{}' }),
+      );
+      await row.prep(page);
+      const before = new Set(await alertTexts(page));
+      let reached = false;
+      const pattern = endpointPattern(row);
+      await page.route(pattern, async (route) => {
+        if (reached || route.request().method() !== row.method) return route.fallback();
+        reached = true;
+        await inject(route, kind, row, standIn);
+      });
+      await row.act(page);
+
+      // Watch for the banner while the outcome settles; a hang lasts the time-out first.
+      const settle = (kind === 'hang' ? FAULTS_TIMEOUT_MS : 0) + 2500;
+      const until = Date.now() + settle;
+      let banner = false;
+      while (Date.now() < until) {
+        if ((await alertTexts(page)).some((t) => !before.has(t))) banner = true;
+        await page.waitForTimeout(150);
+      }
+      // A spinner may still be winding down: give it a moment more before it counts.
+      let spinner = true;
+      for (let i = 0; i < 10 && spinner; i++) {
+        spinner = (await page.locator('[role="progressbar"]:visible').count()) > 0;
+        if (spinner) await page.waitForTimeout(200);
+      }
+      if (!banner && (await alertTexts(page)).some((t) => !before.has(t))) banner = true;
+      const crashed = await visible(page.getByText(CRASH_TEXT));
+      const failing = !MAY_DECODE.has(kind) && !(kind === 'empty' && row.emptyOk);
+      // A tolerated answer may rightly move on: the next screen is as usable as this one.
+      const movedOn = !failing && row.success ? await row.success(page) : false;
+      const usable = !crashed && ((await row.usable(page)) || movedOn);
+      const falseSuccess = failing && row.success ? await row.success(page) : false;
+      const bannerDue = row.user && failing;
+      const pageError = errors[0] ?? null;
+      const passed =
+        reached && !pageError && !spinner && usable && !falseSuccess && (!bannerDue || banner);
+      const record: CellRecord = {
+        row: row.name,
+        endpoint: `${row.method} ${row.path}`,
+        kind,
+        reached,
+        pageError,
+        banner,
+        spinner,
+        usable,
+        falseSuccess,
+        bannerDue,
+        passed,
+        note: crashed ? 'error screen' : undefined,
+      };
+      const dir = path.resolve(__dirname, '../..', CELLS_DIR);
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(
+        path.join(dir, `${String(r).padStart(2, '0')}-${KINDS.indexOf(kind)}.json`),
+        JSON.stringify(record),
+      );
+      // The figures are the matrix's; the test fails too, so the trace is kept.
+      expect(record, JSON.stringify(record)).toMatchObject({ passed: true });
+    });
+  }
+}
