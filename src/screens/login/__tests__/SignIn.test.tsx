@@ -19,9 +19,12 @@ jest.mock('../../../api/wrappers', () => ({
 }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
+let mockUiMessage: { message: string } | null = null;
 jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' } }),
+  useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' }, uiMessage: mockUiMessage }),
 }));
+const mockNotice = jest.fn(() => false);
+jest.mock('../../../stores/unauthorized', () => ({ takeSessionEndNotice: () => mockNotice() }));
 
 function session(over: Record<string, unknown> = {}) {
   return {
@@ -32,6 +35,7 @@ function session(over: Record<string, unknown> = {}) {
     loginUser: jest.fn(async () => undefined),
     clearErrorMessage: jest.fn(),
     setLoginType: jest.fn(),
+    setErrorMessage: jest.fn(),
     ...over,
   };
 }
@@ -41,6 +45,8 @@ const mainButton = () => screen.getByRole('button', { name: 'SİSTEME GİRİŞ Y
 
 beforeEach(async () => {
   mockSession = session();
+  mockUiMessage = null;
+  mockNotice.mockReset().mockReturnValue(false);
   await AsyncStorage.clear();
   await secureStorage.removeItem('username');
   await secureStorage.removeItem('password');
@@ -260,5 +266,29 @@ describe('captcha', () => {
     await act(async () => fireEvent.press(mainButton()));
     expect(mockSession.loginUser).toHaveBeenCalledTimes(1);
     expect(getAPI).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after a session ended', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'says once that the session was closed', due: true, banner: null, said: true },
+    { name: 'says nothing at a plain start', due: false, banner: null, said: false },
+    {
+      name: 'leaves the refused operation its own banner',
+      due: true,
+      banner: { message: 'Oturum süreniz doldu...' },
+      said: false,
+    },
+  ])('$name', async ({ due, banner, said }) => {
+    mockNotice.mockReturnValueOnce(due);
+    mockUiMessage = banner;
+    render(<SignIn />);
+    await act(async () => jest.advanceTimersByTime(200));
+    if (said) expect(mockSession.setErrorMessage).toHaveBeenCalledWith('Oturum kapatıldı...');
+    else expect(mockSession.setErrorMessage).not.toHaveBeenCalled();
+    expect(mockNotice).toHaveBeenCalledTimes(1);
   });
 });
