@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { TextListSchema } from '../api/records/texts';
 import { TextServiceClient } from '../api/TextServiceClient';
 import { createStore, type Dispatch } from './StoreFactory';
 
@@ -22,7 +25,7 @@ export function textReducer(state: TextState, action: TextAction): TextState {
 const getAllTexts = (dispatch: Dispatch<TextAction>) => async (): Promise<void> => {
   try {
     const res = await TextServiceClient.getAllTexts();
-    dispatch({ type: 'load_all_texts', payload: res.data });
+    dispatch({ type: 'load_all_texts', payload: v.parse(TextListSchema, res.data) });
   } catch {
     // Every visible text has a built-in value, so a missing list changes nothing.
   }
