@@ -1,4 +1,7 @@
-import { Config } from './Config';
+import { APP_VERSION, Config } from './Config';
+import { MESSAGES } from './messages';
+import type { DownloadOutcome, DownloadRequest } from './download.types';
+import { secureStorage } from '../util/storage';
 
 /** scheme://host:port of an address, lower case; null when it has none. */
 export function originOf(url: string): string | null {
@@ -27,4 +30,45 @@ export function statusOfFailure(message: string): number | null {
 /** A name for one file directly inside the documents folder: no separator, no dot first. */
 export function isPlainName(name: string): boolean {
   return typeof name === 'string' && name !== '' && !/[/\\\u0000]|^\./.test(name);
+}
+
+/** The headers of a download: the same token source as the API client, read every time. */
+export async function documentHeaders(): Promise<Record<string, string>> {
+  const token = await secureStorage.getItem('token');
+  const headers: Record<string, string> = { 'x-app-version': APP_VERSION };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+export interface StartedDownload {
+  url: string;
+  controller: AbortController;
+  /** Called once the download is over, whatever its outcome. */
+  end: () => void;
+}
+
+/**
+ * Checks a download before it starts (the API's own address, a plain local name, not cancelled
+ * already) and ties it to the caller's signal and to the set of downloads under way, which the
+ * end of the session cancels. An outcome instead when it cannot start.
+ */
+export function startDownload(
+  { path, fileName, signal }: DownloadRequest,
+  active: Set<AbortController>,
+): StartedDownload | DownloadOutcome {
+  const url = documentUrl(path);
+  if (!url || !isPlainName(fileName)) return { kind: 'failed', message: MESSAGES.invalidAnswer };
+  if (signal?.aborted) return { kind: 'cancelled' };
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  signal?.addEventListener('abort', abort);
+  active.add(controller);
+  return {
+    url,
+    controller,
+    end: () => {
+      active.delete(controller);
+      signal?.removeEventListener('abort', abort);
+    },
+  };
 }

@@ -1,10 +1,8 @@
 import * as FileSystem from 'expo-file-system';
 
-import { APP_VERSION } from './Config';
 import { MESSAGES } from './messages';
-import { documentUrl, isPlainName, statusOfFailure } from './download.common';
+import { documentHeaders, startDownload, statusOfFailure } from './download.common';
 import type { DocumentStore, DownloadOutcome, DownloadRequest } from './download.types';
-import { secureStorage } from '../util/storage';
 
 export type { DownloadOutcome, DownloadProgress, DownloadRequest } from './download.types';
 
@@ -56,30 +54,14 @@ function ensure(dir: FsDirectory): void {
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
-async function headersFor(): Promise<Record<string, string>> {
-  // The same token source as the API client, read for every download.
-  const token = await secureStorage.getItem('token');
-  const headers: Record<string, string> = { 'x-app-version': APP_VERSION };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
-
-async function downloadDocument({
-  path,
-  fileName,
-  signal,
-  onProgress,
-}: DownloadRequest): Promise<DownloadOutcome> {
-  const url = documentUrl(path);
-  if (!url || !isPlainName(fileName)) return { kind: 'failed', message: MESSAGES.invalidAnswer };
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  if (signal?.aborted) return { kind: 'cancelled' };
-  signal?.addEventListener('abort', abort);
-  active.add(controller);
+async function downloadDocument(request: DownloadRequest): Promise<DownloadOutcome> {
+  const started = startDownload(request, active);
+  if ('kind' in started) return started;
+  const { url, controller, end } = started;
+  const { fileName, onProgress } = request;
   let temp: FsFile | null = null;
   try {
-    const headers = await headersFor();
+    const headers = await documentHeaders();
     ensure(partials());
     temp = new File(partials(), `${Date.now()}-${nextPartial++}`);
     try {
@@ -109,8 +91,7 @@ async function downloadDocument({
       ? { kind: 'cancelled' }
       : { kind: 'failed', message: MESSAGES.noConnection };
   } finally {
-    active.delete(controller);
-    signal?.removeEventListener('abort', abort);
+    end();
     const left = temp;
     if (left) quietly(() => left.exists && left.delete());
   }

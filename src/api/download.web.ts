@@ -1,8 +1,6 @@
-import { APP_VERSION } from './Config';
 import { MESSAGES } from './messages';
-import { documentUrl, isPlainName } from './download.common';
+import { documentHeaders, startDownload } from './download.common';
 import type { DocumentStore, DownloadOutcome, DownloadRequest } from './download.types';
-import { secureStorage } from '../util/storage';
 
 export type { DownloadOutcome, DownloadProgress, DownloadRequest } from './download.types';
 
@@ -11,25 +9,14 @@ export type { DownloadOutcome, DownloadProgress, DownloadRequest } from './downl
 const saved = new Map<string, string>();
 const active = new Set<AbortController>();
 
-async function downloadDocument({
-  path,
-  fileName,
-  signal,
-  onProgress,
-}: DownloadRequest): Promise<DownloadOutcome> {
-  const url = documentUrl(path);
-  if (!url || !isPlainName(fileName)) return { kind: 'failed', message: MESSAGES.invalidAnswer };
-  if (signal?.aborted) return { kind: 'cancelled' };
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  signal?.addEventListener('abort', abort);
-  active.add(controller);
+async function downloadDocument(request: DownloadRequest): Promise<DownloadOutcome> {
+  const started = startDownload(request, active);
+  if ('kind' in started) return started;
+  const { url, controller, end } = started;
+  const { fileName, onProgress } = request;
   try {
-    const token = await secureStorage.getItem('token');
-    const headers: Record<string, string> = { 'x-app-version': APP_VERSION };
-    if (token) headers.Authorization = `Bearer ${token}`;
     const res = await fetch(url, {
-      headers,
+      headers: await documentHeaders(),
       signal: controller.signal,
       credentials: 'omit',
       redirect: 'error',
@@ -66,8 +53,7 @@ async function downloadDocument({
       ? { kind: 'cancelled' }
       : { kind: 'failed', message: MESSAGES.noConnection };
   } finally {
-    active.delete(controller);
-    signal?.removeEventListener('abort', abort);
+    end();
   }
 }
 
