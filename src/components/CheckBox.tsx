@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from './icons';
+import { touchSlop } from './touchTarget';
 import React from 'react';
 import {
   StyleSheet,
@@ -32,6 +33,8 @@ export function CheckBox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={title}
+      // The box is drawn smaller than a finger.
+      hitSlop={touchSlop(box)}
       {...touchProps}
       accessibilityState={{ ...touchProps.accessibilityState, checked: !!checked }}
       // The web build reads the state only from aria-checked.

@@ -68,6 +68,7 @@ export function EasyInput({
       {title != null && <Text style={[titleStyle, hasError && styles.red]}>{` ${title} `}</Text>}
       <View style={styles.row}>
         <TextInput
+          maxFontSizeMultiplier={2}
           {...fieldProps}
           accessibilityLabel={label}
           placeholder=""

@@ -78,7 +78,8 @@ export function StyledButton({ title, onPress, style, textStyle, disabled }: Sty
 
 export function StyledText({ style, children, ...rest }: TextProps) {
   return (
-    <Text {...rest} style={overlay(houseText, style)}>
+    // Grows with the system font size up to twice; beyond that layouts built for one line break.
+    <Text maxFontSizeMultiplier={2} {...rest} style={overlay(houseText, style)}>
       {children}
     </Text>
   );

@@ -9,6 +9,7 @@ import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
 import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
 import { telLinkOf } from './signinRules';
+import { touchSlop } from '../../components/touchTarget';
 
 export const RESEND_SECONDS = 180;
 export { BRAND, filledButton, filledCaption };
@@ -134,6 +135,8 @@ export function LoginFooter() {
         accessibilityRole="link"
         accessibilityLabel={`Destek hattı ${line}`}
         onPress={() => void Linking.openURL(telLinkOf(line)).catch(() => undefined)}
+        // A 16-point line; the number beside the icon gives the width.
+        hitSlop={touchSlop(16, 0)}
         style={styles.footerLine}
       >
         <MaterialCommunityIcons name="phone" size={16} color="#033873" />
@@ -145,7 +148,7 @@ export function LoginFooter() {
 }
 
 const styles = StyleSheet.create({
-  buttonBand: { height: 36, justifyContent: 'center' },
+  buttonBand: { minHeight: 36, justifyContent: 'center' },
   // The web image otherwise keeps the picture's own width, short of a wider screen.
   bandPicture: { width: '100%', height: '100%' },
   waysHeading: {

@@ -30,6 +30,7 @@ import {
   type SignInMissing,
 } from './signinRules';
 import { usePressLock } from '../../components/usePressLock';
+import { touchSlop } from '../../components/touchTarget';
 import { useLeaveClearsError } from './useLeaveClearsError';
 
 const LOCK_MS = 3000;
@@ -206,7 +207,8 @@ export default function SignIn() {
             accessibilityRole="link"
             accessibilityLabel={getText('Sifremi Unuttum')}
             onPress={() => navigate(Routes.LostPassword1)}
-            hitSlop={10}
+            // One line of text, 16 points high.
+            hitSlop={touchSlop(16, 0)}
           >
             <StyledText style={styles.lost}>{getText('Sifremi Unuttum')}</StyledText>
           </Pressable>
@@ -230,7 +232,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1 },
   middle: { paddingHorizontal: 40, paddingBottom: 20 },
-  identifier: { fontSize: 14, height: 35 },
+  // A least height: a larger system font makes the field grow rather than cut its text.
+  identifier: { fontSize: 14, minHeight: 35 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -6,7 +6,8 @@ export const BRAND_TEXT = '#007c9c';
 
 // The sign-in screens' buttons: one frame, filled in brand blue or outlined in it.
 const frame = {
-  height: 36,
+  // At least 36: a larger system font grows the button instead of cutting its caption.
+  minHeight: 36,
   borderWidth: 1,
   borderRadius: 4,
   justifyContent: 'center' as const,

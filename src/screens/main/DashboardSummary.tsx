@@ -72,11 +72,12 @@ export default function DashboardSummary() {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 160, backgroundColor: '#E6F6FB', paddingHorizontal: 12, paddingVertical: 10 },
+  // Least heights: with a larger system font the band grows instead of cutting its counters.
+  band: { minHeight: 160, backgroundColor: '#E6F6FB', paddingHorizontal: 12, paddingVertical: 10 },
   upper: { flex: 1, justifyContent: 'center' },
   name: { color: DARK_BLUE, fontFamily: 'Roboto500' },
   kind: { color: DARK_BLUE, fontSize: 12, fontFamily: 'RobotoRegular', marginTop: 2 },
-  lower: { flexDirection: 'row', height: 70 },
+  lower: { flexDirection: 'row', minHeight: 70 },
   box: {
     backgroundColor: '#FFFFFF',
     borderRadius: 6,

@@ -139,7 +139,7 @@ export default function PageHeader(props: PageHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 70,
+    minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
@@ -162,8 +162,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     right: 0,
-    width: 18,
-    height: 18,
+    // Grows with a larger system font around its digits.
+    minWidth: 18,
+    minHeight: 18,
+    paddingHorizontal: 3,
     borderRadius: 9,
     backgroundColor: '#e53935',
     alignItems: 'center',

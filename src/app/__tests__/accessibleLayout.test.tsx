@@ -1,0 +1,132 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import * as v from 'valibot';
+
+import { request } from '../../api/request';
+import { MIN_TOUCH } from '../../components/touchTarget';
+import SignIn from '../../screens/login/SignIn';
+import Dashboard from '../../screens/main/Dashboard';
+import DeclarationCard from '../../screens/notifications/DeclarationCard';
+import DeclarationMain from '../../screens/notifications/DeclarationMain';
+import { makeAccount, makeMessage } from '../../testing/fixtures';
+import { renderScreen } from '../../testing/renderWithProviders';
+
+jest.mock('../../stores/NavigationService', () => require('../../testing/navigationServiceMock'));
+jest.mock('../../components/icons', () => require('../../testing/iconMock'));
+jest.mock('../../api/request', () => ({
+  ...jest.requireActual('../../api/request'),
+  request: jest.fn(),
+}));
+
+const MESSAGES = Array.from({ length: 3 }, (_, i) =>
+  makeMessage({ id: 7 + i, subject: `Ödeme emri ${i + 1}` }),
+);
+
+// Lists and the card from the rows above; anything else an empty success.
+jest.mocked(request).mockImplementation((async (
+  _method: string,
+  path: string,
+  options?: { schema?: v.GenericSchema },
+) => {
+  const body = /^\/messages\/7/.test(path)
+    ? MESSAGES[0]
+    : /^\/messages\?/.test(path)
+      ? MESSAGES
+      : {};
+  const parsed = options?.schema ? v.safeParse(options.schema, body) : null;
+  return { ok: true, status: 200, data: parsed?.success ? parsed.output : body, headers: {} };
+}) as unknown as typeof request);
+
+const DATA = {
+  activeClient: makeAccount({ id: 1001 }),
+  dashboard: { unread: 3, incoming: 10, archived: '12.3', archiveSpace: '1024.0', ratio: '1.20' },
+};
+
+/** A line of text at twice the system font size, as far as its own cap lets it grow. */
+function lineAtDouble(node: ReactTestInstance): number {
+  const style: TextStyle = StyleSheet.flatten(node.props.style) ?? {};
+  const cap = node.props.maxFontSizeMultiplier;
+  const factor = typeof cap === 'number' && cap >= 1 ? Math.min(2, cap) : 2;
+  return factor * (style.lineHeight ?? (style.fontSize ?? 14) * 1.2);
+}
+
+const HOST_TEXTS = new Set(['Text', 'TextInput']);
+
+/** Padding and border on one side of a box. */
+function inset(box: ViewStyle, side: 'Top' | 'Bottom'): number {
+  const pad = box[`padding${side}`] ?? box.paddingVertical ?? box.padding ?? 0;
+  const border = box[`border${side}Width`] ?? box.borderWidth ?? 0;
+  return (typeof pad === 'number' ? pad : 0) + border;
+}
+
+/** Texts that cannot grow, and fixed heights that would cut a line grown to 200 %. */
+function scalingFaults(root: ReactTestInstance): string[] {
+  const faults: string[] = [];
+  const texts = root.findAll((n) => HOST_TEXTS.has(String(n.type)));
+  for (const text of texts) {
+    const name = String(text.props.accessibilityLabel ?? text.props.children ?? text.type);
+    if (text.props.allowFontScaling === false) faults.push(`${name}: does not scale`);
+    const cap = text.props.maxFontSizeMultiplier;
+    if (typeof cap === 'number' && cap >= 1 && cap < 2) faults.push(`${name}: capped at ${cap}`);
+    const need = lineAtDouble(text);
+    for (let up: ReactTestInstance | null = text; up; up = up.parent) {
+      if (typeof up.type !== 'string') continue;
+      const box: ViewStyle = StyleSheet.flatten(up.props.style) ?? {};
+      const height = box.height;
+      // 0 is a box not yet measured (a pager's page under Jest), no fixed height.
+      if (typeof height !== 'number' || height === 0) continue;
+      const inner = height - inset(box, 'Top') - inset(box, 'Bottom');
+      if (inner < need) {
+        faults.push(`${name}: a box ${height} high holds a line of ${Math.round(need)}`);
+        break;
+      }
+    }
+  }
+  return faults;
+}
+
+async function shown(ui: () => void) {
+  ui();
+  await act(() => new Promise<void>((r) => setTimeout(r, 700)));
+}
+
+describe('text grows to 200 % without being cut', () => {
+  it.each([
+    { name: 'sign-in', show: () => renderScreen('SignIn', SignIn) },
+    {
+      name: 'dashboard',
+      show: () => renderScreen('Dashboard', Dashboard, undefined, { data: DATA }),
+    },
+    {
+      name: 'inbox list',
+      show: () => renderScreen('DeclarationMain', DeclarationMain, undefined, { data: DATA }),
+    },
+    {
+      name: 'card',
+      show: () => renderScreen('DeclarationCard', DeclarationCard, { id: 7 }, { data: DATA }),
+    },
+  ])('$name', async ({ show }) => {
+    await shown(show);
+    expect(screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text').length).toBeGreaterThan(3);
+    expect(scalingFaults(screen.UNSAFE_root)).toEqual([]);
+  });
+});
+
+describe('small controls reach 44 points with their touch margin', () => {
+  function reach(node: ReactTestInstance, drawn: number): number {
+    const slop = node.props.hitSlop ?? {};
+    const s = typeof slop === 'number' ? { top: slop, bottom: slop } : slop;
+    return drawn + (s.top ?? 0) + (s.bottom ?? 0);
+  }
+
+  it.each([
+    { name: 'the remember-me box', role: 'checkbox', label: 'Beni Hatırla', drawn: 24 },
+    { name: 'the lost-password link', role: 'link', label: 'Şifremi Unuttum', drawn: 16 },
+    { name: 'the support line', role: 'link', label: /^Destek hattı/, drawn: 16 },
+  ] as const)('$name', async ({ role, label, drawn }) => {
+    await shown(() => renderScreen('SignIn', SignIn));
+    expect(reach(screen.getByRole(role, { name: label }), drawn)).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+});
