@@ -109,4 +109,6 @@ for (const c of failed) {
 console.log(
   `${cells.length} cells, ${cells.length - failed.length} passed, ${failed.length} failed`,
 );
-process.exit(run.status === 0 && failed.length === 0 && cells.length > 0 ? 0 : 1);
+// A full run must have cells; a run narrowed with arguments may hold only the canary journey.
+const ranCells = cells.length > 0 || process.argv.length > 2;
+process.exit(run.status === 0 && failed.length === 0 && ranCells ? 0 : 1);

@@ -98,11 +98,19 @@ test('no canary in console, storage, IndexedDB, addresses or error reports', asy
 
   // Profile.
   const menu = page.getByTestId('slide-menu');
+  const menuButton = page
+    .getByRole('button', { name: 'Menü', exact: true })
+    .filter({ visible: true });
   const openMenu = async () => {
-    await page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await menuButton.click();
     await expect(menu.getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport({ ratio: 1 });
   };
-  await page.goBack().catch(() => undefined);
+  // Back through the viewer and the card with the app's own back controls.
+  for (let i = 0; i < 5 && (await menuButton.count()) === 0; i++) {
+    const back = page.getByRole('button', { name: 'Geri' }).filter({ visible: true });
+    if (await back.count()) await back.first().click();
+    await page.waitForTimeout(400);
+  }
   await openMenu();
   await menu.getByRole('button', { name: 'Hesap Bilgilerim' }).click();
   await menu.getByRole('button', { name: 'Hesap Bilgileri', exact: true }).click();
