@@ -1,33 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { readDocumentText } from '../../../api/download';
 import HtmlView from '../../../components/HtmlView';
 import { SpinnerCover } from '../../../components/SpinnerCover';
 import type { FileFrameProps } from './FileFrame.types';
+import { useDocumentHtml } from './useDocumentHtml';
 import { VIEWER_TEXTS } from './viewerRules';
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** HTML and plain text are shown from their text, in the kit's closed page view. */
-function TextDocument({ uri, kind, onFailed }: FileFrameProps) {
-  const [html, setHtml] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    readDocumentText(uri).then(
-      (text) => {
-        if (live)
-          setHtml(
-            kind === 'html' ? text : `<pre style="white-space:pre-wrap">${escapeHtml(text)}</pre>`,
-          );
-      },
-      () => live && onFailed(),
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri, kind, onFailed]);
+function TextDocument(props: FileFrameProps) {
+  const html = useDocumentHtml(props);
   if (html === null) return <SpinnerCover color="#1d4f91" />;
   return <HtmlView html={html} title={VIEWER_TEXTS.document} />;
 }

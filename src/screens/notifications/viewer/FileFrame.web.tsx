@@ -1,37 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readDocumentText } from '../../../api/download';
 import HtmlView from '../../../components/HtmlView';
 import { SpinnerCover } from '../../../components/SpinnerCover';
 import type { FileFrameProps } from './FileFrame.types';
+import { useDocumentHtml } from './useDocumentHtml';
 import { VIEWER_TEXTS } from './viewerRules';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The web build's file view: a picture as a picture, HTML and text inside the kit's sandboxed
  * frame without scripts, so nothing a sender put into a document runs in the app's page.
  */
 export default function FileFrame({ uri, kind, topInset, onFailed }: FileFrameProps) {
-  const [html, setHtml] = useState<string | null>(null);
   const asText = kind === 'html' || kind === 'text';
-  useEffect(() => {
-    if (!asText) return;
-    let live = true;
-    readDocumentText(uri).then(
-      (text) => {
-        if (live)
-          setHtml(
-            kind === 'html' ? text : `<pre style="white-space:pre-wrap">${escapeHtml(text)}</pre>`,
-          );
-      },
-      () => live && onFailed(),
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri, kind, asText, onFailed]);
+  const html = useDocumentHtml({ uri, kind, onFailed }, asText);
 
   return (
     <View style={[styles.box, { paddingTop: topInset }]}>
