@@ -156,11 +156,8 @@ export default function FolderList() {
       </View>
       <MessageList
         testID={`folder-list-${shown}`}
-        items={list.items}
+        list={list}
         renderItem={renderItem}
-        refreshing={list.refreshing}
-        loadingMore={list.loadingMore}
-        empty={list.empty}
         onRefresh={refresh}
         onMore={more}
       />

@@ -71,11 +71,8 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
   return (
     <MessageList
       testID={`declaration-list-${tab}`}
-      items={list.items}
+      list={list}
       renderItem={renderItem}
-      refreshing={list.refreshing}
-      loadingMore={list.loadingMore}
-      empty={list.empty}
       onRefresh={refresh}
       onMore={more}
     />

@@ -14,17 +14,15 @@ import {
 import type { MessageRecord } from '../../../api/records/messages';
 import { EasyMoreLoader } from '../../../components/EasyMoreLoader';
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { nearEnd } from '../../shared/usePagedList';
+import { type PagedListState, nearEnd } from '../../shared/usePagedList';
 import { TEXTS } from '../declarationRules';
 import { ITEM_GAP, ITEM_HEIGHT } from './DeclarationItem';
 
 export interface MessageListProps {
   testID: string;
-  items: MessageRecord[];
+  /** The paged list it shows: its records and its flags. */
+  list: Pick<PagedListState<MessageRecord>, 'items' | 'refreshing' | 'loadingMore' | 'empty'>;
   renderItem: ListRenderItem<MessageRecord>;
-  refreshing: boolean;
-  loadingMore: boolean;
-  empty: boolean;
   onRefresh: () => void;
   onMore: () => void;
 }
@@ -42,7 +40,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * no momentum events) and when a fling or drag comes to rest there.
  */
 export default function MessageList(props: MessageListProps) {
-  const { testID, items, renderItem, refreshing, loadingMore, empty, onRefresh, onMore } = props;
+  const { testID, list, renderItem, onRefresh, onMore } = props;
+  const { items, refreshing, loadingMore, empty } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
 
