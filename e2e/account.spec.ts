@@ -2,14 +2,10 @@
 // notification channels, the ledger and the archive, against the stand-in service.
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, openMenu, resetService, signIn, test } from './helpers';
-
-test.use({ viewport: { width: 390, height: 844 } });
+import { DEMO, expect, openMenu, phoneJourneys, signIn, test } from './helpers';
 
 // Each journey starts from the seed: verifications and channel changes change the accounts.
-test.beforeEach(async () => {
-  await resetService();
-});
+phoneJourneys();
 
 const menu = (page: Page) => page.getByTestId('slide-menu');
 

@@ -8,17 +8,13 @@ import {
   feedbackReceived,
   injectFault,
   openMenu,
-  resetService,
   seenRequests,
   signIn,
   test,
+  phoneJourneys,
 } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async () => {
-  await resetService();
-});
+phoneJourneys();
 
 const PUBLIC_BODY = 'Çankaya Belediye Başkanlığı';
 const PERSON = 'Ayşe Yılmaz';

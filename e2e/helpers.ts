@@ -110,3 +110,14 @@ export async function openMenu(page: Page): Promise<void> {
     page.getByTestId('slide-menu').getByRole('button', { name: 'Oturumu Kapat' }),
   ).toBeInViewport({ ratio: 1 });
 }
+
+/** A phone-sized window, as the journeys of the main screens use. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+/** The journeys of a file run in a phone-sized window, each from the seed. */
+export function phoneJourneys(use: Parameters<typeof test.use>[0] = {}): void {
+  test.use({ viewport: PHONE, ...use });
+  test.beforeEach(async () => {
+    await resetService();
+  });
+}

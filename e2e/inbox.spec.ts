@@ -8,17 +8,13 @@ import {
   expect,
   injectFault,
   openMenu,
-  resetService,
   seenRequests,
   signIn,
   test,
+  phoneJourneys,
 } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async () => {
-  await resetService();
-});
+phoneJourneys();
 
 /** Adds `count` notifications to the demo person's inbox, each older than all others. */
 async function addNotifications(count: number, status = 'delivered') {

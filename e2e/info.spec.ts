@@ -2,14 +2,18 @@
 // and the account's alerts, against the stand-in service.
 import type { Page } from '@playwright/test';
 
-import { expect, injectFault, openMenu, resetService, seenRequests, signIn, test } from './helpers';
+import {
+  expect,
+  injectFault,
+  openMenu,
+  phoneJourneys,
+  seenRequests,
+  signIn,
+  test,
+} from './helpers';
 import { FAQ_121 } from '../server/src/seed/data';
 
-test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async () => {
-  await resetService();
-});
+phoneJourneys();
 
 const detail = (page: Page) => page.getByTestId('news-detail');
 // The web build draws a picture as a labelled box around a plain image element.

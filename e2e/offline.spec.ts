@@ -1,8 +1,8 @@
 // Offline, said plainly: the banner on every screen, no request into the void, and the list in
 // view loads again once the connection is back.
-import { expect, signIn, test } from './helpers';
+import { expect, phoneJourneys, signIn, test } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
+phoneJourneys();
 
 test('the inbox offline shows the banner, and back online its list loads again', async ({
   page,

@@ -7,17 +7,13 @@ import {
   expect,
   injectFault,
   openMenu,
-  resetService,
   seenRequests,
   signIn,
   test,
+  phoneJourneys,
 } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Istanbul' });
-
-test.beforeEach(async () => {
-  await resetService();
-});
+phoneJourneys({ timezoneId: 'Europe/Istanbul' });
 
 const MONTHS = [
   'Ocak',
