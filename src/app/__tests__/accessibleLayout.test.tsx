@@ -87,12 +87,41 @@ function scalingFaults(root: ReactTestInstance): string[] {
   return faults;
 }
 
+/** Text inside a node, as a screen reader would read it without a label. */
+function textOf(node: ReactTestInstance): string {
+  return node
+    .findAll((n) => String(n.type) === 'Text')
+    .flatMap((n) => n.children.filter((c): c is string => typeof c === 'string'))
+    .join('')
+    .trim();
+}
+
+/** Pressables without a role or a name, fields without a name. */
+function namingFaults(root: ReactTestInstance): string[] {
+  const faults: string[] = [];
+  const hosts = root.findAll((n) => typeof n.type === 'string');
+  for (const n of hosts) {
+    const p = n.props;
+    const name = p.accessibilityLabel ?? p['aria-label'] ?? '';
+    if (String(n.type) === 'TextInput') {
+      if (!name) faults.push(`field without a name (${p.placeholder ?? p.value ?? ''})`);
+      continue;
+    }
+    const pressable = p.accessible === true && (p.onClick || p.onResponderGrant);
+    if (!pressable || p.accessibilityElementsHidden || p['aria-hidden']) continue;
+    const label = name || textOf(n);
+    if (!label) faults.push(`a control without a name (${String(n.type)})`);
+    if (!(p.accessibilityRole ?? p.role)) faults.push(`"${label}" without a role`);
+  }
+  return faults;
+}
+
 async function shown(ui: () => void) {
   ui();
   await act(() => new Promise<void>((r) => setTimeout(r, 700)));
 }
 
-describe('text grows to 200 % without being cut', () => {
+describe('every control named, text grown to 200 % without being cut', () => {
   it.each([
     { name: 'sign-in', show: () => renderScreen('SignIn', SignIn) },
     {
@@ -111,6 +140,7 @@ describe('text grows to 200 % without being cut', () => {
     await shown(show);
     expect(screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text').length).toBeGreaterThan(3);
     expect(scalingFaults(screen.UNSAFE_root)).toEqual([]);
+    expect(namingFaults(screen.UNSAFE_root)).toEqual([]);
   });
 });
 
