@@ -1,16 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { navigate, setNavigator } from '../../stores/NavigationService';
-import { makeAccount } from '../../testing/fixtures';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import AppNavigator from '../navigation/AppNavigator';
+import { navigate } from '../../stores/NavigationService';
+import { focusedPath, graphRef, renderRouteGraph } from '../../testing/routeGraph';
 import type { RouteName, RouteParams } from '../routes';
 
 // The header's controls pressed on the real route graph with the real screens: a control that
@@ -18,34 +10,10 @@ import type { RouteName, RouteParams } from '../routes';
 jest.mock('../../components/icons', () => require('../../testing/iconMock'));
 jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
-const ref = createNavigationContainerRef();
-
-/** Route names from the top-level switch down to the screen on show. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state: NavigationState | undefined = ref.getRootState();
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return names;
-}
-
 function drawerOpen(): boolean {
-  const main = ref.getRootState()?.routes.find((r) => r.name === 'mainFlow');
+  const main = graphRef.getRootState()?.routes.find((r) => r.name === 'mainFlow');
   const history = (main?.state as { history?: { type: string }[] } | undefined)?.history ?? [];
   return history.some((h) => h.type === 'drawer');
-}
-
-function start() {
-  setNavigator(ref as never);
-  renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <AppNavigator />
-    </NavigationContainer>,
-    { data: { activeClient: makeAccount(), clients: [] } },
-  );
 }
 
 type Row = {
@@ -131,7 +99,7 @@ describe('page header on the real route graph', () => {
   it.each(ROWS)(
     '$from: "$control" reaches $reaches',
     async ({ from, params, control, reaches }) => {
-      start();
+      renderRouteGraph();
       await act(async () => navigate(from as never, params as never));
       expect(focusedPath().at(-1)).toBe(from);
       await act(async () => fireEvent.press(screen.getAllByRole('button', { name: control })[0]));

@@ -1,16 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
 import { act, cleanup, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { navigate, setNavigator } from '../../stores/NavigationService';
-import { makeAccount } from '../../testing/fixtures';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import AppNavigator from '../navigation/AppNavigator';
+import { navigate } from '../../stores/NavigationService';
+import { focusedRoute, renderRouteGraph } from '../../testing/routeGraph';
 import { NOT_READY_TEXT } from '../placeholders/Placeholder';
 import { Flows, isFlow, type RouteName, type RouteParams } from '../routes';
 
@@ -66,19 +58,6 @@ const ROUTES = [
   ),
 ] as RouteName[];
 
-const ref = createNavigationContainerRef();
-
-function focusedRoute(): string | undefined {
-  let state: NavigationState | undefined = ref.getRootState();
-  let name: string | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    name = route.name;
-    state = route.state as NavigationState | undefined;
-  }
-  return name;
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   cleanup();
@@ -92,13 +71,7 @@ describe('no route shows a placeholder', () => {
   });
 
   const opens = async (name: RouteName) => {
-    setNavigator(ref as never);
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>,
-      { data: { activeClient: makeAccount(), clients: [] } },
-    );
+    renderRouteGraph();
     await act(async () => navigate(name as never, PARAMS[name] as never));
     await act(async () => jest.advanceTimersByTime(50));
     expect(focusedRoute()).toBe(name);
