@@ -1,13 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  StackActions,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigate, setNavigator } from '../../stores/NavigationService';
+import { focusedPath, graphRef } from '../../testing/routeGraph';
 import AppNavigator from '../navigation/AppNavigator';
 import type { RouteName } from '../routes';
 
@@ -19,7 +15,7 @@ jest.mock('../screens', () => {
   return { Screens, screenFor: (route: string) => Screens[screenNameOf(route)] };
 });
 
-const ref = createNavigationContainerRef();
+const ref = graphRef;
 
 function start() {
   setNavigator(ref as any);
@@ -28,18 +24,6 @@ function start() {
       <AppNavigator />
     </NavigationContainer>,
   );
-}
-
-/** Route names from the top-level switch down to the screen on show. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state: NavigationState | undefined = ref.getRootState();
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return names;
 }
 
 /** The routes of the innermost navigator on show, bottom first. */
