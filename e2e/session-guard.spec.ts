@@ -10,7 +10,6 @@ import {
   expect,
   expireTokens,
   injectFault,
-  openMenu,
   resetService,
   seenRequests,
   signIn,
@@ -51,9 +50,8 @@ test('several 401s at once: one way to the sign-in, one banner, no token kept', 
   expect(await tokenInPage(page)).toBeTruthy();
   await expireTokens();
   await clearSeenRequests();
-  // The dashboard's refresh sends its requests together; each is refused.
-  await openMenu(page);
-  await page.getByTestId('slide-menu').getByRole('button', { name: 'Ana Sayfa' }).click();
+  // The inbox asks for its tabs together; each is refused.
+  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
   await staysAtSignIn(page);
   // Every request that carried the expired token was refused with 401.
   const refused = (await seenRequests()).filter((r) => r.authorized);

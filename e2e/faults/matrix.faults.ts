@@ -73,6 +73,7 @@ const summary = (p: Page) => p.getByTestId('dashboard-summary');
 const menu = (p: Page) => p.getByTestId('slide-menu');
 const visible = async (locator: Loc) => (await shown(locator).count()) > 0;
 const CONTRACT_ACCOUNT = 'Yıldız Lojistik Anonim Şirketi';
+const PUBLIC_BODY = 'Çankaya Belediye Başkanlığı';
 
 async function start(p: Page) {
   await p.goto('/');
@@ -422,6 +423,141 @@ const ROWS: Row[] = [
     act: (p) => menu(p).getByRole('link', { name: 'Sıkça Sorulanlar' }).click(),
     usable: async (p) =>
       (await visible(p.getByRole('heading', { name: 'Sıkça Sorulan Sorular' }))) || onSignIn(p),
+  },
+  {
+    name: 'document download',
+    method: 'GET',
+    path: '/messages/{id}/parts/{fileId}/_download',
+    user: true,
+    prep: async (p) => {
+      await toCard(p);
+      await p.getByRole('button', { name: 'EKLER' }).click();
+      await expect(p.getByRole('heading', { name: 'Tebligat Ekleri' })).toBeVisible();
+    },
+    act: (p) => shown(p.getByRole('button', { name: /^AÇ: .*\.png$/ })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Tebligat Ekleri' }))) ||
+      (await visible(p.getByRole('button', { name: 'Kapat', exact: true }))) ||
+      onSignIn(p),
+  },
+  {
+    name: 'news picture',
+    method: 'GET',
+    path: '/news/{id}/_download',
+    user: false,
+    prep: toDashboard,
+    act: (p) => shown(p.getByRole('button', { name: 'Mobil uygulamamız yenilendi' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Mobil uygulamamız yenilendi' }))) ||
+      onSignIn(p),
+  },
+  {
+    name: 'evidence query',
+    method: 'GET',
+    path: '/messages/_evidence',
+    user: true,
+    prep: async (p) => {
+      await toAccounts(p);
+      await shown(p.getByRole('button', { name: PUBLIC_BODY })).click();
+      await expect(summary(p)).toBeVisible();
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Delil Sorgulama' }).click();
+      await p.getByRole('radio', { name: 'Gönderilen Tebligatlar' }).click();
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'ARA' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: /^Delil Sorgulama/ }))) || onSignIn(p),
+  },
+  {
+    name: 'feedback subjects',
+    method: 'GET',
+    path: '/settings/feedback',
+    user: true,
+    prep: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+    },
+    act: (p) => menu(p).getByRole('link', { name: 'Bize Ulaşın' }).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Bize Ulaşın', exact: true }))) || onSignIn(p),
+  },
+  {
+    name: 'feedback message',
+    method: 'POST',
+    path: '/feedback',
+    user: true,
+    sample: { message: 'Mesajınız alındı' },
+    emptyOk: true,
+    prep: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('link', { name: 'Bize Ulaşın' }).click();
+      await label(p, 'Konu').selectOption({ label: 'Diğer' });
+      await label(p, 'Konu Giriniz').fill('Uygulama hakkında');
+      await label(p, 'Mesajınız').fill('Deneme mesajı.');
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'GÖNDER', exact: true })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('button', { name: 'GÖNDER', exact: true }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/Mesajınız başarıyla tarafımıza ulaştı/)),
+  },
+  {
+    name: 'folder creation',
+    method: 'POST',
+    path: '/folders',
+    user: true,
+    sample: { id: 90, folder_id: 90, folder_name: 'Kira Sözleşmeleri' },
+    emptyOk: true,
+    prep: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Vergi İşleri', exact: true }).click();
+      await shown(p.getByRole('button', { name: 'Klasörleri Düzenle' })).click();
+      await shown(p.getByRole('button', { name: 'Klasör Oluştur' }))
+        .first()
+        .click();
+      await label(p, 'Klasör Adını Giriniz').fill('Kira Sözleşmeleri');
+    },
+    act: (p) =>
+      shown(p.getByRole('button', { name: 'Klasör Oluştur' }))
+        .last()
+        .click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Klasörleri Düzenle' }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/klasörü başarıyla oluşturuldu/)),
+  },
+  {
+    name: 'notification channel',
+    method: 'PUT',
+    path: '/clients/{id}',
+    user: true,
+    sample: ACCOUNT_SAMPLE,
+    emptyOk: true,
+    prep: async (p) => {
+      await toAccountEntry(p, 'Bildirim Ayarları');
+      await shown(p.getByRole('switch', { name: 'SMS Bildirimleri' })).click();
+      await label(p, 'Şifrenizi Giriniz').fill(DEMO.password);
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'GÖNDER' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('switch', { name: 'SMS Bildirimleri' }))) || onSignIn(p),
+    success: (p) => visible(p.getByText('SMS bildirimleri kapatıldı')),
+  },
+  {
+    name: 'contact verification start',
+    method: 'POST',
+    path: '/jobs',
+    user: true,
+    sample: { id: 7, status: 'pending' },
+    prep: async (p) => {
+      await toDashboard(p);
+      await shown(p.getByRole('button', { name: 'E-posta adresiniz doğrulanmamıştır.' })).click();
+      await expect(p.getByRole('heading', { name: 'Bildirim Ayarları' })).toBeVisible();
+    },
+    act: (p) => shown(p.getByRole('link', { name: 'Onay e-postası gönder' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: /Bildirim Ayarları|E-posta Doğrulama/ }))) ||
+      onSignIn(p),
   },
 ];
 

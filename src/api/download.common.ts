@@ -1,5 +1,6 @@
 import { APP_VERSION, Config } from './Config';
 import { MESSAGES } from './messages';
+import { settings } from './settings';
 import type { DownloadOutcome, DownloadRequest } from './download.types';
 import { secureStorage } from '../util/storage';
 
@@ -45,6 +46,10 @@ export interface StartedDownload {
   controller: AbortController;
   /** Called once the download is over, whatever its outcome. */
   end: () => void;
+  /** The server has begun to answer: from here a slow document may take its time. */
+  answered: () => void;
+  /** No answer came within the request time-out: the download was stopped for that. */
+  timedOut: () => boolean;
 }
 
 /**
@@ -63,12 +68,21 @@ export function startDownload(
   const abort = () => controller.abort();
   signal?.addEventListener('abort', abort);
   active.add(controller);
+  // A server that never begins to answer must not keep the viewer waiting for ever.
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    controller.abort();
+  }, settings.requestTimeoutMs);
   return {
     url,
     controller,
     end: () => {
+      clearTimeout(timer);
       active.delete(controller);
       signal?.removeEventListener('abort', abort);
     },
+    answered: () => clearTimeout(timer),
+    timedOut: () => late,
   };
 }

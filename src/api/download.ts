@@ -57,7 +57,7 @@ function ensure(dir: FsDirectory): void {
 async function downloadDocument(request: DownloadRequest): Promise<DownloadOutcome> {
   const started = startDownload(request, active);
   if ('kind' in started) return started;
-  const { url, controller, end } = started;
+  const { url, controller, end, answered, timedOut } = started;
   const { fileName, onProgress } = request;
   let temp: FsFile | null = null;
   try {
@@ -70,10 +70,14 @@ async function downloadDocument(request: DownloadRequest): Promise<DownloadOutco
         headers,
         idempotent: true,
         signal: controller.signal,
-        onProgress: ({ bytesWritten, totalBytes }) =>
-          onProgress?.({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null }),
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          answered();
+          onProgress?.({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null });
+        },
       });
+      answered();
     } catch (e) {
+      if (timedOut()) return { kind: 'failed', message: MESSAGES.timeout };
       if (controller.signal.aborted) return { kind: 'cancelled' };
       const status = statusOfFailure(String((e as Error)?.message ?? ''));
       if (status !== null) return { kind: 'refused', status };

@@ -12,7 +12,7 @@ const active = new Set<AbortController>();
 async function downloadDocument(request: DownloadRequest): Promise<DownloadOutcome> {
   const started = startDownload(request, active);
   if ('kind' in started) return started;
-  const { url, controller, end } = started;
+  const { url, controller, end, answered, timedOut } = started;
   const { fileName, onProgress } = request;
   try {
     const res = await fetch(url, {
@@ -21,6 +21,7 @@ async function downloadDocument(request: DownloadRequest): Promise<DownloadOutco
       credentials: 'omit',
       redirect: 'error',
     });
+    answered();
     if (res.status !== 200) {
       void res.body?.cancel().catch(() => undefined);
       return { kind: 'refused', status: res.status };
@@ -49,6 +50,7 @@ async function downloadDocument(request: DownloadRequest): Promise<DownloadOutco
     if (earlier) URL.revokeObjectURL(earlier);
     return { kind: 'ok', uri: address };
   } catch {
+    if (timedOut()) return { kind: 'failed', message: MESSAGES.timeout };
     return controller.signal.aborted
       ? { kind: 'cancelled' }
       : { kind: 'failed', message: MESSAGES.noConnection };

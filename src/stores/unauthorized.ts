@@ -25,11 +25,14 @@ export function sessionStarted(): void {
   ended = false;
 }
 
-setUnauthorizedHandler(() => {
+/** Ends the session after a 401, once: also for a refusal that came outside the transport. */
+export function endSession(): void {
   if (ended) return;
   ended = true;
   noticeDue = true;
   // The server has ended this token: it is not sent again.
   secureStorage.removeItem('token').catch(() => undefined);
   navigate(Routes.SignIn);
-});
+}
+
+setUnauthorizedHandler(endSession);

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { downloadDocument, savedDocument } from '../../../api/download';
 import type { DownloadProgress } from '../../../api/download.types';
 import { MESSAGES } from '../../../api/messages';
-import { Routes } from '../../../app/routes';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack, navigate } from '../../../stores/NavigationService';
+import { goBack } from '../../../stores/NavigationService';
+import { endSession } from '../../../stores/unauthorized';
 import { SLOW_AFTER_MS } from './viewerRules';
 
 export type DocumentState =
@@ -75,7 +75,8 @@ export function useDocumentDownload(path: string, fileName: string) {
         return;
       }
       if (outcome.status === 401) {
-        navigate(Routes.SignIn);
+        // As any 401: the token goes, the sign-in opens once and says why.
+        endSession();
         setState({ phase: 'gone' });
         return;
       }
