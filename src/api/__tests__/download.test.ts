@@ -109,6 +109,39 @@ describe('document download', () => {
     expect([...mockFiles.keys()].filter((k) => k.startsWith('file:///doc/'))).toEqual([]);
   });
 
+  it('a server that never begins to answer is stopped at the request time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      mockAnswer = (_url, options) =>
+        new Promise((_resolve, reject) =>
+          options.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const pending = downloadDocument({ path: PATH, fileName: 'a.pdf' });
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toEqual({ kind: 'failed', message: 'İstek zaman aşımına uğradı.' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a slow document that has begun to come is not stopped', async () => {
+    jest.useFakeTimers();
+    try {
+      let finish: () => void = () => undefined;
+      mockAnswer = (_url, options) =>
+        new Promise((resolve) => {
+          options.onProgress({ bytesWritten: 1, totalBytes: 10 });
+          finish = () => resolve('%PDF');
+        });
+      const pending = downloadDocument({ path: PATH, fileName: 'a.pdf' });
+      await jest.advanceTimersByTimeAsync(60_000);
+      finish();
+      expect((await pending).kind).toBe('ok');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a cancelled viewer stops its download', async () => {
     const controller = new AbortController();
     mockAnswer = (_url, options) =>
