@@ -10,10 +10,7 @@ jest.mock('../../../stores/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../api/request', () => ({
-  ...jest.requireActual('../../../api/request'),
-  request: jest.fn(),
-}));
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 
 const requestMock = request as jest.Mock;
 

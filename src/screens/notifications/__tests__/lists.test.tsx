@@ -15,21 +15,8 @@ jest.mock('../../../stores/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../api/request', () => ({
-  ...jest.requireActual('../../../api/request'),
-  request: jest.fn(),
-}));
-// The platform drop-down is a native view; a bare stand-in keeps its props visible.
-jest.mock('@react-native-picker/picker', () => {
-  const { View } = jest.requireActual('react-native');
-  const Picker = function Picker(props: object) {
-    return <View {...props} />;
-  };
-  Picker.Item = function PickerItem() {
-    return null;
-  };
-  return { __esModule: true, Picker };
-});
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
+jest.mock('@react-native-picker/picker', () => require('../../../testing/pickerMock'));
 
 const requestMock = request as jest.Mock;
 
