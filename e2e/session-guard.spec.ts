@@ -8,7 +8,6 @@ import {
   clearSeenRequests,
   DEMO,
   expect,
-  expireTokens,
   injectFault,
   resetService,
   seenRequests,
@@ -46,17 +45,22 @@ const tokenInPage = (page: Page) => page.evaluate(() => sessionStorage.getItem('
 test('several 401s at once: one way to the sign-in, one banner, no token kept', async ({
   page,
 }) => {
-  await signIn(page);
-  expect(await tokenInPage(page)).toBeTruthy();
-  await expireTokens();
+  await toAccounts(page);
+  // The account's counters, news and folders are asked for together; each is refused.
+  const paths = ['/dashboard/_messages', '/dashboard/_news', '/folders'];
+  await injectFault(
+    paths.map((path) => ({ method: 'GET', path, status: 401, delay: 300, times: 1 })),
+  );
   await clearSeenRequests();
-  // The inbox asks for its tabs together; each is refused.
-  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
+  await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
+  // One banner, the session's own: what each refused request said gives way to it.
+  await expect(page.getByRole('alert')).toHaveText([SIGNED_OUT]);
   await staysAtSignIn(page);
-  // Every request that carried the expired token was refused with 401.
-  const refused = (await seenRequests()).filter((r) => r.authorized);
-  expect(refused.length).toBeGreaterThan(1);
-  await expect(page.getByText(SIGNED_OUT)).toHaveCount(1);
+  const refused = (await seenRequests()).filter((r) =>
+    paths.includes(r.route?.replace(/^\/v1/, '') ?? ''),
+  );
+  expect(refused.length).toBeGreaterThanOrEqual(2);
+  expect(await page.getByText(SIGNED_OUT).count()).toBeLessThanOrEqual(1);
   expect(await tokenInPage(page)).toBeNull();
   // A new sign-in counts 401s again and goes on as usual.
   await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);

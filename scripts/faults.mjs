@@ -97,7 +97,7 @@ console.log(
 );
 for (const c of failed) {
   const why = [
-    !c.reached && 'request not reached',
+    !c.reached && (c.note ?? 'request not reached'),
     c.pageError && `page error: ${c.pageError}`,
     c.spinner && 'spinner left running',
     !c.usable && `screen not usable${c.note ? ` (${c.note})` : ''}`,

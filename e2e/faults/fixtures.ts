@@ -34,6 +34,8 @@ export const test = base.extend<{ mapRoute: void }, { standIn: WorkerStandIn }>(
   ],
   mapRoute: [
     async ({ page, standIn }, provide) => {
+      // Every cell starts from the seed: an earlier one may have read the first card.
+      await fetch(standIn.apiUrl.replace(/\/v1$/, '') + '/__admin/reset', { method: 'POST' });
       const send = (route: Route) => route.continue({ url: standIn.mapped(route.request().url()) });
       await page.route((url) => url.href.startsWith(FAULTS_API_URL), send);
       await page.route((url) => url.href.startsWith(FAULTS_TEXT_URL), send);

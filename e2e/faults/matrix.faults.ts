@@ -683,7 +683,34 @@ for (const [r, row] of ROWS.entries()) {
       await page.route(`http://127.0.0.1:${FAULT_PORTS.reports}/**`, (route) =>
         route.fulfill({ status: 200, headers: CORS, body: '{}' }),
       );
-      await row.prep(page);
+      const save = (record: CellRecord) => {
+        const dir = path.resolve(__dirname, '../..', CELLS_DIR);
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(
+          path.join(dir, `${String(r).padStart(2, '0')}-${KINDS.indexOf(kind)}.json`),
+          JSON.stringify(record),
+        );
+      };
+      try {
+        await row.prep(page);
+      } catch (e) {
+        // A screen that cannot be reached is a failed cell too, not a missing one.
+        save({
+          row: row.name,
+          endpoint: `${row.method} ${row.path}`,
+          kind,
+          reached: false,
+          pageError: errors[0] ?? null,
+          banner: false,
+          spinner: false,
+          usable: false,
+          falseSuccess: false,
+          bannerDue: false,
+          passed: false,
+          note: `not reached: ${(e as Error).message.split('\n')[0]}`,
+        });
+        throw e;
+      }
       const before = new Set(await alertTexts(page));
       let reached = false;
       const pattern = endpointPattern(row);
@@ -733,12 +760,7 @@ for (const [r, row] of ROWS.entries()) {
         passed,
         note: crashed ? 'error screen' : undefined,
       };
-      const dir = path.resolve(__dirname, '../..', CELLS_DIR);
-      mkdirSync(dir, { recursive: true });
-      writeFileSync(
-        path.join(dir, `${String(r).padStart(2, '0')}-${KINDS.indexOf(kind)}.json`),
-        JSON.stringify(record),
-      );
+      save(record);
       // The figures are the matrix's; the test fails too, so the trace is kept.
       expect(record, JSON.stringify(record)).toMatchObject({ passed: true });
     });

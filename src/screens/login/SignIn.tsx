@@ -38,14 +38,8 @@ const NOTICE_DELAY_MS = 100;
 
 export default function SignIn() {
   const session = useSessionStore();
-  const { pushTokens, uiMessage } = useDataStore();
+  const { pushTokens, clearUI } = useDataStore();
   const { loginUser, clearErrorMessage, setLoginType } = session;
-  // A banner already up (the failed operation's own) is not doubled by the session-end notice.
-  const bannerUp = useRef(false);
-  const anyBanner = Boolean(uiMessage?.message || session.errorMessage);
-  useEffect(() => {
-    bannerUp.current = anyBanner;
-  }, [anyBanner]);
   const captchaActive = session.captcha.active;
   const handOver = useLeaveClearsError(clearErrorMessage);
   const navigation = useNavigation();
@@ -91,16 +85,18 @@ export default function SignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A 401 brought the user here: say once that the session was closed. A moment later, so a
-  // banner the refused operation raises itself comes first.
+  // A 401 brought the user here: say once that the session was closed, in place of what the
+  // refused requests said themselves. A moment later, so their own banners come first.
   const { setErrorMessage } = session;
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
-        if (takeSessionEndNotice() && !bannerUp.current) setErrorMessage(MESSAGES.sessionClosed);
+        if (!takeSessionEndNotice()) return;
+        clearUI();
+        setErrorMessage(MESSAGES.sessionClosed);
       }, NOTICE_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [setErrorMessage]),
+    }, [clearUI, setErrorMessage]),
   );
 
   // Remembered credentials, every time the screen is shown.

@@ -19,9 +19,9 @@ jest.mock('../../../api/wrappers', () => ({
 }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-let mockUiMessage: { message: string } | null = null;
+const mockClearUI = jest.fn();
 jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' }, uiMessage: mockUiMessage }),
+  useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' }, clearUI: mockClearUI }),
 }));
 const mockNotice = jest.fn(() => false);
 jest.mock('../../../stores/unauthorized', () => ({ takeSessionEndNotice: () => mockNotice() }));
@@ -45,7 +45,7 @@ const mainButton = () => screen.getByRole('button', { name: 'SİSTEME GİRİŞ Y
 
 beforeEach(async () => {
   mockSession = session();
-  mockUiMessage = null;
+  mockClearUI.mockReset();
   mockNotice.mockReset().mockReturnValue(false);
   await AsyncStorage.clear();
   await secureStorage.removeItem('username');
@@ -274,21 +274,19 @@ describe('after a session ended', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    { name: 'says once that the session was closed', due: true, banner: null, said: true },
-    { name: 'says nothing at a plain start', due: false, banner: null, said: false },
-    {
-      name: 'leaves the refused operation its own banner',
-      due: true,
-      banner: { message: 'Oturum süreniz doldu...' },
-      said: false,
-    },
-  ])('$name', async ({ due, banner, said }) => {
+    { name: 'says once that the session was closed, in place of other banners', due: true },
+    { name: 'says nothing at a plain start', due: false },
+  ])('$name', async ({ due }) => {
     mockNotice.mockReturnValueOnce(due);
-    mockUiMessage = banner;
     render(<SignIn />);
     await act(async () => jest.advanceTimersByTime(200));
-    if (said) expect(mockSession.setErrorMessage).toHaveBeenCalledWith('Oturum kapatıldı...');
-    else expect(mockSession.setErrorMessage).not.toHaveBeenCalled();
+    if (due) {
+      expect(mockClearUI).toHaveBeenCalledTimes(1);
+      expect(mockSession.setErrorMessage).toHaveBeenCalledWith('Oturum kapatıldı...');
+    } else {
+      expect(mockClearUI).not.toHaveBeenCalled();
+      expect(mockSession.setErrorMessage).not.toHaveBeenCalled();
+    }
     expect(mockNotice).toHaveBeenCalledTimes(1);
   });
 });
