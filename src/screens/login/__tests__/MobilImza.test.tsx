@@ -11,10 +11,10 @@ jest.mock('@react-navigation/native', () => require('../../../testing/navigation
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
 // The poll, as the wrappers would give it: `{ status, data }`, turned into the transport's result.
-const getAPI = jest.fn();
+const mockPoll = jest.fn();
 jest.mock('../../../api/request', () => ({
   request: (_method: string, path: string, options: unknown) =>
-    Promise.resolve(getAPI(path, options)).then((r: { status: number; data: any }) =>
+    Promise.resolve(mockPoll(path, options)).then((r: { status: number; data: any }) =>
       r.status === 200
         ? { ok: true, status: 200, data: r.data, headers: {} }
         : {
@@ -54,7 +54,7 @@ jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }))
 beforeEach(() => {
   jest.useFakeTimers();
   (navigate as jest.Mock).mockReset();
-  getAPI.mockReset();
+  mockPoll.mockReset();
   route.params = undefined;
   mockSession = {
     loginMobilImza: jest.fn(async () => undefined),
@@ -124,7 +124,7 @@ describe('MobilImzaConfirm', () => {
       { status: 200, data: { message: 'İmza alındı', status: 'success' } },
     ];
     let release: (() => void) | null = null;
-    getAPI.mockImplementation(() => {
+    mockPoll.mockImplementation(() => {
       const next = answers.shift();
       // The second poll hangs for 5 s: no further poll may start meanwhile.
       if (answers.length === 1) return new Promise((r) => (release = () => r(next)));
@@ -134,11 +134,11 @@ describe('MobilImzaConfirm', () => {
     expect(screen.getByText('AB12')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     await act(async () => jest.advanceTimersByTime(4000));
-    expect(getAPI).toHaveBeenCalledTimes(2);
+    expect(mockPoll).toHaveBeenCalledTimes(2);
     await act(async () => release?.());
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(getAPI).toHaveBeenCalledTimes(3);
-    expect(getAPI).toHaveBeenLastCalledWith(
+    expect(mockPoll).toHaveBeenCalledTimes(3);
+    expect(mockPoll).toHaveBeenLastCalledWith(
       '/auth/_mobil_imza?tcn=10000000146&transaction_id=tx1',
       expect.objectContaining({ schema: expect.anything() }),
     );
@@ -146,7 +146,7 @@ describe('MobilImzaConfirm', () => {
     await act(async () => jest.advanceTimersByTime(4900));
     expect(mockSession.oAuthMobil).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(10000));
-    expect(getAPI).toHaveBeenCalledTimes(3);
+    expect(mockPoll).toHaveBeenCalledTimes(3);
     expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(1);
     expect(mockSession.oAuthMobil).toHaveBeenCalledWith({
       method: 'mobil_imza',
@@ -158,7 +158,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('stays off the account list when the accounts of the answer were not kept', async () => {
-    getAPI.mockResolvedValue({ status: 200, data: { status: 'success' } });
+    mockPoll.mockResolvedValue({ status: 200, data: { status: 'success' } });
     mockData.setSessionRawData = jest.fn(async () => false);
     render(<MobilImzaConfirm />);
     await act(async () => undefined);
@@ -168,20 +168,20 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('goes back with the reason after a refused poll, and leaving does not clear it', async () => {
-    getAPI.mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
+    mockPoll.mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
     // Going back leaves this screen, as the stack does.
     (navigate as jest.Mock).mockImplementation(() => blur());
     const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('MobilImza', { error: 'İşlem reddedildi' });
     await act(async () => jest.advanceTimersByTime(6000));
-    expect(getAPI).toHaveBeenCalledTimes(1);
+    expect(mockPoll).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(mockSession.clearErrorMessage).not.toHaveBeenCalled();
   });
 
   it('clears the session banner when left in any other way', async () => {
-    getAPI.mockResolvedValue({ status: 200, data: { status: 'pending' } });
+    mockPoll.mockResolvedValue({ status: 200, data: { status: 'pending' } });
     const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     view.unmount();
@@ -189,30 +189,30 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('stops polling when the screen goes away', async () => {
-    getAPI.mockResolvedValue({ status: 200, data: { status: 'pending' } });
+    mockPoll.mockResolvedValue({ status: 200, data: { status: 'pending' } });
     const view = render(<MobilImzaConfirm />);
     await act(async () => undefined);
     view.unmount();
     await act(async () => jest.advanceTimersByTime(10000));
-    expect(getAPI).toHaveBeenCalledTimes(1);
+    expect(mockPoll).toHaveBeenCalledTimes(1);
   });
 
   it('gives up after the time limit with the timed-out reason, and polls no more', async () => {
-    getAPI.mockResolvedValue({
+    mockPoll.mockResolvedValue({
       status: 200,
       data: { status: 'pending', message: 'Bekleniyor' },
     });
     render(<MobilImzaConfirm />);
     await act(async () => undefined);
     for (let t = 0; t < 150_000; t += 2000) await act(async () => jest.advanceTimersByTime(2000));
-    const polls = getAPI.mock.calls.length;
+    const polls = mockPoll.mock.calls.length;
     expect(polls).toBeGreaterThan(60);
     expect(polls).toBeLessThanOrEqual(76);
     expect(navigate).toHaveBeenCalledWith('MobilImza', {
       error: 'Mobil imza işlemi zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
     });
     await act(async () => jest.advanceTimersByTime(60_000));
-    expect(getAPI).toHaveBeenCalledTimes(polls);
+    expect(mockPoll).toHaveBeenCalledTimes(polls);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -222,7 +222,7 @@ describe('MobilImzaConfirm', () => {
     { name: 'no data at all', data: null, shown: '' },
   ])('shows $name without failing', async ({ data, shown }) => {
     route.params = { data };
-    getAPI.mockResolvedValue({
+    mockPoll.mockResolvedValue({
       status: 200,
       data: { status: 'pending', message: 'm' },
     });
@@ -233,7 +233,7 @@ describe('MobilImzaConfirm', () => {
   });
 
   it('goes back with the invalid-answer text when a poll is no state record', async () => {
-    getAPI.mockResolvedValue({
+    mockPoll.mockResolvedValue({
       status: 0,
       data: 'Sunucudan geçerli bir yanıt alınamadı.',
     });
