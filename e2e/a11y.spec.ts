@@ -58,6 +58,8 @@ test('no serious or critical violation on any main screen', async ({ page }) => 
   await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
   await expect(page.getByTestId('dashboard-summary')).toBeVisible();
   await check(page, 'dashboard', found);
+  // The closed menu is out of the page: neither read nor reached with the Tab key.
+  await expect(menu(page).getByRole('button', { name: 'Oturumu Kapat' })).toHaveCount(0);
 
   await openMenu(page);
   await check(page, 'menu', found);

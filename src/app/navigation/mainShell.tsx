@@ -1,5 +1,10 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import React, { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import ChangePassword1 from '../../screens/main/ChangePassword1';
@@ -18,14 +23,34 @@ export type ShellScreenName = keyof typeof shellScreens;
 
 const Drawer = createDrawerNavigator();
 
+// Slid out of sight, the web build's menu would still be read and reached with the Tab key:
+// once it has closed it leaves the page until it opens again.
+const CLOSE_MS = 400;
+function useClosedMenuHidden(): boolean {
+  const open = useDrawerStatus() === 'open';
+  // Closed long enough for the slide to have ended; shown again the moment it opens.
+  const [settled, setSettled] = useState(!open);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(!open), open ? 0 : CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return Platform.OS === 'web' && !open && settled;
+}
+
+function MenuFrame({ children }: { children: React.ReactNode }) {
+  const hidden = useClosedMenuHidden();
+  return <View style={hidden ? styles.gone : styles.fill}>{children}</View>;
+}
+
+const styles = { fill: { flex: 1 }, gone: { flex: 1, display: 'none' as const } };
+
 /** The drawer flow, its routes' components given by the route graph. */
 export function makeMainFlow(
   componentOf: (route: string) => Screen,
   screenOf: (name: 'SlideMenu') => Screen,
 ): Screen {
   function DrawerContent(props: DrawerContentComponentProps) {
-    const Menu = screenOf('SlideMenu');
-    return <Menu {...props} />;
+    return <MenuFrame>{React.createElement(screenOf('SlideMenu'), props)}</MenuFrame>;
   }
   function MainFlow() {
     return (
