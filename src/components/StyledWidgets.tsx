@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type Insets,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -59,15 +60,25 @@ export type StyledButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** Touch margin for a button drawn smaller than a finger. */
+  hitSlop?: Insets;
 };
 
-export function StyledButton({ title, onPress, style, textStyle, disabled }: StyledButtonProps) {
+export function StyledButton({
+  title,
+  onPress,
+  style,
+  textStyle,
+  disabled,
+  hitSlop,
+}: StyledButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={!!disabled}
       disabled={disabled}
+      hitSlop={hitSlop}
       onPress={disabled ? undefined : onPress}
       style={[style, disabled && styles.paleFill]}
     >

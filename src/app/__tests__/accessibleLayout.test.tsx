@@ -155,6 +155,8 @@ describe('small controls reach 44 points with their touch margin', () => {
     { name: 'the remember-me box', role: 'checkbox', label: 'Beni Hatırla', drawn: 24 },
     { name: 'the lost-password link', role: 'link', label: 'Şifremi Unuttum', drawn: 16 },
     { name: 'the support line', role: 'link', label: /^Destek hattı/, drawn: 16 },
+    { name: 'the sign-in button', role: 'button', label: 'SİSTEME GİRİŞ YAP', drawn: 36 },
+    { name: 'the e-Devlet button', role: 'button', label: 'E-DEVLET', drawn: 36 },
   ] as const)('$name', async ({ role, label, drawn }) => {
     await shown(() => renderScreen('SignIn', SignIn));
     expect(reach(screen.getByRole(role, { name: label }), drawn)).toBeGreaterThanOrEqual(MIN_TOUCH);

@@ -12,6 +12,8 @@ import { telLinkOf } from './signinRules';
 import { touchSlop } from '../../components/touchTarget';
 
 export const RESEND_SECONDS = 180;
+// The sign-in buttons are drawn 36 points high.
+const BUTTON_SLOP = touchSlop(36, 0);
 export { BRAND, filledButton, filledCaption };
 
 export interface LoginLayoutProps {
@@ -43,6 +45,7 @@ export default function LoginLayout(props: LoginLayoutProps) {
           disabled={disabled}
           style={filledButton}
           textStyle={filledCaption}
+          hitSlop={BUTTON_SLOP}
         />
       </ImageBackground>
       <LinearGradient colors={['#DAF7FF', '#EEFCFF']}>
@@ -77,12 +80,14 @@ export function OtherSignInWays(props: {
           onPress={props.onTitle1}
           style={[buttonStyles.outline, styles.firstOutline]}
           textStyle={buttonStyles.outlineCaption}
+          hitSlop={BUTTON_SLOP}
         />
         <StyledButton
           title={props.title2}
           onPress={props.onTitle2}
           style={buttonStyles.outline}
           textStyle={buttonStyles.outlineCaption}
+          hitSlop={BUTTON_SLOP}
         />
       </View>
     </View>
