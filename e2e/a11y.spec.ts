@@ -1,6 +1,6 @@
 // Every main screen of the web build checked by axe: a violation of impact "serious" or
 // "critical" fails the journey; the count per screen is printed either way.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, openMenu, resetService, test } from './helpers';
@@ -16,11 +16,14 @@ type Found = { screen: string; id: string; impact: string; help: string; nodes: 
 async function check(page: Page, screen: string, found: Found[]): Promise<void> {
   // Animations settled, so colours and positions are the ones the user sees.
   await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  // Checks axe could not decide (a contrast under a transparent layer, say): said, not failed.
+  const open = incomplete.reduce((n, v) => n + v.nodes.length, 0);
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   console.log(
     `${screen}: ${violations.length} violations, ${grave.length} serious or critical` +
-      (violations.length ? ` (${violations.map((v) => `${v.id}/${v.impact}`).join(', ')})` : ''),
+      (violations.length ? ` (${violations.map((v) => `${v.id}/${v.impact}`).join(', ')})` : '') +
+      `; ${open} checks undecided`,
   );
   for (const v of grave) {
     found.push({
