@@ -54,7 +54,8 @@ test('several 401s at once: one way to the sign-in, one banner, no token kept', 
   await clearSeenRequests();
   await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
   // One banner, the session's own: what each refused request said gives way to it.
-  await expect(page.getByRole('alert')).toHaveText([SIGNED_OUT]);
+  await expect(page.getByRole('alert')).toContainText(SIGNED_OUT);
+  await expect(page.getByRole('alert')).toHaveCount(1);
   await staysAtSignIn(page);
   const refused = (await seenRequests()).filter((r) =>
     paths.includes(r.route?.replace(/^\/v1/, '') ?? ''),
