@@ -33,7 +33,9 @@ function refusal(error: string): UnlockOutcome {
 /**
  * The device's check first (biometrics, the device PIN as fallback), then the sealed entry,
  * whose own check the secure store runs where the platform binds it to the enrolled
- * biometrics. Anything but both passing fills nothing.
+ * biometrics. Anything but both passing fills nothing. Where the entry is sealed the user is
+ * asked twice: the first check is the one with a PIN fallback and a clear outcome (cancel,
+ * lockout), the second the one a change of the biometrics defeats.
  */
 export async function unlockRememberedPassword(): Promise<UnlockOutcome> {
   let check: LocalAuthentication.LocalAuthenticationResult;
