@@ -55,13 +55,17 @@ export async function unlockRememberedPassword(): Promise<UnlockOutcome> {
   try {
     password = await rememberedPassword.readSealed();
   } catch (error) {
-    // The store's own prompt turned down: nothing is lost, the entry stays.
-    if (error instanceof Error && /cancel/i.test(error.message)) return { kind: 'cancelled' };
+    const text = error instanceof Error ? error.message : '';
+    // The store's own prompt cancelled or not passed (a PIN got past the first check, not
+    // this one): nothing is filled, and the entry stays for the next try.
+    if (/cancel/i.test(text)) return { kind: 'cancelled' };
+    if (!/invalidated/i.test(text)) return { kind: 'failed' };
     password = null;
   }
   if (password === null || password === '') {
-    // Unreadable after a check that passed: the enrolled biometrics changed (or the seal was
-    // never made). The entry is of no more use; the password is typed again.
+    // Unreadable after a check that passed: the platforms answer a key made void by a change
+    // of the enrolled biometrics with nothing (or an "invalidated" failure), as they do for a
+    // seal that was never made. The entry is of no more use; the password is typed again.
     await rememberedPassword.forgetSealed().catch(() => undefined);
     return { kind: 'invalidated' };
   }

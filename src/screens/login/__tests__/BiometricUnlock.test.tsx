@@ -135,7 +135,10 @@ describe('unlocking it', () => {
   it.each([
     {
       name: 'a key invalidated by new biometrics (read throws)',
-      read: () => store.getItemAsync.mockRejectedValueOnce(new Error('Could not decrypt')),
+      read: () =>
+        store.getItemAsync.mockRejectedValueOnce(
+          new Error('The key biometricPassword has been permanently invalidated'),
+        ),
     },
     {
       name: 'a key invalidated by new biometrics (read gives nothing)',
@@ -148,9 +151,16 @@ describe('unlocking it', () => {
     expect(await sealed()).toBeNull();
   });
 
-  it("the store's own prompt cancelled keeps the entry", async () => {
-    store.getItemAsync.mockRejectedValueOnce(new Error('User canceled the operation.'));
-    expect(await unlockRememberedPassword()).toEqual({ kind: 'cancelled' });
+  it.each([
+    { name: 'cancelled', error: 'User canceled the operation.', kind: 'cancelled' },
+    {
+      name: 'not passed (a PIN got past the first check)',
+      error: 'Could not Authenticate the user: Authentication failed',
+      kind: 'failed',
+    },
+  ])("the store's own prompt $name fills nothing and keeps the entry", async ({ error, kind }) => {
+    store.getItemAsync.mockRejectedValueOnce(new Error(error));
+    expect(await unlockRememberedPassword()).toEqual({ kind });
     expect(await sealed()).toBe(SECRET);
   });
 });
