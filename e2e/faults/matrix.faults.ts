@@ -559,6 +559,48 @@ const ROWS: Row[] = [
       (await visible(p.getByRole('heading', { name: /Bildirim Ayarları|E-posta Doğrulama/ }))) ||
       onSignIn(p),
   },
+  {
+    name: 'new password after recovery',
+    method: 'PUT',
+    path: '/clients/_password_reset',
+    user: true,
+    sample: { message: 'Şifre değiştirildi' },
+    prep: async (p) => {
+      await start(p);
+      await p.getByRole('link', { name: 'Şifremi Unuttum' }).click();
+      await label(p, 'T.C. Kimlik No / ZIRVO Adresi').fill(DEMO.tcn);
+      await label(p, 'Cep Telefonu').fill('05321234567');
+      await shown(p.getByRole('button', { name: 'KOD GÖNDER' })).click();
+      await expect(shown(p.getByRole('button', { name: 'DOĞRULA' }))).toBeVisible();
+      await codeField(p).fill(DEMO.resetCode);
+      await label(p, 'Yeni Şifre').fill('Yeni4321x');
+      await label(p, 'Yeni Şifre Tekrar').fill('Yeni4321x');
+      await label(p, 'Yeni Şifre').click();
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'İŞLEMİ TAMAMLA' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('button', { name: /İŞLEMİ TAMAMLA|DOĞRULA/ }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/Giriş sayfasına yönlendiriliyorsunuz/)),
+  },
+  {
+    name: 'contact verification code',
+    method: 'PUT',
+    path: '/jobs/{id}',
+    user: true,
+    sample: { status: 'done' },
+    prep: async (p) => {
+      await toDashboard(p);
+      await shown(p.getByRole('button', { name: 'E-posta adresiniz doğrulanmamıştır.' })).click();
+      await shown(p.getByRole('link', { name: 'Onay e-postası gönder' })).click();
+      await expect(p.getByRole('heading', { name: 'E-posta Doğrulama' })).toBeVisible();
+      await label(p, 'Onay kodu').fill(DEMO.jobCode);
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'Doğrula' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: /E-posta Doğrulama|Bildirim Ayarları/ }))) ||
+      onSignIn(p),
+    success: (p) => visible(p.getByText('E-posta adresiniz başarıyla doğrulanmıştır.')),
+  },
 ];
 
 const CORS = {
