@@ -126,6 +126,13 @@ async function toCard(p: Page) {
   await firstCard(p).click();
   await expect(p.getByRole('heading', { name: 'Tebligat Detayı' })).toBeVisible();
 }
+async function toArrange(p: Page) {
+  await toDashboard(p);
+  await openMenu(p);
+  await menu(p).getByRole('button', { name: 'Vergi İşleri', exact: true }).click();
+  await shown(p.getByRole('button', { name: 'Klasörleri Düzenle' })).click();
+  await expect(p.getByRole('heading', { name: 'Klasörleri Düzenle' })).toBeVisible();
+}
 async function toContracts(p: Page) {
   await toAccounts(p);
   await p.getByRole('button', { name: CONTRACT_ACCOUNT }).click();
@@ -600,6 +607,68 @@ const ROWS: Row[] = [
       (await visible(p.getByRole('heading', { name: /E-posta Doğrulama|Bildirim Ayarları/ }))) ||
       onSignIn(p),
     success: (p) => visible(p.getByText('E-posta adresiniz başarıyla doğrulanmıştır.')),
+  },
+  {
+    name: 'folder rename',
+    method: 'PUT',
+    path: '/folders/{id}',
+    user: true,
+    sample: { id: 11, folder_id: 11, folder_name: 'Vergi ve Harç' },
+    emptyOk: true,
+    prep: async (p) => {
+      await toArrange(p);
+      await shown(p.getByRole('button', { name: 'Yeniden Adlandır: Vergi İşleri' })).click();
+      await label(p, 'Klasör Adı Giriniz').fill('Vergi ve Harç');
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'Kaydet' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Klasörleri Düzenle' }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/adı başarıyla değitirildi/)),
+  },
+  {
+    name: 'folder delete',
+    method: 'DELETE',
+    path: '/folders/{id}',
+    user: true,
+    emptyOk: true,
+    prep: async (p) => {
+      await toArrange(p);
+      await shown(p.getByRole('button', { name: 'Klasörü Sil: Vergi İşleri' })).click();
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'Evet' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Klasörleri Düzenle' }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/klasörü başarıyla silindi/)),
+  },
+  {
+    name: 'notification move',
+    method: 'PUT',
+    path: '/messages/_update',
+    user: true,
+    emptyOk: true,
+    prep: async (p) => {
+      await toInbox(p);
+      await p.getByRole('tab', { name: 'OKUNANLAR' }).click();
+      const read = p.getByTestId('declaration-list-1');
+      await expect(read.getByRole('button', { name: /^Tebligat: / }).first()).toBeVisible();
+      await read
+        .getByRole('button', { name: /^İşlemler/ })
+        .first()
+        .click();
+      // The kit's web select is marked disabled around it: chosen as the browser does.
+      await p.getByLabel('Hedef klasör').evaluate((el) => {
+        const list = el as HTMLSelectElement;
+        const option = [...list.options].find((o) => o.text === 'Vergi İşleri');
+        if (!option) throw new Error('no folder option');
+        list.value = option.value;
+        list.dispatchEvent(new Event('change', { bubbles: true }));
+      });
+      await shown(p.getByRole('button', { name: 'Taşı' })).click();
+    },
+    act: (p) => shown(p.getByRole('button', { name: 'Evet' })).click(),
+    usable: async (p) =>
+      (await visible(p.getByRole('heading', { name: 'Tebligatlarım' }))) || onSignIn(p),
+    success: (p) => visible(p.getByText(/klasörüne başarıyla taşındı/)),
   },
 ];
 
