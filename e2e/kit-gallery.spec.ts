@@ -24,10 +24,21 @@ test('the kit gallery renders every member without a page or console error', asy
     await expect(page.getByRole('button', { name }).first()).toBeVisible();
   }
   await expect(page.getByRole('tab', { name: 'Haberler' }).first()).toBeVisible();
+  // What loads once the page is idle (the later fonts, the later parts) moves the layout: the
+  // drag below aims at a place measured once, so it waits for the page to settle first.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-  // The tab control pages on a press of a title.
+  // The tab control pages on a press of a title: the page comes into the window from the side.
+  // (Only across: the long gallery may have scrolled it above or below the fold, fonts that come
+  // in after the first paint moving it.)
   await page.getByRole('tab', { name: 'Duyurular' }).first().click();
-  await expect(page.getByText('Duyuru sayfası')).toBeInViewport();
+  const shownAcross = async (text: string) => {
+    const box = await page.getByText(text).boundingBox();
+    return !!box && box.x >= 0 && box.x + box.width <= 412;
+  };
+  await expect.poll(() => shownAcross('Duyuru sayfası')).toBe(true);
+  await expect.poll(() => shownAcross('Haber sayfası')).toBe(false);
   await expect(page.getByRole('tab', { name: 'Duyurular', selected: true }).first()).toBeVisible();
 
   // A drag to the left over more than a quarter of the page selects the next title.
