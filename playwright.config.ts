@@ -2,17 +2,9 @@
 // serves the whole run, so journeys run one at a time (E2E_WORKERS raises that for journeys
 // that share no state).
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { PORTS, WEB_URL } from './e2e/ports';
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { chromiumLaunch } from './e2e/chromium';
+import { PORTS, WEB_URL } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,15 +25,6 @@ export default defineConfig({
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: chromiumLaunch,
   },
 });

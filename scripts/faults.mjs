@@ -3,55 +3,22 @@
 // Without a chromium they are skipped on a developer's machine and fail the run under CI.
 //   npm run test:faults                      every cell and the canary journey
 //   npm run test:faults -- -g "account"      the cells whose name matches (Playwright's -g)
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumOrExit } from './chromium.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const base = Number(process.env.E2E_FAULTS_PORT_BASE) || 5200;
 const CELLS = path.join(ROOT, `test-results/faults-${base}/cells`);
-const KINDS = [
-  'malformed',
-  'html200',
-  'wrongTypes',
-  'nulls',
-  'empty',
-  '400',
-  '401',
-  '403',
-  '404',
-  '429',
-  '500',
-  '502',
-  '503',
-  'hang',
-  'closed',
-];
 
 // Canary values for the whole run: the stand-in's demo password and SMS code, so the canary
 // journey can look for them everywhere afterwards.
 export const CANARY = { password: 'Kanarya-Sifre-7Q2w', smsCode: '739146' };
 
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : undefined;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const chromium = findChromium();
-if (!chromium) {
-  if (process.env.CI === 'true' || process.env.CI === '1') {
-    console.error('faults: no chromium; the matrix cannot run under CI.');
-    process.exit(1);
-  }
-  console.log('faults: skipped: no chromium on PATH (set CHROMIUM_PATH).');
-  process.exit(0);
-}
+const chromium = chromiumOrExit('faults');
 
 const run = spawnSync(
   'npx',
@@ -69,12 +36,16 @@ const run = spawnSync(
   },
 );
 
-const cells = existsSync(CELLS)
-  ? readdirSync(CELLS)
-      .filter((f) => f.endsWith('.json'))
-      .sort()
-      .map((f) => JSON.parse(readFileSync(path.join(CELLS, f), 'utf8')))
-  : [];
+const files = existsSync(CELLS) ? readdirSync(CELLS).filter((f) => f.endsWith('.json')) : [];
+const cells = files.sort().map((f) => JSON.parse(readFileSync(path.join(CELLS, f), 'utf8')));
+// The columns in the matrix's own order: a cell's file is named "<row>-<kind's position>.json".
+const KINDS = [
+  ...new Map(
+    files
+      .map((f, i) => [Number(/-(\d+)\.json$/.exec(f)?.[1]), cells[i].kind])
+      .sort((a, b) => a[0] - b[0]),
+  ).values(),
+];
 
 const rows = [...new Map(cells.map((c) => [c.row, c.endpoint])).entries()];
 const width = Math.max(10, ...rows.map(([name, ep]) => `${name} (${ep})`.length));

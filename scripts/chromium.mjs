@@ -1,0 +1,31 @@
+// The browser the journeys drive: Debian's chromium, on PATH or named by CHROMIUM_PATH.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return existsSync(given) ? given : undefined;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The chromium to run `what` with. Without one, `what` is skipped on a developer's machine
+ * (the process ends with 0) and fails the run under CI.
+ */
+export function chromiumOrExit(what) {
+  const chromium = findChromium();
+  if (chromium) return chromium;
+  const why = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`
+    : 'no chromium on PATH (set CHROMIUM_PATH, or apt-get install chromium)';
+  if (process.env.CI === 'true' || process.env.CI === '1') {
+    console.error(`${what}: ${why}; it cannot run under CI.`);
+    process.exit(1);
+  }
+  console.log(`${what}: skipped: ${why}.`);
+  process.exit(0);
+}
