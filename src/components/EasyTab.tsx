@@ -9,6 +9,8 @@ export type EasyTabProps = {
   dataSet: readonly TabEntry<React.ReactNode>[];
   value: number;
   onSelect?: (index: number) => void;
+  /** Flipped to make the strip centre the selected title again. */
+  refreshToogle?: unknown;
 };
 
 const Nothing = () => null;
@@ -18,7 +20,7 @@ const noControls: SwiperControlsOwnProps = {
   NextComponent: Nothing,
 };
 
-export function EasyTab({ dataSet, value, onSelect }: EasyTabProps) {
+export function EasyTab({ dataSet, value, onSelect, refreshToogle }: EasyTabProps) {
   const pager = useRef<Swiper>(null);
 
   // A press on a title pages there; a page reached by a swipe is already active, so nothing moves.
@@ -28,7 +30,12 @@ export function EasyTab({ dataSet, value, onSelect }: EasyTabProps) {
 
   return (
     <View style={styles.fill}>
-      <ScrollTabBar dataSet={dataSet} value={value} onSelect={onSelect} />
+      <ScrollTabBar
+        dataSet={dataSet}
+        value={value}
+        onSelect={onSelect}
+        refreshToogle={refreshToogle}
+      />
       <View style={styles.fill}>
         <Swiper
           ref={pager}

@@ -1,28 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '../../../app/useRouteParams';
 import { EasyModal } from '../../../components/EasyModal';
-import { ScrollTabBar } from '../../../components/ScrollTabBar';
-import { Swiper } from '../../../components/Swiper';
-import type { SwiperControlsOwnProps } from '../../../components/SwiperControls';
+import { EasyTab } from '../../../components/EasyTab';
 import { useDataStore } from '../../../stores/DataStore';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { TABS } from '../declarationRules';
 import DeclarationList from './DeclarationList';
 
-const Nothing = () => null;
-const noControls: SwiperControlsOwnProps = {
-  DotComponent: Nothing,
-  PrevComponent: Nothing,
-  NextComponent: Nothing,
-};
-
 const NO_PARAMS = {};
-
-const TITLES = TABS.map((t) => ({ title: getText(t.titleKey), key: t.state }));
 
 /** The inbox in three tabs by legal state. */
 export default function DeclarationMain() {
@@ -35,7 +24,6 @@ export default function DeclarationMain() {
   const [modalContent, setModalContent] = useState<React.ReactNode | null>(null);
   // A new generation remounts the three lists: each starts empty and loads again.
   const [generation, setGeneration] = useState(0);
-  const pager = useRef<Swiper>(null);
 
   const select = useCallback(
     (index: number) => {
@@ -88,29 +76,21 @@ export default function DeclarationMain() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, params]);
 
-  useEffect(() => {
-    pager.current?.goTo(activeTab);
-  }, [activeTab]);
+  // A new generation keys the pages anew: the three lists start empty and load again.
+  const pages = useMemo(
+    () =>
+      TABS.map((t, i) => ({
+        title: getText(t.titleKey),
+        key: `${t.state}-${generation}`,
+        data: <DeclarationList tab={i} setModalContent={setModalContent} />,
+      })),
+    [generation],
+  );
 
   return (
     <View style={styles.page}>
       <PageHeader title="Tebligatlarim" search profiles modalContent={modalContent} />
-      <ScrollTabBar dataSet={TITLES} value={activeTab} onSelect={select} refreshToogle={recentre} />
-      <View style={styles.fill}>
-        <Swiper
-          ref={pager}
-          from={activeTab}
-          minDistanceForAction={0.25}
-          onIndexChanged={select}
-          controlsProps={noControls}
-        >
-          {TABS.map((t, i) => (
-            <View key={`${t.state}-${generation}`} style={styles.fill}>
-              <DeclarationList tab={i} setModalContent={setModalContent} />
-            </View>
-          ))}
-        </Swiper>
-      </View>
+      <EasyTab dataSet={pages} value={activeTab} onSelect={select} refreshToogle={recentre} />
       <EasyModal visible={modalContent !== null} onTouchOutside={() => setModalContent(null)}>
         {modalContent}
       </EasyModal>
@@ -120,5 +100,4 @@ export default function DeclarationMain() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f4f7' },
-  fill: { flex: 1 },
 });
