@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { ContractContentsSchema } from '../../api/records/settings';
-import { pathOf, request } from '../../api/request';
+import { endsSession, pathOf, request } from '../../api/request';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components';
 import HtmlView from '../../components/HtmlView';
@@ -64,7 +64,7 @@ export default function Contracts() {
       setPage('');
       setLoadFailed(res.message);
       // A 401 is on its way to the sign-in already; anything else says what happened.
-      if (res.kind !== 'refused' || res.httpStatus !== 401) {
+      if (!endsSession(res)) {
         setError({ type: 'error', message: res.message });
       }
     })();
@@ -99,7 +99,7 @@ export default function Contracts() {
       setPassword('');
       return;
     }
-    if (res.kind === 'refused' && res.httpStatus === 401) {
+    if (endsSession(res)) {
       // The session is over: the dialog goes with the screen.
       closeDialog();
       return;

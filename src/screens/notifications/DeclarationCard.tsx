@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MessageRecordSchema, type MessageRecord } from '../../api/records/messages';
-import { pathOf, request } from '../../api/request';
+import { endsSession, pathOf, request } from '../../api/request';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyButton } from '../../components/EasyButton';
@@ -43,7 +43,7 @@ export default function DeclarationCard() {
         setMessage(res.data);
         // Opening it reads it on the server: the counters follow.
         void refreshDashboard();
-      } else if (res.status === 401 || (res.kind !== 'none' && res.httpStatus === 401)) {
+      } else if (endsSession(res)) {
         setError(sessionClosed);
       } else setError({ message: res.message, type: 'crit' });
     })();

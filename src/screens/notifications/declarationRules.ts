@@ -1,5 +1,5 @@
 import type { FileEntry } from '../../app/routes';
-import type { Failure } from '../../api/request';
+import { endsSession, type Failure } from '../../api/request';
 import { MESSAGES } from '../../api/messages';
 import {
   EVIDENCE_EVENTS,
@@ -134,11 +134,9 @@ export const sessionClosed: BannerRecord = {
   position: 'bottom',
 };
 
-const is401 = (f: Failure) => f.status === 401 || (f.kind !== 'none' && f.httpStatus === 401);
-
 /** A list page that failed: the session banner for a 401, else the status and the reason. */
 export function loadFailureBanner(f: Failure, type: 'error' | 'crit'): BannerRecord {
-  if (is401(f)) return { ...sessionClosed, type };
+  if (endsSession(f)) return { ...sessionClosed, type };
   // No answer has no status to show: the reason alone (the time-out, the lost connection).
   const message = f.kind === 'none' ? f.message : `${f.status} ${f.message}`;
   return { message, type, position: 'bottom' };
@@ -152,7 +150,7 @@ export function moveFailureBanner(
   outcome: { ok: true; results: MoveResult[] } | { ok: false; failure: Failure },
 ): BannerRecord {
   if (!outcome.ok) {
-    if (is401(outcome.failure)) return sessionClosed;
+    if (endsSession(outcome.failure)) return sessionClosed;
     return { message: outcome.failure.message || MESSAGES.invalidAnswer, type: 'error' };
   }
   const message = outcome.results[0]?.message;
@@ -160,7 +158,7 @@ export function moveFailureBanner(
 }
 
 export function deleteFailureBanner(f: Failure): BannerRecord {
-  if (is401(f)) return sessionClosed;
+  if (endsSession(f)) return sessionClosed;
   const message = f.kind === 'none' ? f.message : `${f.status} - ${f.message}`;
   return { message, type: 'error', position: 'bottom' };
 }

@@ -1,5 +1,5 @@
 import { MESSAGES } from '../../api/messages';
-import type { Failure } from '../../api/request';
+import { endsSession, type Failure } from '../../api/request';
 import type { BannerRecord } from '../../stores/DataStore';
 
 /**
@@ -7,7 +7,7 @@ import type { BannerRecord } from '../../stores/DataStore';
  * transport's own text for no answer or an unusable one. A 401 has already led to the sign-in.
  */
 export function failureBanner(failure: Failure): BannerRecord {
-  if (failure.kind === 'refused' && failure.httpStatus === 401) {
+  if (endsSession(failure)) {
     return { message: MESSAGES.sessionClosed, type: 'error', position: 'bottom' };
   }
   const message =

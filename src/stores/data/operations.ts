@@ -7,7 +7,7 @@ import { AccountRecordSchema, SignInClientsSchema } from '../../api/records/clie
 import { FolderListSchema } from '../../api/records/folders';
 import { ContractsSettingSchema } from '../../api/records/settings';
 import { DashboardNewsSchema } from '../../api/records/news';
-import { pathOf, request, type Result } from '../../api/request';
+import { endsSession, pathOf, request, type Result } from '../../api/request';
 import { Routes } from '../../app/routes';
 import type { PushRegistration } from '../../util/device';
 import { navigate } from '../NavigationService';
@@ -47,7 +47,7 @@ class SwitchFailed extends Error {
   constructor(result: Result<unknown>) {
     // An answer that is no account record is no valid answer.
     super(result.ok ? MESSAGES.invalidAnswer : result.message);
-    this.unauthorized = !result.ok && result.kind === 'refused' && result.httpStatus === 401;
+    this.unauthorized = !result.ok && endsSession(result);
   }
 }
 

@@ -12,7 +12,7 @@ import {
 
 import { MESSAGES } from '../../../api/messages';
 import { LedgerListSchema, type LedgerTransaction } from '../../../api/records/ledger';
-import { request } from '../../../api/request';
+import { endsSession, request } from '../../../api/request';
 import { Routes } from '../../../app/routes';
 import { EasyButton, EasyDate, EasyMoreLoader, EasyPicker } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
@@ -83,10 +83,7 @@ export default function MonetoryTransactions() {
     fetchPage,
     onFailure: (failure, more) => {
       setFailedMore(more);
-      const message =
-        failure.kind === 'refused' && failure.httpStatus === 401
-          ? MESSAGES.sessionClosed
-          : failure.message;
+      const message = endsSession(failure) ? MESSAGES.sessionClosed : failure.message;
       setError({ message, type: 'error' });
     },
   });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { MESSAGES } from '../../../api/messages';
 import { FolderRecordSchema, type FolderRecord } from '../../../api/records/folders';
-import { pathOf, request, type Failure } from '../../../api/request';
+import { endsSession, pathOf, request, type Failure } from '../../../api/request';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { useDataStore, type BannerRecord } from '../../../stores/DataStore';
@@ -34,7 +34,7 @@ type Refused = { dialog: Exclude<Dialog, 'none'>; id?: number; name: string };
 const keyOf = (f: FolderRecord) => String(f.id);
 
 function refusal(failure: Failure, withStatus: boolean): BannerRecord {
-  if (failure.kind === 'refused' && failure.httpStatus === 401) {
+  if (endsSession(failure)) {
     return { message: MESSAGES.sessionClosed, type: 'error', position: 'bottom' };
   }
   const message =

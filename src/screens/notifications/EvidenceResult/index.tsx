@@ -12,7 +12,7 @@ import {
   type EvidenceQueryRecord,
 } from '../../../api/records/evidence-query';
 import { MESSAGES } from '../../../api/messages';
-import { request } from '../../../api/request';
+import { endsSession, request } from '../../../api/request';
 import { Routes } from '../../../app/routes';
 import { useRouteParams } from '../../../app/useRouteParams';
 import { EasyButton, EasyMoreLoader } from '../../../components';
@@ -54,7 +54,7 @@ export default function EvidenceResult() {
     fetchPage,
     onFailure: (failure) => {
       // A 401 has already led to the sign-in.
-      if (failure.kind === 'refused' && failure.httpStatus === 401) return;
+      if (endsSession(failure)) return;
       setError({ message: failure.message, type: 'error', position: 'bottom' });
     },
     onEndReached: () => setError({ message: ALL_LOADED, type: 'info', position: 'bottom' }),
