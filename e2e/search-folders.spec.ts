@@ -12,23 +12,10 @@ import {
   test,
   phoneJourneys,
 } from './helpers';
+import { months } from '../src/components/date/calendar';
 
 phoneJourneys({ timezoneId: 'Europe/Istanbul' });
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 const NO_MATCH = 'Arama kriterlerine uygun tebligat bulunamadı';
 const AMPERSAND_SUBJECT = /^Ödeme Emri & Haciz Bildirimi - /;
 const menu = (page: Page) => page.getByTestId('slide-menu');
@@ -57,12 +44,13 @@ async function pickDate(page: Page, field: string, date: string) {
   const visible = (role: 'heading' | 'button', name: string | RegExp) =>
     page.getByRole(role, { name, exact: true }).filter({ visible: true });
   const title = visible('heading', /^\p{L}+ \d{4}$/u);
-  const target = `${MONTHS[month - 1]} ${year}`;
+  const target = `${months[month - 1]} ${year}`;
   for (let step = 0; step < 24; step++) {
     const shown = (await title.textContent()) ?? '';
     if (shown === target) break;
     const [name, y] = shown.split(' ');
-    const later = Number(y) * 12 + MONTHS.indexOf(name) > year * 12 + month - 1;
+    const later =
+      Number(y) * 12 + months.indexOf(name as (typeof months)[number]) > year * 12 + month - 1;
     await visible('button', later ? 'Önceki ay' : 'Sonraki ay').click();
   }
   await expect(title).toHaveText(target);
