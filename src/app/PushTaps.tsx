@@ -34,7 +34,13 @@ export default function PushTaps() {
   }, []);
 
   // Every move of the route graph is a moment to look again (the sign-in may be over).
-  useEffect(() => getNavigator()?.addListener('state', look), []);
+  useEffect(
+    () =>
+      getNavigator()?.addListener('state', () => {
+        if (pending.current) look();
+      }),
+    [],
+  );
 
   useEffect(() => {
     const tap = pending.current;
