@@ -1,6 +1,7 @@
 // Pure rules of the account screens: number and date formats, the ledger query, the code
 // countdown and the display name of the profile band.
 import { getFormatDateTime, numberWithCommas } from '../../util';
+import { dayEndSeconds, dayStartSeconds } from '../../util/days';
 
 /** Shown where a contact field or a date is missing. */
 export const NONE = '-';
@@ -124,19 +125,8 @@ export function defaultRange(nowMs: number): { start: number; end: number } {
   return { start: from.getTime() / 1000, end: nowMs / 1000 };
 }
 
-/** A picked start date starts at 00:00:00 local time of its day. */
-export function dayStart(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime() / 1000;
-}
-
-/** A picked end date covers its whole day, up to 23:59:59 local time. */
-export function dayEnd(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(23, 59, 59, 0);
-  return d.getTime() / 1000;
-}
+/** A picked start date from 00:00:00 local time; a picked end date to 23:59:59. */
+export { dayStartSeconds as dayStart, dayEndSeconds as dayEnd };
 
 // ---------- code countdown ----------
 

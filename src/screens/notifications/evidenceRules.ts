@@ -1,4 +1,5 @@
 import type { EvidenceQueryParams } from '../../app/routes';
+import { dayEndSeconds, dayStartSeconds } from '../../util/days';
 
 /** Results per page of the evidence query. */
 export const EVIDENCE_PAGE_SIZE = 10;
@@ -31,17 +32,8 @@ export function evidenceQueryPath(query: EvidenceQueryParams, offset: number): s
 
 const toSeconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
-/** A picked start date: the chosen day from 00:00:00 local time. */
-export function startOfDay(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  return toSeconds(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0));
-}
-
-/** A picked end date covers its whole day: to 23:59:59 local time. */
-export function endOfDay(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  return toSeconds(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59));
-}
+/** A picked start date from 00:00:00 local time; a picked end date to 23:59:59. */
+export { dayStartSeconds as startOfDay, dayEndSeconds as endOfDay };
 
 /**
  * The instant one calendar month before `nowMs`, at the same time of day. A day the month before

@@ -1,5 +1,6 @@
 import { Config } from '../../api/Config';
 import type { SearchCriteria } from '../../app/routes';
+import { dayEndMs, dayStartMs } from '../../util/days';
 
 // The rules of the inbox search: its default range, the picked days, the criteria handed to the
 // result list and the query the list sends. Pure, so they are tested as tables.
@@ -33,19 +34,8 @@ export function defaultRange(now: number): { start: number; end: number } {
   return { start: oneMonthBack(now), end: now };
 }
 
-/** A picked start day begins at 00:00:00 local time. */
-export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-/** A picked end day covers the whole day, up to 23:59:59 local time. */
-export function endOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(23, 59, 59, 0);
-  return d.getTime();
-}
+/** A picked start day begins at 00:00:00 local time; a picked end day runs to 23:59:59. */
+export { dayStartMs as startOfDay, dayEndMs as endOfDay };
 
 /** The range's fault for the form to show, or null when it may be sent. */
 export function rangeError(start: number, end: number): string | null {
