@@ -2,6 +2,7 @@
 // the e-Devlet return address, the contract page and the account search.
 import { Config } from '../../api/Config';
 import { getText } from '../../util';
+import { escapeHtml } from '../../util/html';
 
 /** The `loginType` of a password sign-in. */
 export const PASSWORD_SIGN_IN = 99;
@@ -184,17 +185,7 @@ export function acceptedEdevletState(url: string): string | null {
   return state;
 }
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
+export { escapeHtml };
 
 export interface ContractClient {
   type?: string;

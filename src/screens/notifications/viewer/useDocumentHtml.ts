@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { readDocumentText } from '../../../api/download';
+import { escapeHtml } from '../../../util/html';
 import type { FileFrameProps } from './FileFrame.types';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The page an HTML or text document is shown as: HTML as it came (the frame showing it runs no
