@@ -61,15 +61,6 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 
-// Error reporting starts timers and native hooks at import.
-jest.mock('@sentry/react-native', () => ({
-  __esModule: true,
-  init: jest.fn(),
-  captureException: jest.fn(),
-  wrap: (c) => c,
-  ErrorBoundary: ({ children }) => children,
-}));
-
 // The in-app browser session opens a real browser.
 jest.mock('expo-web-browser', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent } from '@sentry/core';
 import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import { settings } from '../api/settings';
@@ -6,9 +6,9 @@ import { afterFirstPaint } from './afterFirstPaint';
 
 /*
  * Error reporting in two steps. At process start only this small module runs: it starts the
- * native crash handler (Android and iOS) and keeps the errors that happen meanwhile. The SDK
- * (./errorReportingSdk, a third of the web bundle) is brought in once the first screen has
- * painted, and the kept errors are sent then.
+ * native crash handler (Android and iOS), installs the handlers of uncaught errors and keeps
+ * what they catch meanwhile. The client (./errorReportingSdk) is brought in once the first
+ * screen has painted, and the kept errors are sent then.
  */
 
 // A release build can only report when an address was set at build time, so one built without
@@ -21,7 +21,7 @@ const loadSdk: (() => Promise<typeof import('./errorReportingSdk')>) | null =
 
 const QUEUE_LIMIT = 30;
 
-type Capture = (error: unknown, componentStack?: string | null) => void;
+type Capture = (error: unknown, componentStack?: string | null, unhandled?: boolean) => void;
 type NativeSentry = TurboModule & {
   initNativeSdk(options: Record<string, unknown>): Promise<boolean>;
 };
@@ -30,46 +30,61 @@ type ErrorUtilsLike = {
   getGlobalHandler(): GlobalHandler;
   setGlobalHandler(handler: GlobalHandler): void;
 };
+type RejectionTracker = {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+    onHandled: (id: number) => void;
+  }): void;
+};
 
 let state: 'off' | 'waiting' | 'ready' = 'off';
 let capture: Capture | null = null;
 let ready: Promise<boolean> = Promise.resolve(false);
-let removeEarlyHandlers: () => void = () => undefined;
-const queue: [unknown, string | null | undefined][] = [];
+const queue: [unknown, string | null | undefined, boolean][] = [];
 
-function keep(error: unknown, componentStack?: string | null): void {
-  if (queue.length < QUEUE_LIMIT) queue.push([error, componentStack]);
+function send(error: unknown, componentStack: string | null | undefined, unhandled: boolean) {
+  if (capture) capture(error, componentStack, unhandled);
+  else if (state === 'waiting' && queue.length < QUEUE_LIMIT) {
+    queue.push([error, componentStack, unhandled]);
+  }
 }
 
-/** Keeps uncaught errors until the SDK installs its own handlers. */
-function installEarlyHandlers(): () => void {
+const uncaught = (error: unknown) => send(error, null, true);
+
+/** Hands uncaught errors and unhandled rejections to the client, or keeps them until it is up. */
+function installHandlers(): void {
   if (Platform.OS === 'web') {
-    if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
-    const onError = (e: { error?: unknown; message?: string }) => keep(e.error ?? e.message);
-    const onRejection = (e: { reason?: unknown }) => keep(e.reason);
-    window.addEventListener('error', onError);
-    window.addEventListener('unhandledrejection', onRejection);
-    return () => {
-      window.removeEventListener('error', onError);
-      window.removeEventListener('unhandledrejection', onRejection);
-    };
+    if (typeof window === 'undefined' || !window.addEventListener) return;
+    window.addEventListener('error', (e: { error?: unknown; message?: string }) =>
+      uncaught(e.error ?? e.message),
+    );
+    window.addEventListener('unhandledrejection', (e: { reason?: unknown }) => uncaught(e.reason));
+    return;
   }
   const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (!utils) return () => undefined;
-  const previous = utils.getGlobalHandler();
-  const early: GlobalHandler = (error, isFatal) => {
-    keep(error);
-    previous(error, isFatal);
-  };
-  utils.setGlobalHandler(early);
-  return () => {
-    if (utils.getGlobalHandler() === early) utils.setGlobalHandler(previous);
-  };
+  if (utils) {
+    const previous = utils.getGlobalHandler();
+    utils.setGlobalHandler((error, isFatal) => {
+      uncaught(error);
+      previous(error, isFatal);
+    });
+  }
+  const hermes = (globalThis as { HermesInternal?: RejectionTracker }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      uncaught(rejection);
+      // This takes the place of the development build's own warning.
+      if (__DEV__) console.warn('İşlenmeyen söz reddi', rejection);
+    },
+    onHandled: () => undefined,
+  });
 }
 
 /**
  * The native crash handler, started through the SDK's native module before any screen, so a
- * crash in the first seconds is caught too. The SDK later finds it running and leaves it be.
+ * crash in the first seconds is caught too. The client later sends its reports through it.
  */
 function startNativeCrashHandler(dsn: string): Promise<boolean> {
   if (Platform.OS === 'web') return Promise.resolve(false);
@@ -161,7 +176,7 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
 }
 
 /**
- * Sets up error reporting from the settings; off while no reporting address is set. The SDK
+ * Sets up error reporting from the settings; off while no reporting address is set. The client
  * itself comes in when `schedule` runs its task, after the first paint by default.
  */
 export function initErrorReporting(
@@ -173,20 +188,19 @@ export function initErrorReporting(
   const load = loadSdk;
   state = 'waiting';
   const nativeStarted = startNativeCrashHandler(dsn);
-  removeEarlyHandlers = installEarlyHandlers();
+  installHandlers();
   ready = new Promise<boolean>((resolve) => {
     schedule(() => {
       Promise.all([load(), nativeStarted])
         .then(([sdk, native]) => {
-          removeEarlyHandlers();
           sdk.startSdk(dsn, native);
           capture = sdk.captureError;
           state = 'ready';
-          for (const [error, componentStack] of queue.splice(0)) capture(error, componentStack);
+          for (const kept of queue.splice(0)) capture(...kept);
           resolve(true);
         })
         .catch((e: unknown) => {
-          // The early handlers stay and keep what they can.
+          // The handlers stay and keep what they can.
           console.warn('Hata raporlama başlatılamadı', e instanceof Error ? e.message : e);
           resolve(false);
         });
@@ -202,6 +216,5 @@ export function errorReportingReady(): Promise<boolean> {
 
 /** Reports an error now, or once the SDK is up; nothing while reporting is off. */
 export function reportError(error: unknown, componentStack?: string | null): void {
-  if (capture) capture(error, componentStack);
-  else if (state === 'waiting') keep(error, componentStack);
+  send(error, componentStack, false);
 }

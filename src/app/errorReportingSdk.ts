@@ -1,65 +1,222 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  addEventProcessor,
+  addFetchInstrumentationHandler,
+  type BaseTransportOptions,
+  captureException,
+  captureSession,
+  Client,
+  type ClientOptions,
+  consoleIntegration,
+  createStackParser,
+  createTransport,
+  dedupeIntegration,
+  type Event,
+  type EventHint,
+  eventFromMessage,
+  eventFromUnknownInput,
+  functionToStringIntegration,
+  inboundFiltersIntegration,
+  initAndBind,
+  linkedErrorsIntegration,
+  nodeStackLineParser,
+  type ParameterizedString,
+  type SeverityLevel,
+  startSession,
+  type StackLineParser,
+  type Transport,
+  type TransportMakeRequestResponse,
+} from '@sentry/core';
+import Constants from 'expo-constants';
+import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
-import { scrubBreadcrumb, scrubEvent } from './errorReporting';
+import { scrubBreadcrumb, scrubEvent, withoutQuery } from './errorReporting';
 
 /*
- * The reporting SDK itself, brought in by ./errorReporting once the first screen has painted.
- * Only what a phone app needs to learn of its failures: error and crash capture, the context
- * that explains them, breadcrumbs and sessions. No tracing, replay, feedback widget,
- * screenshots or view hierarchy.
+ * The reporting client, brought in by ./errorReporting once the first screen has painted. It is
+ * the SDK's core and no more: error capture, the context that explains an error, console and
+ * request breadcrumbs, and (on the web) the session. No tracing, replay, feedback widget,
+ * screenshots or view hierarchy; the uncaught-error handlers are ./errorReporting's own. On a
+ * phone, reports go through the native SDK, which keeps them on disk while offline.
  */
-export const KEPT_INTEGRATIONS: ReadonlySet<string> = new Set([
-  // capture
-  'ReactNativeErrorHandlers',
-  'NativeLinkedErrors',
-  'BrowserApiErrors',
-  'GlobalHandlers',
-  'LinkedErrors',
-  'Dedupe',
-  'InboundFilters',
-  'FunctionToString',
-  // context
-  'Breadcrumbs',
-  'HttpContext',
-  'Release',
-  'EventOrigin',
-  'SdkInfo',
-  'ReactNativeInfo',
-  'RewriteFrames',
-  'DeviceContext',
-  'ModulesLoader',
-  'ExpoContext',
-  'PrimitiveTagIntegration',
-  // release health
-  'BrowserSession',
-]);
 
-type Integration = { name: string };
+type NativeReporting = TurboModule & {
+  captureEnvelope(base64: string, options: { hardCrashed: boolean }): Promise<boolean>;
+  fetchNativeDeviceContexts(): Promise<{
+    contexts?: Record<string, Record<string, unknown>>;
+  } | null>;
+};
 
-export function keptIntegrations<I extends Integration>(defaults: I[]): I[] {
-  return defaults.filter((i) => KEPT_INTEGRATIONS.has(i.name));
+function nativeModule(): NativeReporting | null {
+  if (Platform.OS === 'web') return null;
+  try {
+    return TurboModuleRegistry.get<NativeReporting>('RNSentry');
+  } catch {
+    return null;
+  }
 }
 
-/** Starts the SDK. `nativeStarted`: the native crash handler is up already, leave it be. */
-export function startSdk(dsn: string, nativeStarted: boolean): void {
-  Sentry.init({
-    dsn,
-    debug: __DEV__,
-    sendDefaultPii: false,
-    autoInitializeNativeSdk: !nativeStarted,
-    enableAutoPerformanceTracing: false,
-    enableAppStartTracking: false,
-    enableNativeFramesTracking: false,
-    enableStallTracking: false,
-    enableUserInteractionTracing: false,
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    integrations: (defaults) => keptIntegrations(defaults),
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+// V8 and Hermes write frames the same way ("at name (file:line:column)"); a release Hermes
+// bundle names its file "address at index.android.bundle".
+const nodeLine = nodeStackLineParser();
+const appLine: StackLineParser = [
+  nodeLine[0],
+  (line) => nodeLine[1](line.replace('address at ', '')),
+];
+export const stackParser = createStackParser(appLine);
+
+class AppClient extends Client<ClientOptions> {
+  // The base class's constructor is protected; the SDK's start-up needs a public one.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(options: ClientOptions) {
+    super(options);
+  }
+
+  eventFromException(exception: unknown, hint?: EventHint): PromiseLike<Event> {
+    const event = eventFromUnknownInput(this, this.getOptions().stackParser, exception, hint);
+    event.level = 'error';
+    return Promise.resolve(event);
+  }
+
+  eventFromMessage(
+    message: ParameterizedString,
+    level: SeverityLevel = 'info',
+    hint?: EventHint,
+  ): PromiseLike<Event> {
+    const { stackParser: parse, attachStacktrace } = this.getOptions();
+    return Promise.resolve(eventFromMessage(parse, message, level, hint, attachStacktrace));
+  }
+}
+
+type Send = (body: string | Uint8Array) => Promise<TransportMakeRequestResponse>;
+type TransportFactory = (options: BaseTransportOptions) => Transport;
+
+function transportWith(send: Send): TransportFactory {
+  return (options) => createTransport(options, (request) => send(request.body));
+}
+
+/** Posts each envelope to the reporting address, as the web SDK does. */
+export const fetchTransport: TransportFactory = (options) =>
+  transportWith(async (body) => {
+    const answer = await fetch(options.url, {
+      method: 'POST',
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+      headers: options.headers,
+      keepalive: true,
+    });
+    return {
+      statusCode: answer.status,
+      headers: {
+        'x-sentry-rate-limits': answer.headers.get('X-Sentry-Rate-Limits'),
+        'retry-after': answer.headers.get('Retry-After'),
+      },
+    };
+  })(options);
+
+function base64(body: string | Uint8Array): string {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** Hands each envelope to the native SDK, which stores and sends it with its own reports. */
+function nativeTransport(native: NativeReporting): TransportFactory {
+  return transportWith(async (body) => {
+    await native.captureEnvelope(base64(body), { hardCrashed: false });
+    return {};
   });
 }
 
-export function captureError(error: unknown, componentStack?: string | null): void {
-  Sentry.captureException(error, componentStack ? { extra: { componentStack } } : undefined);
+/** Request breadcrumbs: the method, the address without its query, the status. */
+function requestBreadcrumbs(): void {
+  addFetchInstrumentationHandler((data) => {
+    if (!data.endTimestamp || data.fetchData.url.includes('/envelope/')) return;
+    addBreadcrumb({
+      category: 'fetch',
+      type: 'http',
+      level: data.error || (data.response?.status ?? 0) >= 400 ? 'error' : 'info',
+      data: {
+        method: data.fetchData.method,
+        url: withoutQuery(data.fetchData.url),
+        status_code: data.response?.status,
+      },
+    });
+  });
+}
+
+/** Frames of the phone's bundle under the name its uploaded source map is known by. */
+function rewriteFrames(event: Event): Event {
+  for (const exception of event.exception?.values ?? []) {
+    for (const frame of exception.stacktrace?.frames ?? []) {
+      if (!frame.filename || frame.filename.includes('://')) continue;
+      frame.filename = `app:///${frame.filename.slice(frame.filename.lastIndexOf('/') + 1)}`;
+    }
+  }
+  return event;
+}
+
+function release(): string | undefined {
+  const config = Constants.expoConfig;
+  return config?.version ? `${config.slug}@${config.version}` : undefined;
+}
+
+/** Starts the client. `nativeStarted`: the native crash handler is up, send through it. */
+export function startSdk(dsn: string, nativeStarted: boolean): void {
+  const native = nativeStarted ? nativeModule() : null;
+  initAndBind(AppClient, {
+    dsn,
+    debug: __DEV__,
+    environment: __DEV__ ? 'development' : 'production',
+    release: release(),
+    sendDefaultPii: false,
+    attachStacktrace: true,
+    maxBreadcrumbs: 50,
+    stackParser,
+    transport: native ? nativeTransport(native) : fetchTransport,
+    integrations: [
+      inboundFiltersIntegration(),
+      functionToStringIntegration(),
+      linkedErrorsIntegration(),
+      dedupeIntegration(),
+      consoleIntegration(),
+    ],
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+  });
+  requestBreadcrumbs();
+  addEventProcessor((event) => {
+    event.platform = 'javascript';
+    event.tags = { ...event.tags, 'app.platform': Platform.OS };
+    return Platform.OS === 'web' ? event : rewriteFrames(event);
+  });
+  if (native) {
+    // The device, system and app the native SDK knows, once, for every later report.
+    const contexts = native.fetchNativeDeviceContexts().then(
+      (c) => c?.contexts ?? {},
+      () => ({}),
+    );
+    addEventProcessor(async (event) => ({
+      ...event,
+      contexts: { ...(await contexts), ...event.contexts },
+    }));
+  } else if (Platform.OS === 'web') {
+    // On the phones the native SDK keeps the sessions.
+    startSession({ ignoreDuration: true });
+    captureSession();
+  }
+}
+
+/** Reports an error; `unhandled` marks one that reached the global handlers. */
+export function captureError(
+  error: unknown,
+  componentStack?: string | null,
+  unhandled = false,
+): void {
+  captureException(error, {
+    mechanism: { type: unhandled ? 'onerror' : 'generic', handled: !unhandled },
+    ...(componentStack ? { captureContext: { contexts: { react: { componentStack } } } } : {}),
+  });
 }

@@ -1,26 +1,38 @@
-import type * as SentryModule from '@sentry/react-native';
-
 import type * as Reporting from '../errorReporting';
-import { KEPT_INTEGRATIONS, keptIntegrations } from '../errorReportingSdk';
+import type * as Sdk from '../errorReportingSdk';
+import { captureError, startSdk } from '../errorReportingSdk';
+
+// The module under test loads the client itself, later, from this registry.
+jest.mock('../errorReportingSdk', () => ({ startSdk: jest.fn(), captureError: jest.fn() }));
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {
   getGlobalHandler(): GlobalHandler;
   setGlobalHandler(h: GlobalHandler): void;
 };
+type Tracker = { onUnhandled: (id: number, rejection: unknown) => void };
 const DSN = 'https://key@reports.example/1';
 
-/** A fresh copy of the module (its queue and state) with the SDK mock it will load. */
-function fresh() {
+// The native module under the reporting SDK's name, as each test sets it.
+let mockNative: Record<string, unknown> | null = null;
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  return { ...actual, get: (n: string) => (n === 'RNSentry' ? mockNative : actual.get(n)) };
+});
+afterEach(() => {
+  mockNative = null;
+});
+
+/** A fresh copy of the module (its queue and state), with the native module `native` if given. */
+function fresh(native?: Record<string, unknown>) {
   let reporting!: typeof Reporting;
-  let sentry!: jest.Mocked<typeof SentryModule>;
+  mockNative = native ?? null;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     reporting = require('../errorReporting');
-    sentry = require('@sentry/react-native');
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return { reporting, sentry };
+  const sdk = { startSdk: jest.mocked(startSdk), captureError: jest.mocked(captureError) };
+  return { reporting, sdk };
 }
 
 /** A scheduler the test runs by hand, in place of the first paint. */
@@ -29,146 +41,221 @@ function byHand() {
   return { schedule: (run: () => void) => (task = run), paint: () => task?.() };
 }
 
-describe('error reporting', () => {
-  beforeEach(() => jest.clearAllMocks());
+describe('error reporting before and after the client is up', () => {
+  const utils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+  const host = globalThis as { HermesInternal?: unknown };
+  let original: GlobalHandler;
+  let hermes: unknown;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    original = utils.getGlobalHandler();
+    hermes = host.HermesInternal;
+  });
+  afterEach(() => {
+    utils.setGlobalHandler(original);
+    host.HermesInternal = hermes;
+  });
 
   it('stays off without a reporting address and keeps nothing', async () => {
-    const { reporting, sentry } = fresh();
+    const { reporting, sdk } = fresh();
     const timing = byHand();
     expect(reporting.initErrorReporting('', timing.schedule)).toBe(false);
     reporting.reportError(new Error('kayıp'));
     timing.paint();
     await expect(reporting.errorReportingReady()).resolves.toBe(false);
-    expect(sentry.init).not.toHaveBeenCalled();
-    expect(sentry.captureException).not.toHaveBeenCalled();
+    expect(sdk.startSdk).not.toHaveBeenCalled();
+    expect(sdk.captureError).not.toHaveBeenCalled();
   });
 
-  it('loads the SDK only after the first paint and then sends what came before, in order', async () => {
-    const { reporting, sentry } = fresh();
+  it('loads the client only after the first paint, then sends what came before in order, at most 30', async () => {
+    const { reporting, sdk } = fresh();
     const timing = byHand();
     expect(reporting.initErrorReporting(DSN, timing.schedule)).toBe(true);
     reporting.reportError(new Error('birinci'), 'in Root');
-    reporting.reportError(new Error('ikinci'));
-    expect(sentry.init).not.toHaveBeenCalled();
+    for (let i = 0; i < 40; i++) reporting.reportError(new Error(`hata ${i}`));
+    expect(sdk.startSdk).not.toHaveBeenCalled();
 
     timing.paint();
     await expect(reporting.errorReportingReady()).resolves.toBe(true);
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-    expect(sentry.captureException.mock.calls).toEqual([
-      [expect.objectContaining({ message: 'birinci' }), { extra: { componentStack: 'in Root' } }],
-      [expect.objectContaining({ message: 'ikinci' }), undefined],
+    expect(sdk.startSdk).toHaveBeenCalledWith(DSN, false);
+    expect(sdk.captureError).toHaveBeenCalledTimes(30);
+    expect(sdk.captureError.mock.calls[0]).toEqual([
+      expect.objectContaining({ message: 'birinci' }),
+      'in Root',
+      false,
     ]);
+    expect(sdk.captureError.mock.calls[1][0]).toMatchObject({ message: 'hata 0' });
     reporting.reportError(new Error('sonra'));
-    expect(sentry.captureException).toHaveBeenCalledTimes(3);
+    expect(sdk.captureError).toHaveBeenCalledTimes(31);
   });
 
-  it('starts the SDK without personal data, debugging in development builds only', async () => {
-    const { reporting, sentry } = fresh();
-    reporting.initErrorReporting(DSN, (run) => run());
-    await reporting.errorReportingReady();
-    expect(sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({
-        dsn: DSN,
-        sendDefaultPii: false,
-        debug: __DEV__,
-        enableAutoPerformanceTracing: false,
-        attachScreenshot: false,
-        attachViewHierarchy: false,
-      }),
-    );
-  });
-
-  it('starts the native crash handler at once and the SDK later without starting it again', async () => {
+  it('starts the native crash handler at once and the client later, sending through it', async () => {
     const initNativeSdk = jest.fn(async () => true);
-    let reporting!: typeof Reporting;
-    let sentry!: jest.Mocked<typeof SentryModule>;
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const registry = 'react-native/Libraries/TurboModule/TurboModuleRegistry';
-      jest.doMock(registry, () => {
-        const actual = jest.requireActual(registry);
-        const get = (name: string) => (name === 'RNSentry' ? { initNativeSdk } : actual.get(name));
-        return { ...actual, get };
-      });
-      reporting = require('../errorReporting');
-      sentry = require('@sentry/react-native');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
+    const { reporting, sdk } = fresh({ initNativeSdk });
     const timing = byHand();
     reporting.initErrorReporting(DSN, timing.schedule);
-    jest.dontMock('react-native/Libraries/TurboModule/TurboModuleRegistry');
     expect(initNativeSdk).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: DSN, enableNativeCrashHandling: true, sendDefaultPii: false }),
     );
-    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sdk.startSdk).not.toHaveBeenCalled();
     timing.paint();
     await reporting.errorReportingReady();
-    expect(sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({ autoInitializeNativeSdk: false }),
-    );
+    expect(sdk.startSdk).toHaveBeenCalledWith(DSN, true);
   });
 
-  it('keeps at most 30 errors while the SDK is not up', async () => {
-    const { reporting, sentry } = fresh();
-    const timing = byHand();
-    reporting.initErrorReporting(DSN, timing.schedule);
-    for (let i = 0; i < 40; i++) reporting.reportError(new Error(`hata ${i}`));
-    timing.paint();
-    await reporting.errorReportingReady();
-    expect(sentry.captureException).toHaveBeenCalledTimes(30);
-  });
-
-  it('keeps uncaught errors from before the SDK and hands the global handler back', async () => {
-    const utils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
-    const original = utils.getGlobalHandler();
+  it('reports uncaught errors and unhandled rejections as unhandled, before and after the client is up', async () => {
     const previous = jest.fn();
     utils.setGlobalHandler(previous);
+    let tracker: Tracker | undefined;
+    host.HermesInternal = { enablePromiseRejectionTracker: (o: Tracker) => (tracker = o) };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      const { reporting, sentry } = fresh();
+      const { reporting, sdk } = fresh();
       const timing = byHand();
       reporting.initErrorReporting(DSN, timing.schedule);
       const boom = new Error('yakalanmadı');
       utils.getGlobalHandler()(boom, false);
       expect(previous).toHaveBeenCalledWith(boom, false);
+      tracker?.onUnhandled(1, 'ret');
 
       timing.paint();
       await reporting.errorReportingReady();
-      expect(utils.getGlobalHandler()).toBe(previous);
-      expect(sentry.captureException).toHaveBeenCalledWith(boom, undefined);
+      expect(sdk.captureError.mock.calls).toEqual([
+        [boom, null, true],
+        ['ret', null, true],
+      ]);
+      const later = new Error('sonra');
+      utils.getGlobalHandler()(later, true);
+      expect(sdk.captureError).toHaveBeenLastCalledWith(later, null, true);
+      expect(previous).toHaveBeenLastCalledWith(later, true);
     } finally {
-      utils.setGlobalHandler(original);
+      warn.mockRestore();
     }
   });
 });
 
-describe('SDK integrations', () => {
-  it('keeps error capture and its context, and drops replay, feedback, tracing and captures', () => {
-    const names = [
-      'ReactNativeErrorHandlers',
-      'GlobalHandlers',
-      'Dedupe',
-      'Breadcrumbs',
-      'DeviceContext',
-      'MobileReplay',
-      'Replay',
-      'ReplayCanvas',
-      'Feedback',
-      'Screenshot',
-      'ViewHierarchy',
-      'ReactNativeTracing',
-      'AppStart',
-      'Spotlight',
-    ];
-    const kept = keptIntegrations(names.map((name) => ({ name }))).map((i) => i.name);
-    expect(kept).toEqual([
-      'ReactNativeErrorHandlers',
-      'GlobalHandlers',
-      'Dedupe',
-      'Breadcrumbs',
-      'DeviceContext',
-    ]);
-    expect([...KEPT_INTEGRATIONS].filter((n) => /replay|feedback|canvas|tracing/i.test(n))).toEqual(
-      [],
+type Item = Record<string, unknown>;
+
+/** The items of an envelope as [header, payload] pairs. */
+function itemsOf(body: string): [Item, Item][] {
+  const [, ...lines] = body.split('\n').filter(Boolean);
+  const items: [Item, Item][] = [];
+  for (let i = 0; i + 1 < lines.length; i += 2) {
+    items.push([JSON.parse(lines[i]), JSON.parse(lines[i + 1])]);
+  }
+  return items;
+}
+
+function eventsOf(bodies: string[]): Item[] {
+  return bodies.flatMap(itemsOf).flatMap(([h, p]) => (h.type === 'event' ? [p] : []));
+}
+
+/** The real client, with the given native module, in a fresh module registry. */
+function realSdk(native?: Record<string, unknown>) {
+  let sdk!: typeof Sdk;
+  mockNative = native ?? null;
+  jest.isolateModules(() => {
+    sdk = jest.requireActual('../errorReportingSdk');
+  });
+  return sdk;
+}
+
+describe('the reporting client', () => {
+  const realFetch = global.fetch;
+  let log: jest.SpyInstance;
+  // The client logs what it does in development builds; the tests read its reports instead.
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    log.mockRestore();
+  });
+
+  it('posts a scrubbed report with its React context and breadcrumbs to the reporting address', async () => {
+    const bodies: string[] = [];
+    const urls: string[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      urls.push(String(url));
+      if (typeof init?.body === 'string') bodies.push(init.body);
+      return new Response('{}', { status: 200 });
+    }) as typeof fetch;
+    const sdk = realSdk();
+    sdk.startSdk(DSN, false);
+    console.log('arama', 'https://api.example/v1/ara?tc=12345678901');
+    await fetch('https://api.example/v1/tebligat?tc=12345678901');
+    sdk.captureError(new Error('12345678901 bulunamadı'), '\n    in Broken');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(urls.filter((u) => u.includes('/envelope/'))[0]).toMatch(
+      /^https:\/\/reports\.example\/api\/1\/envelope\/\?.*sentry_key=key/,
     );
+    const [event] = eventsOf(bodies);
+    expect(JSON.stringify(event)).not.toContain('12345678901');
+    expect(event).toMatchObject({
+      level: 'error',
+      platform: 'javascript',
+      environment: 'development',
+      contexts: { react: { componentStack: '\n    in Broken' } },
+      exception: {
+        values: [{ value: '*********** bulunamadı', mechanism: { handled: true } }],
+      },
+    });
+    const crumbs = (event.breadcrumbs as Item[]).map((b) => [b.category, b.data]);
+    expect(crumbs).toEqual(
+      expect.arrayContaining([
+        [
+          'console',
+          expect.objectContaining({ arguments: ['arama', 'https://api.example/v1/ara'] }),
+        ],
+        [
+          'fetch',
+          expect.objectContaining({ method: 'GET', url: 'https://api.example/v1/tebligat' }),
+        ],
+      ]),
+    );
+  });
+
+  it('on a phone, hands the report to the native SDK with its device context and bundle frames', async () => {
+    const envelopes: string[] = [];
+    const native = {
+      captureEnvelope: jest.fn(async (b64: string) => {
+        envelopes.push(Buffer.from(b64, 'base64').toString('utf8'));
+        return true;
+      }),
+      fetchNativeDeviceContexts: jest.fn(async () => ({
+        contexts: { device: { model: 'Pixel 7' }, os: { name: 'Android' } },
+      })),
+    };
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    const sdk = realSdk(native);
+    sdk.startSdk(DSN, true);
+    const error = new Error('çöktü ü');
+    error.stack = 'Error: çöktü ü\n    at render (address at index.android.bundle:1:2345)';
+    sdk.captureError(error, null, true);
+    await new Promise((r) => setTimeout(r, 50));
+
+    expect(fetchMock).not.toHaveBeenCalled();
+    const [event] = eventsOf(envelopes);
+    expect(event).toMatchObject({
+      contexts: { device: { model: 'Pixel 7' }, os: { name: 'Android' } },
+      exception: {
+        values: [
+          {
+            value: 'çöktü ü',
+            mechanism: { handled: false, type: 'onerror' },
+            stacktrace: {
+              frames: [
+                expect.objectContaining({
+                  function: 'render',
+                  filename: 'app:///index.android.bundle',
+                  colno: 2345,
+                }),
+              ],
+            },
+          },
+        ],
+      },
+    });
   });
 });

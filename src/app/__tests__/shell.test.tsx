@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import React from 'react';
@@ -10,6 +9,7 @@ import { DataProvider, initialDataState, useDataStore } from '../../stores/DataS
 import { initialSessionState, SessionProvider, useSessionStore } from '../../stores/SessionStore';
 import BusyOverlay from '../BusyOverlay';
 import ErrorBoundary, { BACK_TO_SIGN_IN_TEXT, CRASH_TEXT } from '../ErrorBoundary';
+import { captureError } from '../errorReportingSdk';
 import {
   errorReportingReady,
   initErrorReporting,
@@ -28,6 +28,7 @@ jest.mock('../AppStartup', () => ({
   __esModule: true,
   default: ({ children }: { children: React.ReactNode }) => children,
 }));
+jest.mock('../errorReportingSdk', () => ({ startSdk: jest.fn(), captureError: jest.fn() }));
 jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
 describe('font gate', () => {
@@ -102,9 +103,10 @@ describe('error boundary', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'giriş' }));
     expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
-    expect(Sentry.captureException).toHaveBeenCalledWith(
+    expect(captureError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'render failed' }),
-      expect.anything(),
+      expect.stringContaining('Broken'),
+      false,
     );
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: BACK_TO_SIGN_IN_TEXT }));
@@ -113,7 +115,7 @@ describe('error boundary', () => {
   });
 });
 
-// Starting and loading the reporting SDK: errorReporting.test.ts.
+// Starting and loading the reporting client: errorReporting.test.ts.
 describe('error reporting', () => {
   it('strips query strings, bodies, cookies and the bearer token from a report', () => {
     const event = scrubEvent({
