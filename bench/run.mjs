@@ -125,7 +125,7 @@ function buildAll() {
   if (ANDROID) {
     expoExport(ROOT, 'android', out.aAndroid, APP_ENV);
     expoExport(baseline, 'android', out.bAndroid);
-    // The same release without a reporting address leaves the SDK's JavaScript out: the
+    // The same release without a reporting address leaves the reporting client out: the
     // difference is what that part costs in the Hermes bundle.
     expoExport(ROOT, 'android', out.aAndroidBare, {
       ...APP_ENV,
@@ -594,7 +594,7 @@ async function main() {
         const sdk = hermesBytes(builds.aAndroid) - hermesBytes(builds.aAndroidBare);
         rows.push(
           row(
-            'Android Hermes, reporting SDK’s JS',
+            'Android Hermes, reporting client',
             sdk,
             hermesBytes(builds.bAndroid),
             null,
@@ -603,7 +603,7 @@ async function main() {
           ),
         );
         notes.push(
-          'reporting SDK’s JS: A less the same build without a reporting address; its A/B is that part alone against all of B',
+          'reporting client: A less the same build without a reporting address; its A/B is that part alone against all of B',
         );
       }
     }
@@ -637,7 +637,7 @@ async function main() {
         row('JS heap after GC, settled', settled.A, settled.B, aa(settled), null, fmtBytes),
       );
       notes.push(
-        'JS heap after GC: at the first paint; settled: once the page has gone quiet (the reporting SDK and the parts past the sign-in in)',
+        'JS heap after GC: at the first paint; settled: once the page has gone quiet (the reporting client and the parts past the sign-in in)',
       );
     }
 

@@ -2,7 +2,7 @@
 // profile, sign-out) with canary values (the password and the SMS code this run's stand-in
 // was started with, and the token it hands out), then none of them may be found in a console
 // line, a web-storage entry, an IndexedDB record, a page or request address, or an error
-// report as the reporting SDK sends it (after its `beforeSend`).
+// report as the reporting client sends it (after its `beforeSend`).
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../../server/src/seed/demo';
@@ -66,7 +66,7 @@ test('no canary in console, storage, IndexedDB, addresses or error reports', asy
     const body = await r.json().catch(() => null);
     if (body && typeof body.access_token === 'string') token = body.access_token;
   });
-  // The reports the SDK sends, caught at the reporting address of this build.
+  // The reports the client sends, caught at the reporting address of this build.
   await page.route(`http://127.0.0.1:${FAULT_PORTS.reports}/**`, (route) => {
     reports.push(route.request().postData() ?? '');
     return route.fulfill({ status: 200, headers: CORS, body: '{}' });
