@@ -20,6 +20,8 @@ const loadSdk: (() => Promise<typeof import('./errorReportingSdk')>) | null =
     : null;
 
 const QUEUE_LIMIT = 30;
+// How long a fatal error waits for its report before the app is let go.
+const FATAL_FLUSH_MS = 2000;
 
 type Capture = (error: unknown, componentStack?: string | null, unhandled?: boolean) => void;
 type NativeSentry = TurboModule & {
@@ -40,6 +42,7 @@ type RejectionTracker = {
 
 let state: 'off' | 'waiting' | 'ready' = 'off';
 let capture: Capture | null = null;
+let flushReports: ((timeoutMs: number) => Promise<boolean>) | null = null;
 let ready: Promise<boolean> = Promise.resolve(false);
 const queue: [unknown, string | null | undefined, boolean][] = [];
 
@@ -67,7 +70,10 @@ function installHandlers(): void {
     const previous = utils.getGlobalHandler();
     utils.setGlobalHandler((error, isFatal) => {
       uncaught(error);
-      previous(error, isFatal);
+      // A fatal error ends the app: its report goes out first.
+      if (!isFatal || !flushReports) return previous(error, isFatal);
+      const letGo = () => previous(error, isFatal);
+      flushReports(FATAL_FLUSH_MS).then(letGo, letGo);
     });
   }
   const hermes = (globalThis as { HermesInternal?: RejectionTracker }).HermesInternal;
@@ -195,6 +201,7 @@ export function initErrorReporting(
         .then(([sdk, native]) => {
           sdk.startSdk(dsn, native);
           capture = sdk.captureError;
+          flushReports = sdk.flushReports;
           state = 'ready';
           for (const kept of queue.splice(0)) capture(...kept);
           resolve(true);

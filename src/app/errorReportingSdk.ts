@@ -15,12 +15,14 @@ import {
   type EventHint,
   eventFromMessage,
   eventFromUnknownInput,
+  flush,
   functionToStringIntegration,
   inboundFiltersIntegration,
   initAndBind,
   linkedErrorsIntegration,
   nodeStackLineParser,
   type ParameterizedString,
+  resolvedSyncPromise,
   type SeverityLevel,
   startSession,
   type StackLineParser,
@@ -75,7 +77,8 @@ class AppClient extends Client<ClientOptions> {
   eventFromException(exception: unknown, hint?: EventHint): PromiseLike<Event> {
     const event = eventFromUnknownInput(this, this.getOptions().stackParser, exception, hint);
     event.level = 'error';
-    return Promise.resolve(event);
+    // Synchronous, so a report is handed over before a fatal error ends the app.
+    return resolvedSyncPromise(event);
   }
 
   eventFromMessage(
@@ -84,7 +87,7 @@ class AppClient extends Client<ClientOptions> {
     hint?: EventHint,
   ): PromiseLike<Event> {
     const { stackParser: parse, attachStacktrace } = this.getOptions();
-    return Promise.resolve(eventFromMessage(parse, message, level, hint, attachStacktrace));
+    return resolvedSyncPromise(eventFromMessage(parse, message, level, hint, attachStacktrace));
   }
 }
 
@@ -193,15 +196,13 @@ export function startSdk(dsn: string, nativeStarted: boolean): void {
     return Platform.OS === 'web' ? event : rewriteFrames(event);
   });
   if (native) {
-    // The device, system and app the native SDK knows, once, for every later report.
-    const contexts = native.fetchNativeDeviceContexts().then(
-      (c) => c?.contexts ?? {},
-      () => ({}),
+    // The device, system and app the native SDK knows, asked once, for every later report.
+    let contexts: Record<string, Record<string, unknown>> = {};
+    native.fetchNativeDeviceContexts().then(
+      (c) => (contexts = c?.contexts ?? {}),
+      () => undefined,
     );
-    addEventProcessor(async (event) => ({
-      ...event,
-      contexts: { ...(await contexts), ...event.contexts },
-    }));
+    addEventProcessor((event) => ({ ...event, contexts: { ...contexts, ...event.contexts } }));
   } else if (Platform.OS === 'web') {
     // On the phones the native SDK keeps the sessions.
     startSession({ ignoreDuration: true });
@@ -219,4 +220,9 @@ export function captureError(
     mechanism: { type: unhandled ? 'onerror' : 'generic', handled: !unhandled },
     ...(componentStack ? { captureContext: { contexts: { react: { componentStack } } } } : {}),
   });
+}
+
+/** Settles once the reports on their way are handed over, or after `timeoutMs`. */
+export function flushReports(timeoutMs: number): Promise<boolean> {
+  return flush(timeoutMs);
 }

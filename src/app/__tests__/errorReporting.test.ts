@@ -1,9 +1,13 @@
 import type * as Reporting from '../errorReporting';
 import type * as Sdk from '../errorReportingSdk';
-import { captureError, startSdk } from '../errorReportingSdk';
+import { captureError, flushReports, startSdk } from '../errorReportingSdk';
 
 // The module under test loads the client itself, later, from this registry.
-jest.mock('../errorReportingSdk', () => ({ startSdk: jest.fn(), captureError: jest.fn() }));
+jest.mock('../errorReportingSdk', () => ({
+  startSdk: jest.fn(),
+  captureError: jest.fn(),
+  flushReports: jest.fn(),
+}));
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {
@@ -31,7 +35,11 @@ function fresh(native?: Record<string, unknown>) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     reporting = require('../errorReporting');
   });
-  const sdk = { startSdk: jest.mocked(startSdk), captureError: jest.mocked(captureError) };
+  const sdk = {
+    startSdk: jest.mocked(startSdk),
+    captureError: jest.mocked(captureError),
+    flushReports: jest.mocked(flushReports),
+  };
   return { reporting, sdk };
 }
 
@@ -125,9 +133,21 @@ describe('error reporting before and after the client is up', () => {
         ['ret', null, true],
       ]);
       const later = new Error('sonra');
-      utils.getGlobalHandler()(later, true);
+      utils.getGlobalHandler()(later, false);
       expect(sdk.captureError).toHaveBeenLastCalledWith(later, null, true);
-      expect(previous).toHaveBeenLastCalledWith(later, true);
+      expect(previous).toHaveBeenLastCalledWith(later, false);
+
+      // A fatal one lets the app go only once its report is out.
+      let flushed: (done: boolean) => void = () => undefined;
+      sdk.flushReports.mockReturnValue(new Promise((r) => (flushed = r)));
+      const fatal = new Error('ölümcül');
+      utils.getGlobalHandler()(fatal, true);
+      expect(sdk.captureError).toHaveBeenLastCalledWith(fatal, null, true);
+      expect(sdk.flushReports).toHaveBeenCalledWith(2000);
+      expect(previous).not.toHaveBeenCalledWith(fatal, true);
+      flushed(true);
+      await Promise.resolve();
+      expect(previous).toHaveBeenLastCalledWith(fatal, true);
     } finally {
       warn.mockRestore();
     }
@@ -230,6 +250,7 @@ describe('the reporting client', () => {
     global.fetch = fetchMock;
     const sdk = realSdk(native);
     sdk.startSdk(DSN, true);
+    await new Promise((r) => setTimeout(r, 0)); // the native contexts' answer
     const error = new Error('çöktü ü');
     error.stack = 'Error: çöktü ü\n    at render (address at index.android.bundle:1:2345)';
     sdk.captureError(error, null, true);
