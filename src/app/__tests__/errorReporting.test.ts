@@ -251,8 +251,10 @@ describe('the reporting client', () => {
     const sdk = realSdk(native);
     sdk.startSdk(DSN, true);
     await new Promise((r) => setTimeout(r, 0)); // the native contexts' answer
-    const error = new Error('çöktü ü');
-    error.stack = 'Error: çöktü ü\n    at render (address at index.android.bundle:1:2345)';
+    // Long enough to be encoded in several slices.
+    const text = `çöktü ${'ş'.repeat(3000)}`;
+    const error = new Error(text);
+    error.stack = `Error: ${text}\n    at render (address at index.android.bundle:1:2345)`;
     sdk.captureError(error, null, true);
     await new Promise((r) => setTimeout(r, 50));
 
@@ -263,7 +265,7 @@ describe('the reporting client', () => {
       exception: {
         values: [
           {
-            value: 'çöktü ü',
+            value: text,
             mechanism: { handled: false, type: 'onerror' },
             stacktrace: {
               frames: [
