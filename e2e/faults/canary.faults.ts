@@ -123,6 +123,10 @@ test('no canary in console, storage, IndexedDB, addresses or error reports', asy
     });
   }, PROBE);
   await expect.poll(() => reports.some((r) => r.includes(PROBE)), { timeout: 15_000 }).toBe(true);
+  // The session of the release, sent when the client came up.
+  expect(
+    reports.some((r) => /"type":"session"/.test(r) && /"release":"tebligat-app@/.test(r)),
+  ).toBe(true);
 
   // Sign-out.
   await openMenu();

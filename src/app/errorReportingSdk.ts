@@ -1,37 +1,44 @@
+import type {
+  BaseTransportOptions,
+  ClientOptions,
+  Event,
+  EventHint,
+  ParameterizedString,
+  SeverityLevel,
+  StackLineParser,
+  Transport,
+  TransportMakeRequestResponse,
+} from '@sentry/core';
+// The core's files one by one: its package entry brings in every integration it has (AI,
+// database and framework instrumentation), which the bundler cannot leave out. A version that
+// moves them fails the type-check, the tests and the export.
+import { addBreadcrumb } from '@sentry/core/build/esm/breadcrumbs.js';
+import { Client } from '@sentry/core/build/esm/client.js';
 import {
-  addBreadcrumb,
   addEventProcessor,
-  addFetchInstrumentationHandler,
-  type BaseTransportOptions,
   captureException,
   captureSession,
-  Client,
-  type ClientOptions,
-  consoleIntegration,
-  createStackParser,
-  createTransport,
-  dedupeIntegration,
-  type Event,
-  type EventHint,
+  flush,
+  startSession,
+} from '@sentry/core/build/esm/exports.js';
+import { addFetchInstrumentationHandler } from '@sentry/core/build/esm/instrument/fetch.js';
+import { consoleIntegration } from '@sentry/core/build/esm/integrations/console.js';
+import { dedupeIntegration } from '@sentry/core/build/esm/integrations/dedupe.js';
+import { inboundFiltersIntegration } from '@sentry/core/build/esm/integrations/eventFilters.js';
+import { functionToStringIntegration } from '@sentry/core/build/esm/integrations/functiontostring.js';
+import { linkedErrorsIntegration } from '@sentry/core/build/esm/integrations/linkederrors.js';
+import { initAndBind } from '@sentry/core/build/esm/sdk.js';
+import { createTransport } from '@sentry/core/build/esm/transports/base.js';
+import {
   eventFromMessage,
   eventFromUnknownInput,
-  flush,
-  functionToStringIntegration,
-  inboundFiltersIntegration,
-  initAndBind,
-  linkedErrorsIntegration,
-  nodeStackLineParser,
-  type ParameterizedString,
-  resolvedSyncPromise,
-  type SeverityLevel,
-  startSession,
-  type StackLineParser,
-  type Transport,
-  type TransportMakeRequestResponse,
-} from '@sentry/core';
-import Constants from 'expo-constants';
+} from '@sentry/core/build/esm/utils/eventbuilder.js';
+import { nodeStackLineParser } from '@sentry/core/build/esm/utils/node-stack-trace.js';
+import { createStackParser } from '@sentry/core/build/esm/utils/stacktrace.js';
+import { resolvedSyncPromise } from '@sentry/core/build/esm/utils/syncpromise.js';
 import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
+import { APP_VERSION } from '../api/Config';
 import { scrubBreadcrumb, scrubEvent, withoutQuery } from './errorReporting';
 
 /*
@@ -162,10 +169,8 @@ function rewriteFrames(event: Event): Event {
   return event;
 }
 
-function release(): string | undefined {
-  const config = Constants.expoConfig;
-  return config?.version ? `${config.slug}@${config.version}` : undefined;
-}
+// The web build's app config holds no version: the app's own is the one the release has.
+const RELEASE = `tebligat-app@${APP_VERSION}`;
 
 /** Starts the client. `nativeStarted`: the native crash handler is up, send through it. */
 export function startSdk(dsn: string, nativeStarted: boolean): void {
@@ -174,7 +179,7 @@ export function startSdk(dsn: string, nativeStarted: boolean): void {
     dsn,
     debug: __DEV__,
     environment: __DEV__ ? 'development' : 'production',
-    release: release(),
+    release: RELEASE,
     sendDefaultPii: false,
     attachStacktrace: true,
     maxBreadcrumbs: 50,

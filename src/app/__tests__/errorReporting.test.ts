@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../api/Config';
 import type * as Reporting from '../errorReporting';
 import type * as Sdk from '../errorReportingSdk';
 import { captureError, flushReports, startSdk } from '../errorReportingSdk';
@@ -215,6 +216,7 @@ describe('the reporting client', () => {
       level: 'error',
       platform: 'javascript',
       environment: 'development',
+      release: `tebligat-app@${APP_VERSION}`,
       contexts: { react: { componentStack: '\n    in Broken' } },
       exception: {
         values: [{ value: '*********** bulunamadı', mechanism: { handled: true } }],
