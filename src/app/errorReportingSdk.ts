@@ -1,6 +1,7 @@
 import type {
   BaseTransportOptions,
   ClientOptions,
+  Envelope,
   Event,
   EventHint,
   ParameterizedString,
@@ -35,6 +36,7 @@ import {
 } from '@sentry/core/build/esm/utils/eventbuilder.js';
 import { nodeStackLineParser } from '@sentry/core/build/esm/utils/node-stack-trace.js';
 import { createStackParser } from '@sentry/core/build/esm/utils/stacktrace.js';
+import { forEachEnvelopeItem, serializeEnvelope } from '@sentry/core/build/esm/utils/envelope.js';
 import { resolvedSyncPromise } from '@sentry/core/build/esm/utils/syncpromise.js';
 import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
@@ -133,12 +135,42 @@ function base64(body: string | Uint8Array): string {
   return btoa(binary);
 }
 
+/** An unhandled error's report: the native SDK keeps it as its session's crash. */
+function isCrash(envelope: Envelope): boolean {
+  let crash = false;
+  forEachEnvelopeItem(envelope, ([, payload], type) => {
+    if (type !== 'event' || typeof payload !== 'object' || !('exception' in payload)) return;
+    crash ||= (payload.exception?.values ?? []).some(
+      (v) => v.mechanism?.handled === false && v.mechanism.type === 'onerror',
+    );
+  });
+  return crash;
+}
+
 /** Hands each envelope to the native SDK, which stores and sends it with its own reports. */
 function nativeTransport(native: NativeReporting): TransportFactory {
-  return transportWith(async (body) => {
-    await native.captureEnvelope(base64(body), { hardCrashed: false });
-    return {};
-  });
+  return () => {
+    const pending = new Set<Promise<TransportMakeRequestResponse>>();
+    return {
+      send(envelope) {
+        const sent = native
+          .captureEnvelope(base64(serializeEnvelope(envelope)), { hardCrashed: isCrash(envelope) })
+          .then(
+            () => ({}),
+            () => ({}),
+          )
+          .finally(() => pending.delete(sent));
+        pending.add(sent);
+        return sent;
+      },
+      flush(timeoutMs) {
+        const all = Promise.all(pending).then(() => true);
+        if (!timeoutMs) return all;
+        const late = new Promise<boolean>((r) => setTimeout(() => r(false), timeoutMs));
+        return Promise.race([all, late]);
+      },
+    };
+  };
 }
 
 /** Request breadcrumbs: the method, the address without its query, the status. */

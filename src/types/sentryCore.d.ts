@@ -43,6 +43,9 @@ declare module '@sentry/core/build/esm/transports/base.js' {
 declare module '@sentry/core/build/esm/utils/eventbuilder.js' {
   export { eventFromMessage, eventFromUnknownInput } from '@sentry/core';
 }
+declare module '@sentry/core/build/esm/utils/envelope.js' {
+  export { forEachEnvelopeItem, serializeEnvelope } from '@sentry/core';
+}
 declare module '@sentry/core/build/esm/utils/node-stack-trace.js' {
   export { nodeStackLineParser } from '@sentry/core';
 }

@@ -240,7 +240,7 @@ describe('the reporting client', () => {
   it('on a phone, hands the report to the native SDK with its device context and bundle frames', async () => {
     const envelopes: string[] = [];
     const native = {
-      captureEnvelope: jest.fn(async (b64: string) => {
+      captureEnvelope: jest.fn(async (b64: string, _options: { hardCrashed: boolean }) => {
         envelopes.push(Buffer.from(b64, 'base64').toString('utf8'));
         return true;
       }),
@@ -258,9 +258,15 @@ describe('the reporting client', () => {
     const error = new Error(text);
     error.stack = `Error: ${text}\n    at render (address at index.android.bundle:1:2345)`;
     sdk.captureError(error, null, true);
-    await new Promise((r) => setTimeout(r, 50));
+    sdk.captureError(new Error('yakalandı'));
+    await expect(sdk.flushReports(1000)).resolves.toBe(true);
 
     expect(fetchMock).not.toHaveBeenCalled();
+    // The unhandled one is the crash of the native session; the handled one is not.
+    expect(native.captureEnvelope.mock.calls.map(([, o]) => o)).toEqual([
+      { hardCrashed: true },
+      { hardCrashed: false },
+    ]);
     const [event] = eventsOf(envelopes);
     expect(event).toMatchObject({
       contexts: { device: { model: 'Pixel 7' }, os: { name: 'Android' } },
