@@ -74,7 +74,7 @@ const appLine: StackLineParser = [
   nodeLine[0],
   (line) => nodeLine[1](line.replace('address at ', '')),
 ];
-export const stackParser = createStackParser(appLine);
+const stackParser = createStackParser(appLine);
 
 class AppClient extends Client<ClientOptions> {
   // The base class's constructor is protected; the SDK's start-up needs a public one.
@@ -108,7 +108,7 @@ function transportWith(send: Send): TransportFactory {
 }
 
 /** Posts each envelope to the reporting address, as the web SDK does. */
-export const fetchTransport: TransportFactory = (options) =>
+const fetchTransport: TransportFactory = (options) =>
   transportWith(async (body) => {
     const answer = await fetch(options.url, {
       method: 'POST',
