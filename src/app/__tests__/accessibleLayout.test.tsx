@@ -10,6 +10,7 @@ import SignIn from '../../screens/login/SignIn';
 import Dashboard from '../../screens/main/Dashboard';
 import DeclarationCard from '../../screens/notifications/DeclarationCard';
 import DeclarationMain from '../../screens/notifications/DeclarationMain';
+import { answered } from '../../testing/answers';
 import { makeAccount, makeMessage } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/renderWithProviders';
 
@@ -36,7 +37,7 @@ jest.mocked(request).mockImplementation((async (
       ? MESSAGES
       : {};
   const parsed = options?.schema ? v.safeParse(options.schema, body) : null;
-  return { ok: true, status: 200, data: parsed?.success ? parsed.output : body, headers: {} };
+  return answered(parsed?.success ? parsed.output : body);
 }) as unknown as typeof request);
 
 const DATA = {

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { request } from '../../../api/request';
 import type { DataState } from '../../../stores/DataStore';
+import { answered, refused } from '../../../testing/answers';
 import { makeAccount, makeMessage } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
@@ -24,13 +25,13 @@ function serve(answers: Record<string, unknown>) {
   requestMock.mockImplementation(
     async (_m: string, path: string, options: { schema?: v.GenericSchema }) => {
       const key = path.split('?')[0];
-      if (!(key in answers)) return { ok: true, status: 200, data: {}, headers: {} };
+      if (!(key in answers)) return answered({});
       const body = answers[key];
       if (body && typeof body === 'object' && 'ok' in body) return body;
       const parsed = options?.schema ? v.safeParse(options.schema, body) : null;
       if (parsed && !parsed.success)
         return { ok: false, kind: 'invalid', status: 200, httpStatus: 200, message: 'geçersiz' };
-      return { ok: true, status: 200, data: parsed ? parsed.output : body, headers: {} };
+      return answered(parsed ? parsed.output : body);
     },
   );
 }
@@ -121,28 +122,12 @@ describe('notification card', () => {
   it.each([
     {
       name: 'a refusal',
-      answer: {
-        ok: false,
-        kind: 'refused',
-        status: 404,
-        httpStatus: 404,
-        message: 'Tebligat bulunamadı.',
-        headers: {},
-        body: {},
-      },
+      answer: refused(404, 'Tebligat bulunamadı.'),
       banner: 'Tebligat bulunamadı.',
     },
     {
       name: 'a 401',
-      answer: {
-        ok: false,
-        kind: 'refused',
-        status: 401,
-        httpStatus: 401,
-        message: 'x',
-        headers: {},
-        body: {},
-      },
+      answer: refused(401, 'x'),
       banner: 'Oturum kapatıldı...',
     },
     {
@@ -216,15 +201,7 @@ describe('evidence view', () => {
     { name: 'an error text', answer: 'Hata' },
     {
       name: 'a refusal',
-      answer: {
-        ok: false,
-        kind: 'refused',
-        status: 500,
-        httpStatus: 500,
-        message: 'x',
-        headers: {},
-        body: {},
-      },
+      answer: refused(500, 'x'),
     },
   ])('$name shows the header and an empty body, spinner off', async ({ answer }) => {
     serve({ '/messages/7/evidence': answer });

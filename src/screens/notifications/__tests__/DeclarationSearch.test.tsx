@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request, type Failure } from '../../../api/request';
+import { request } from '../../../api/request';
 import type { SearchCriteria } from '../../../app/routes';
+import { answered, refused } from '../../../testing/answers';
 import { makeMessage } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
@@ -105,17 +106,6 @@ const CRITERIA: SearchCriteria = {
   starttime: 1_780_000_000,
   endtime: 1_782_000_000.5,
 };
-
-const refused = (status: number, message: string): Failure => ({
-  ok: false,
-  kind: 'refused',
-  status,
-  httpStatus: status,
-  message,
-  headers: {},
-  body: {},
-});
-const answered = (data: unknown[]) => ({ ok: true, status: 200, data, headers: {} });
 
 async function showResults() {
   renderScreen('DeclarationSearchResult', DeclarationSearchResult, { data: CRITERIA });

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { request } from '../../../api/request';
 import type { EvidenceQueryParams } from '../../../app/routes';
 import { useDataStore } from '../../../stores/DataStore';
+import { answered } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -36,7 +37,7 @@ const ACCOUNTS = {
 requestMock.mockImplementation(async (method: string, path: string, opts?: { body?: any }) => {
   if (method === 'PUT' && path === '/clients/_authentication') {
     const id = opts!.body.current_clients_id as keyof typeof ACCOUNTS;
-    return { ok: true, status: 200, data: ACCOUNTS[id], headers: {} };
+    return answered(ACCOUNTS[id]);
   }
   return { ok: false, kind: 'none', status: 0, message: 'Sunucuya ulaşılamadı.' };
 });

@@ -10,6 +10,7 @@ import React from 'react';
 
 import { request } from '../../../api/request';
 import type { EvidenceQueryParams } from '../../../app/routes';
+import { refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
@@ -50,15 +51,7 @@ function serve(total: number, fail: number[] = []) {
     const offset = startOf(path);
     if (fail.includes(offset)) {
       fail.splice(fail.indexOf(offset), 1);
-      return {
-        ok: false,
-        kind: 'refused',
-        status: 500,
-        httpStatus: 500,
-        message: 'Sorgu şu an yapılamıyor.',
-        headers: {},
-        body: {},
-      };
+      return refused(500, 'Sorgu şu an yapılamıyor.');
     }
     const count = Math.max(0, Math.min(10, total - offset));
     return {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { request } from '../../../api/request';
+import { answered, refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
@@ -25,16 +26,6 @@ const SUBJECTS = {
   ],
 };
 
-const refused = (status: number, message: string) => ({
-  ok: false,
-  kind: 'refused',
-  status,
-  httpStatus: status,
-  message,
-  headers: {},
-  body: { message, status },
-});
-
 type Answer = (form?: Record<string, string>) => unknown;
 
 /** Answers the subjects and the message; `post` decides each message's fate. */
@@ -44,9 +35,7 @@ function serve({
 }: { subjects?: unknown; post?: Answer } = {}) {
   requestMock.mockImplementation(async (method: string, path: string, opts?: { form?: any }) => {
     if (method === 'GET' && path === '/settings/feedback') {
-      return typeof subjects === 'function'
-        ? subjects()
-        : { ok: true, status: 200, data: subjects, headers: {} };
+      return typeof subjects === 'function' ? subjects() : answered(subjects);
     }
     if (method === 'POST' && path === '/feedback') {
       return (
@@ -137,17 +126,14 @@ describe('message to the service', () => {
     });
     expect(posts()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'GÖNDER' })).toBeDisabled();
-    await act(async () => answer({ ok: true, status: 201, data: { message: '' }, headers: {} }));
+    await act(async () => answer(answered({ message: '' }, 201)));
     expect(screen.getByRole('button', { name: 'GÖNDER' })).toBeEnabled();
   });
 
   it('subjects that cannot be loaded: a banner at the top, "Diğer" still sends, and a retry', async () => {
     let fail = true;
     serve({
-      subjects: () =>
-        fail
-          ? refused(500, 'Ayarlar okunamadı.')
-          : { ok: true, status: 200, data: SUBJECTS, headers: {} },
+      subjects: () => (fail ? refused(500, 'Ayarlar okunamadı.') : answered(SUBJECTS)),
     });
     await show();
     expect(screen.getByText('500 - Ayarlar okunamadı.')).toBeTruthy();

@@ -6,6 +6,7 @@ import {
   MessageListSchema,
   MessageRecordSchema,
 } from '../../../api/records/messages';
+import { refused } from '../../../testing/answers';
 import { makeFolder, makeMessage } from '../../../testing/fixtures';
 import {
   cardFields,
@@ -169,15 +170,6 @@ describe('confirmation and banner texts', () => {
     expect(movedText(toHukuk)).toBe('Tebligat "Hukuk" klasörüne başarıyla taşındı.');
   });
 
-  const refused = (status: number, message: string): Failure => ({
-    ok: false,
-    kind: 'refused',
-    status,
-    httpStatus: status,
-    message,
-    headers: {},
-    body: {},
-  });
   it.each([
     {
       name: 'a reason',

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { request } from '../../../api/request';
 import type { DataState } from '../../../stores/DataStore';
+import { answered, refused } from '../../../testing/answers';
 import { makeAccount, makeFolder, makeMessage } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
@@ -29,17 +30,6 @@ const FOLDERS = [
   makeFolder({ id: 12, folder_id: 12, folder_name: 'Vergi' }),
 ];
 
-const ok = (data: unknown, status = 200) => ({ ok: true, status, data, headers: {} });
-const refused = (status: number, message: string) => ({
-  ok: false,
-  kind: 'refused',
-  status,
-  httpStatus: status,
-  message,
-  headers: {},
-  body: { message, status },
-});
-
 type Reply = (method: string, path: string, body: unknown) => unknown;
 
 /**
@@ -57,7 +47,7 @@ function serve(counts: Record<string, number>, faults: { match: RegExp; reply: R
         if (answer && typeof answer === 'object' && 'ok' in answer) return answer;
         return decode(answer, options?.schema);
       }
-      if (method !== 'GET') return ok([{ status: 'success', message: 'Taşındı' }], 200);
+      if (method !== 'GET') return answered([{ status: 'success', message: 'Taşındı' }], 200);
       const key = /status=(\w+)/.exec(path)?.[1] ?? `folder${/folders_id=(\d+)/.exec(path)?.[1]}`;
       const start = Number(/start=(\d+)/.exec(path)?.[1] ?? 0);
       const n = Math.max(0, Math.min(10, (counts[key] ?? 0) - start));
@@ -71,10 +61,10 @@ function serve(counts: Record<string, number>, faults: { match: RegExp; reply: R
 }
 
 function decode(data: unknown, schema?: v.GenericSchema) {
-  if (!schema) return ok(data);
+  if (!schema) return answered(data);
   const parsed = v.safeParse(schema, data);
   return parsed.success
-    ? ok(parsed.output)
+    ? answered(parsed.output)
     : {
         ok: false,
         kind: 'invalid',
@@ -202,7 +192,7 @@ describe('inbox tabs', () => {
         match: /start=10/,
         reply: () =>
           new Promise((resolve) => {
-            release = () => resolve(ok([makeMessage({ id: 99_999 })]));
+            release = () => resolve(answered([makeMessage({ id: 99_999 })]));
           }),
       },
     ]);

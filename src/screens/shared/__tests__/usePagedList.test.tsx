@@ -1,17 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Failure } from '../../../api/request';
+import { refused as refusal } from '../../../testing/answers';
 import { nearEnd, type PageAnswer, usePagedList } from '../usePagedList';
 
-const refused: Failure = {
-  ok: false,
-  kind: 'refused',
-  status: 500,
-  httpStatus: 500,
-  message: 'Sunucu hatası',
-  headers: {},
-  body: null,
-};
+const refused = refusal(500, 'Sunucu hatası');
 
 /** A server whose answers the test releases one by one, to order them as it needs. */
 function pagedServer() {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { request } from '../../../../api/request';
 import { useDataStore } from '../../../../stores/DataStore';
+import { answered, refused } from '../../../../testing/answers';
 import { makeFolder } from '../../../../testing/fixtures';
 import { renderScreen } from '../../../../testing/renderWithProviders';
 import ArrangeFolders from '..';
@@ -24,17 +25,6 @@ const SERVICE = [
 ];
 const RENT = makeFolder({ id: 11, folder_id: 11, folder_name: 'Kira' });
 const TAX = makeFolder({ id: 12, folder_id: 12, folder_name: 'Vergi' });
-
-const ok = (status: number, data: unknown) => ({ ok: true, status, data, headers: {} });
-const refused = (status: number, message: string) => ({
-  ok: false,
-  kind: 'refused',
-  status,
-  httpStatus: status,
-  message,
-  headers: {},
-  body: {},
-});
 
 /** Answers by method and path; the folder reload never answers unless told, so what the
  * screen shows after a change comes from the change itself. */
@@ -113,7 +103,7 @@ describe('folder arrangement', () => {
   });
 
   it('creates with the trimmed name; the store follows before the reload answers', async () => {
-    serve({ 'POST /folders': ok(201, { id: 13, folder_id: 13, folder_name: 'Aidat' }) });
+    serve({ 'POST /folders': answered({ id: 13, folder_id: 13, folder_name: 'Aidat' }, 201) });
     await show();
     fireEvent.changeText(await openCreate(), '  Aidat ');
     await act(async () => fireEvent.press(saveButton('Klasör Oluştur')));
@@ -152,7 +142,9 @@ describe('folder arrangement', () => {
   });
 
   it('a rename shows the name the server answered, in the list and the menu at once', async () => {
-    serve({ 'PUT /folders/11': ok(201, { id: 11, folder_id: 11, folder_name: 'Ev Kirası' }) });
+    serve({
+      'PUT /folders/11': answered({ id: 11, folder_id: 11, folder_name: 'Ev Kirası' }, 201),
+    });
     await show();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Yeniden Adlandır: Kira' })),
@@ -173,7 +165,7 @@ describe('folder arrangement', () => {
   });
 
   it('deletes after the confirmation, with the name the row showed', async () => {
-    serve({ 'DELETE /folders/12': ok(204, undefined) });
+    serve({ 'DELETE /folders/12': answered(undefined, 204) });
     await show();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Klasörü Sil: Vergi' })),
