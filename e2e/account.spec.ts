@@ -2,7 +2,15 @@
 // notification channels, the ledger and the archive, against the stand-in service.
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, openMenu, phoneJourneys, signIn, test } from './helpers';
+import {
+  DEMO,
+  enterDemoCredentials,
+  expect,
+  openMenu,
+  phoneJourneys,
+  signIn,
+  test,
+} from './helpers';
 
 // Each journey starts from the seed: verifications and channel changes change the accounts.
 phoneJourneys();
@@ -59,10 +67,7 @@ test('the profile of a company, reached after its recipient contract is accepted
   // The contract page is sandboxed: the trace recorder's scripts are refused inside it.
   allowedErrors.push(/^Blocked script execution in 'about:srcdoc'/);
   await page.goto('/');
-  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await enterDemoCredentials(page);
   await page.getByRole('button', { name: 'Yıldız Lojistik Anonim Şirketi' }).click();
   await page.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }).click();
   await page.getByRole('button', { name: 'Giriş', exact: true }).click();

@@ -3,7 +3,7 @@
 // downloaded before, an ended session, and the progress of a large document.
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, injectFault, openMenu, resetService, signIn, test } from './helpers';
+import { expect, injectFault, openMenu, resetService, signIn, test } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -155,12 +155,7 @@ test('signing out forgets the downloaded documents', async ({ page }) => {
   await page.getByRole('button', { name: 'Evet' }).click();
 
   // In again on the same page: a reload would forget everything anyway.
-  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
-  await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
-  await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+  await signIn(page, 'Ayşe Yılmaz', { load: false });
   // The card opened before is read now: it heads the read tab.
   await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
   await page.getByRole('tab', { name: 'Okunanlar' }).click();

@@ -91,14 +91,26 @@ export const clearSeenRequests = () => admin('DELETE', '/requests');
 export const feedbackReceived = () =>
   admin<{ clientId: number; message: string; type: string; subject: string }[]>('GET', '/feedback');
 
-/** Signs in with the demo identity, password and code, and opens the named account. */
-export async function signIn(page: Page, account = 'Ayşe Yılmaz'): Promise<void> {
-  await page.goto('/');
+/** On the sign-in screen: the demo identity, password and code, which lead to the account list. */
+export async function enterDemoCredentials(page: Page): Promise<void> {
   await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
   await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
   // The sixth digit sends the code by itself.
   await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+}
+
+/**
+ * Signs in with the demo identity, password and code, and opens the named account: from a
+ * fresh page, or (`load: false`) from the sign-in screen the page shows now.
+ */
+export async function signIn(
+  page: Page,
+  account = 'Ayşe Yılmaz',
+  { load = true }: { load?: boolean } = {},
+): Promise<void> {
+  if (load) await page.goto('/');
+  await enterDemoCredentials(page);
   await page.getByRole('button', { name: account }).click();
   await expect(page.getByTestId('dashboard-summary')).toBeVisible();
 }

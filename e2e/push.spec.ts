@@ -1,5 +1,14 @@
 // A tapped push opens exactly its notification: held through the sign-in, in its own account.
-import { DEMO, expect, pushFor, resetService, signIn, tapPush, test } from './helpers';
+import {
+  DEMO,
+  enterDemoCredentials,
+  expect,
+  pushFor,
+  resetService,
+  signIn,
+  tapPush,
+  test,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -13,10 +22,7 @@ test('a push tapped before the sign-in opens its notification in its account', a
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' })).toBeVisible();
   await tapPush(page, push);
-  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await enterDemoCredentials(page);
   // On the account list the push switches to its account and opens the notification.
   await expect(page.getByText(subject, { exact: true }).first()).toBeVisible();
 });

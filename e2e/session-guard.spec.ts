@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import {
   clearSeenRequests,
   DEMO,
+  enterDemoCredentials,
   expect,
   injectFault,
   resetService,
@@ -24,10 +25,7 @@ const SIGNED_OUT = 'Oturum kapatıldı...';
 
 async function toAccounts(page: Page) {
   await page.goto('/');
-  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await signInButton(page).click();
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await enterDemoCredentials(page);
   await expect(page.getByText(/Toplam bağlantılı hesap sayısı/)).toBeVisible();
 }
 
