@@ -146,10 +146,17 @@ async function toMobilImza(p: Page) {
 }
 
 const onSignIn: Check = (p) => visible(signInButton(p));
+/** What `find` finds is shown, or the sign-in is (after a 401). */
+const orSignIn =
+  (find: (p: Page) => Loc): Check =>
+  async (p) =>
+    (await visible(find(p))) || onSignIn(p);
+const headingOrSignIn = (name: string | RegExp) =>
+  orSignIn((p) => p.getByRole('heading', { name }));
 const pickAccount = (name: string) => async (p: Page) => {
   await shown(p.getByRole('button', { name })).click();
 };
-const onAccountsOrSignIn: Check = async (p) => (await visible(accountsText(p))) || onSignIn(p);
+const onAccountsOrSignIn = orSignIn(accountsText);
 const onDashboard: Check = (p) => visible(summary(p));
 const ACCOUNT_SAMPLE = {
   id: 1001,
@@ -263,7 +270,7 @@ const ROWS: Row[] = [
     sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
     prep: toCode,
     act: (p) => codeField(p).fill(DEMO.smsCode),
-    usable: async (p) => (await visible(codeField(p))) || onSignIn(p),
+    usable: orSignIn(codeField),
     success: (p) => visible(accountsText(p)),
   },
   {
@@ -314,7 +321,7 @@ const ROWS: Row[] = [
     user: false,
     prep: toAccounts,
     act: pickAccount('Ayşe Yılmaz'),
-    usable: async (p) => (await onDashboard(p)) || onSignIn(p),
+    usable: orSignIn(summary),
   },
   {
     name: 'dashboard news',
@@ -323,7 +330,7 @@ const ROWS: Row[] = [
     user: false,
     prep: toAccounts,
     act: pickAccount('Ayşe Yılmaz'),
-    usable: async (p) => (await onDashboard(p)) || onSignIn(p),
+    usable: orSignIn(summary),
   },
   {
     name: 'contract text',
@@ -351,8 +358,7 @@ const ROWS: Row[] = [
       await p.getByRole('textbox', { name: 'Şifre', exact: true }).fill(DEMO.password);
     },
     act: (p) => p.getByRole('button', { name: 'Onayla' }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('checkbox', { name: 'Okudum, onaylıyorum' }))) || onSignIn(p),
+    usable: orSignIn((p) => p.getByRole('checkbox', { name: 'Okudum, onaylıyorum' })),
     success: onDashboard,
   },
   {
@@ -362,8 +368,7 @@ const ROWS: Row[] = [
     user: true,
     prep: toDashboard,
     act: (p) => p.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Tebligatlarım' }))) || onSignIn(p),
+    usable: headingOrSignIn('Tebligatlarım'),
   },
   {
     name: 'notification card',
@@ -372,9 +377,7 @@ const ROWS: Row[] = [
     user: true,
     prep: toInbox,
     act: (p) => firstCard(p).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: /Tebligat Detayı|Tebligatlarım/ }))) ||
-      onSignIn(p),
+    usable: headingOrSignIn(/Tebligat Detayı|Tebligatlarım/),
   },
   {
     name: 'evidence of a notification',
@@ -383,8 +386,7 @@ const ROWS: Row[] = [
     user: true,
     prep: toCard,
     act: (p) => p.getByRole('button', { name: 'DELİLLER' }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: /Deliller|Tebligat Detayı/ }))) || onSignIn(p),
+    usable: headingOrSignIn(/Deliller|Tebligat Detayı/),
   },
   {
     name: 'password change',
@@ -400,8 +402,7 @@ const ROWS: Row[] = [
       await label(p, 'Yeni Şifre Tekrar').fill('Yeni4321x');
     },
     act: (p) => p.getByRole('button', { name: 'DEĞİŞTİR' }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('button', { name: 'DEĞİŞTİR' }))) || onSignIn(p),
+    usable: orSignIn((p) => p.getByRole('button', { name: 'DEĞİŞTİR' })),
     success: (p) => visible(p.getByText(/Şifreniz başarıyla değiştirildi/)),
   },
   {
@@ -415,8 +416,7 @@ const ROWS: Row[] = [
       await menu(p).getByRole('button', { name: 'Hesap Bilgilerim' }).click();
     },
     act: (p) => menu(p).getByRole('button', { name: 'Parasal İşlemler', exact: true }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Parasal İşlemler' }))) || onSignIn(p),
+    usable: headingOrSignIn('Parasal İşlemler'),
   },
   {
     name: 'questions',
@@ -428,8 +428,7 @@ const ROWS: Row[] = [
       await openMenu(p);
     },
     act: (p) => menu(p).getByRole('link', { name: 'Sıkça Sorulanlar' }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Sıkça Sorulan Sorular' }))) || onSignIn(p),
+    usable: headingOrSignIn('Sıkça Sorulan Sorular'),
   },
   {
     name: 'document download',
@@ -454,9 +453,7 @@ const ROWS: Row[] = [
     user: false,
     prep: toDashboard,
     act: (p) => shown(p.getByRole('button', { name: 'Mobil uygulamamız yenilendi' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Mobil uygulamamız yenilendi' }))) ||
-      onSignIn(p),
+    usable: headingOrSignIn('Mobil uygulamamız yenilendi'),
   },
   {
     name: 'evidence query',
@@ -472,8 +469,7 @@ const ROWS: Row[] = [
       await p.getByRole('radio', { name: 'Gönderilen Tebligatlar' }).click();
     },
     act: (p) => shown(p.getByRole('button', { name: 'ARA' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: /^Delil Sorgulama/ }))) || onSignIn(p),
+    usable: headingOrSignIn(/^Delil Sorgulama/),
   },
   {
     name: 'feedback subjects',
@@ -485,8 +481,7 @@ const ROWS: Row[] = [
       await openMenu(p);
     },
     act: (p) => menu(p).getByRole('link', { name: 'Bize Ulaşın' }).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Bize Ulaşın', exact: true }))) || onSignIn(p),
+    usable: orSignIn((p) => p.getByRole('heading', { name: 'Bize Ulaşın', exact: true })),
   },
   {
     name: 'feedback message',
@@ -504,8 +499,7 @@ const ROWS: Row[] = [
       await label(p, 'Mesajınız').fill('Deneme mesajı.');
     },
     act: (p) => shown(p.getByRole('button', { name: 'GÖNDER', exact: true })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('button', { name: 'GÖNDER', exact: true }))) || onSignIn(p),
+    usable: orSignIn((p) => p.getByRole('button', { name: 'GÖNDER', exact: true })),
     success: (p) => visible(p.getByText(/Mesajınız başarıyla tarafımıza ulaştı/)),
   },
   {
@@ -529,8 +523,7 @@ const ROWS: Row[] = [
       shown(p.getByRole('button', { name: 'Klasör Oluştur' }))
         .last()
         .click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Klasörleri Düzenle' }))) || onSignIn(p),
+    usable: headingOrSignIn('Klasörleri Düzenle'),
     success: (p) => visible(p.getByText(/klasörü başarıyla oluşturuldu/)),
   },
   {
@@ -546,8 +539,7 @@ const ROWS: Row[] = [
       await label(p, 'Şifrenizi Giriniz').fill(DEMO.password);
     },
     act: (p) => shown(p.getByRole('button', { name: 'GÖNDER' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('switch', { name: 'SMS Bildirimleri' }))) || onSignIn(p),
+    usable: orSignIn((p) => p.getByRole('switch', { name: 'SMS Bildirimleri' })),
     success: (p) => visible(p.getByText('SMS bildirimleri kapatıldı')),
   },
   {
@@ -562,9 +554,7 @@ const ROWS: Row[] = [
       await expect(p.getByRole('heading', { name: 'Bildirim Ayarları' })).toBeVisible();
     },
     act: (p) => shown(p.getByRole('link', { name: 'Onay e-postası gönder' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: /Bildirim Ayarları|E-posta Doğrulama/ }))) ||
-      onSignIn(p),
+    usable: headingOrSignIn(/Bildirim Ayarları|E-posta Doğrulama/),
   },
   {
     name: 'new password after recovery',
@@ -585,8 +575,7 @@ const ROWS: Row[] = [
       await label(p, 'Yeni Şifre').click();
     },
     act: (p) => shown(p.getByRole('button', { name: 'İŞLEMİ TAMAMLA' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('button', { name: /İŞLEMİ TAMAMLA|DOĞRULA/ }))) || onSignIn(p),
+    usable: orSignIn((p) => p.getByRole('button', { name: /İŞLEMİ TAMAMLA|DOĞRULA/ })),
     success: (p) => visible(p.getByText(/Giriş sayfasına yönlendiriliyorsunuz/)),
   },
   {
@@ -603,9 +592,7 @@ const ROWS: Row[] = [
       await label(p, 'Onay kodu').fill(DEMO.jobCode);
     },
     act: (p) => shown(p.getByRole('button', { name: 'Doğrula' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: /E-posta Doğrulama|Bildirim Ayarları/ }))) ||
-      onSignIn(p),
+    usable: headingOrSignIn(/E-posta Doğrulama|Bildirim Ayarları/),
     success: (p) => visible(p.getByText('E-posta adresiniz başarıyla doğrulanmıştır.')),
   },
   {
@@ -621,8 +608,7 @@ const ROWS: Row[] = [
       await label(p, 'Klasör Adı Giriniz').fill('Vergi ve Harç');
     },
     act: (p) => shown(p.getByRole('button', { name: 'Kaydet' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Klasörleri Düzenle' }))) || onSignIn(p),
+    usable: headingOrSignIn('Klasörleri Düzenle'),
     success: (p) => visible(p.getByText(/adı başarıyla değitirildi/)),
   },
   {
@@ -636,8 +622,7 @@ const ROWS: Row[] = [
       await shown(p.getByRole('button', { name: 'Klasörü Sil: Vergi İşleri' })).click();
     },
     act: (p) => shown(p.getByRole('button', { name: 'Evet' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Klasörleri Düzenle' }))) || onSignIn(p),
+    usable: headingOrSignIn('Klasörleri Düzenle'),
     success: (p) => visible(p.getByText(/klasörü başarıyla silindi/)),
   },
   {
@@ -666,8 +651,7 @@ const ROWS: Row[] = [
       await shown(p.getByRole('button', { name: 'Taşı' })).click();
     },
     act: (p) => shown(p.getByRole('button', { name: 'Evet' })).click(),
-    usable: async (p) =>
-      (await visible(p.getByRole('heading', { name: 'Tebligatlarım' }))) || onSignIn(p),
+    usable: headingOrSignIn('Tebligatlarım'),
     success: (p) => visible(p.getByText(/klasörüne başarıyla taşındı/)),
   },
 ];
