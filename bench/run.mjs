@@ -8,10 +8,11 @@
 //   npm run bench -- --reuse      measure the builds of the last run again (no exports)
 //   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list, pdf
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { postExport } from '../scripts/web-postexport.mjs';
 import {
   aaSpread,
@@ -74,19 +75,6 @@ const TARGETS = {
 
 function log(...m) {
   console.error('[bench]', ...m);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
-    return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
 function expoExport(cwd, platform, outDir, extraEnv = {}) {
@@ -514,6 +502,8 @@ function printTable(rows, notes) {
 
 async function main() {
   const chromiumPath = findChromium();
+  if (!chromiumPath)
+    throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
   const builds = buildAll();
   const { chromium } = await import('playwright-core');
   const standIn = await startStandIn();
@@ -524,13 +514,7 @@ async function main() {
   };
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const notes = [];
   const rows = [];

@@ -13,19 +13,6 @@ const API = API_URL;
 const TEXTS = 'http://127.0.0.1:4011';
 const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', WEB_DIR);
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  },
-});
-
 let server: Server;
 let origin = '';
 
