@@ -4,13 +4,13 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { API_URL, WEB_DIR } from './ports';
+import { API_URL, TEXT_URL, WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
 
 // Start-up journeys on the web build. The API and the text service are answered by the
 // page's own routes, so each journey sets exactly the server behaviour it is about.
 const API = API_URL;
-const TEXTS = 'http://127.0.0.1:4011';
+const TEXTS = TEXT_URL;
 const DIST = process.env.E2E_WEB_DIR || join(__dirname, '..', WEB_DIR);
 
 let server: Server;
@@ -27,6 +27,8 @@ test.afterAll(async () => {
 });
 
 type Setup = { apiVersion?: string; textsDown?: boolean };
+// How often the page asked the text service, so a journey knows its answer was the one it set.
+let textsAsked = 0;
 
 async function open(page: Page, { apiVersion = '1.0.96', textsDown = false }: Setup) {
   const errors: string[] = [];
@@ -50,16 +52,17 @@ async function open(page: Page, { apiVersion = '1.0.96', textsDown = false }: Se
       body: '{}',
     }),
   );
-  await page.route(`${TEXTS}/**`, (route) =>
-    textsDown
+  await page.route(`${TEXTS}/**`, (route) => {
+    textsAsked += 1;
+    return textsDown
       ? route.abort('connectionrefused')
       : route.fulfill({
           status: 200,
           contentType: 'application/json',
           headers: { 'access-control-allow-origin': '*' },
           body: '[]',
-        }),
-  );
+        });
+  });
   await page.goto(origin);
   return errors;
 }
@@ -82,8 +85,10 @@ test.describe('start-up', () => {
   });
 
   test('reaches the sign-in screen with the text service down', async ({ page }) => {
+    textsAsked = 0;
     const errors = await open(page, { textsDown: true });
     await expect(page.getByText('SİSTEME GİRİŞ YAP')).toBeVisible();
+    expect(textsAsked).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
