@@ -212,7 +212,13 @@ async function pressToPaint(page) {
   return page.evaluate(() => ({ press: window.__press, shown: window.__shown }));
 }
 
-async function coldStart(browser, url, text, cpuRate, { slowLink = false } = {}) {
+async function coldStart(
+  browser,
+  url,
+  text,
+  cpuRate,
+  { slowLink = false, heap: measureHeap = false } = {},
+) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -231,7 +237,8 @@ async function coldStart(browser, url, text, cpuRate, { slowLink = false } = {})
   }));
   let heap = NaN;
   let settled = NaN;
-  if (!slowLink) {
+  // Only where the heap is wanted: the wait for the page to go quiet takes seconds.
+  if (measureHeap) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -600,7 +607,7 @@ async function main() {
         for (const rate of [1, 4]) {
           for (const v of orders[i % 3]) {
             const text = v === 'A' ? A_FIRST_TEXT : B_FIRST_TEXT;
-            const r = await coldStart(browser, servers[v].url, text, rate);
+            const r = await coldStart(browser, servers[v].url, text, rate, { heap: rate === 4 });
             cold[rate][v].push(r.painted);
             if (rate === 4) {
               heap[v].push(r.heap);
