@@ -97,16 +97,24 @@ export async function httpRequest(
   }
 }
 
+/**
+ * The app's version and the session's bearer token, for the API's own origin only. Read for
+ * every request, so a token written or removed is seen by the very next one.
+ */
+export async function authHeaders(): Promise<Headers> {
+  const token = await secureStorage.getItem('token');
+  const headers: Headers = { 'x-app-version': APP_VERSION };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
 async function send(
   method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   path: string,
   body?: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse> {
-  // Read for every request, so a token written or removed is seen by the very next one.
-  const token = await secureStorage.getItem('token');
-  const headers: Headers = { 'x-app-version': APP_VERSION, Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
+  const headers: Headers = { ...(await authHeaders()), Accept: 'application/json' };
   let payload: BodyInit | undefined;
   if (body instanceof FormBody) {
     payload = toFormData(body.fields);

@@ -1,8 +1,8 @@
-import { APP_VERSION, Config } from './Config';
+import { authHeaders } from './ApiClient';
+import { Config } from './Config';
 import { MESSAGES } from './messages';
 import { settings } from './settings';
 import type { DownloadOutcome, DownloadRequest } from './download.types';
-import { secureStorage } from '../util/storage';
 
 /** scheme://host:port of an address, lower case; null when it has none. */
 export function originOf(url: string): string | null {
@@ -33,13 +33,8 @@ export function isPlainName(name: string): boolean {
   return typeof name === 'string' && name !== '' && !/[/\\\u0000]|^\./.test(name);
 }
 
-/** The headers of a download: the same token source as the API client, read every time. */
-export async function documentHeaders(): Promise<Record<string, string>> {
-  const token = await secureStorage.getItem('token');
-  const headers: Record<string, string> = { 'x-app-version': APP_VERSION };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
+/** The headers of a download: the API client's own. */
+export const documentHeaders = authHeaders;
 
 export interface StartedDownload {
   url: string;
