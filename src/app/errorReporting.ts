@@ -24,9 +24,25 @@ const QUEUE_LIMIT = 30;
 const FATAL_FLUSH_MS = 2000;
 
 type Capture = (error: unknown, componentStack?: string | null, unhandled?: boolean) => void;
-type NativeSentry = TurboModule & {
+/** The reporting SDK's native module, on a phone whose build has it. */
+export type NativeReporting = TurboModule & {
   initNativeSdk(options: Record<string, unknown>): Promise<boolean>;
+  captureEnvelope(base64: string, options: { hardCrashed: boolean }): Promise<boolean>;
+  fetchNativeDeviceContexts(): Promise<{
+    contexts?: Record<string, Record<string, unknown>>;
+  } | null>;
 };
+
+export const ENVIRONMENT = __DEV__ ? 'development' : 'production';
+
+export function nativeReporting(): NativeReporting | null {
+  if (Platform.OS === 'web') return null;
+  try {
+    return TurboModuleRegistry.get<NativeReporting>('RNSentry');
+  } catch {
+    return null;
+  }
+}
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {
   getGlobalHandler(): GlobalHandler;
@@ -93,19 +109,13 @@ function installHandlers(): void {
  * crash in the first seconds is caught too. The client later sends its reports through it.
  */
 function startNativeCrashHandler(dsn: string): Promise<boolean> {
-  if (Platform.OS === 'web') return Promise.resolve(false);
-  let native: NativeSentry | null = null;
-  try {
-    native = TurboModuleRegistry.get<NativeSentry>('RNSentry');
-  } catch {
-    native = null;
-  }
+  const native = nativeReporting();
   if (!native?.initNativeSdk) return Promise.resolve(false);
   return native
     .initNativeSdk({
       dsn,
       debug: __DEV__,
-      environment: __DEV__ ? 'development' : 'production',
+      environment: ENVIRONMENT,
       enableNative: true,
       enableNativeCrashHandling: true,
       enableNdk: true,

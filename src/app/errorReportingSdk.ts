@@ -38,10 +38,17 @@ import { nodeStackLineParser } from '@sentry/core/build/esm/utils/node-stack-tra
 import { createStackParser } from '@sentry/core/build/esm/utils/stacktrace.js';
 import { forEachEnvelopeItem, serializeEnvelope } from '@sentry/core/build/esm/utils/envelope.js';
 import { resolvedSyncPromise } from '@sentry/core/build/esm/utils/syncpromise.js';
-import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
+import { Platform } from 'react-native';
 
 import { APP_VERSION } from '../api/Config';
-import { scrubBreadcrumb, scrubEvent, withoutQuery } from './errorReporting';
+import {
+  ENVIRONMENT,
+  nativeReporting,
+  type NativeReporting,
+  scrubBreadcrumb,
+  scrubEvent,
+  withoutQuery,
+} from './errorReporting';
 
 /*
  * The reporting client, brought in by ./errorReporting once the first screen has painted. It is
@@ -50,22 +57,6 @@ import { scrubBreadcrumb, scrubEvent, withoutQuery } from './errorReporting';
  * screenshots or view hierarchy; the uncaught-error handlers are ./errorReporting's own. On a
  * phone, reports go through the native SDK, which keeps them on disk while offline.
  */
-
-type NativeReporting = TurboModule & {
-  captureEnvelope(base64: string, options: { hardCrashed: boolean }): Promise<boolean>;
-  fetchNativeDeviceContexts(): Promise<{
-    contexts?: Record<string, Record<string, unknown>>;
-  } | null>;
-};
-
-function nativeModule(): NativeReporting | null {
-  if (Platform.OS === 'web') return null;
-  try {
-    return TurboModuleRegistry.get<NativeReporting>('RNSentry');
-  } catch {
-    return null;
-  }
-}
 
 // V8 and Hermes write frames the same way ("at name (file:line:column)"); a release Hermes
 // bundle names its file "address at index.android.bundle".
@@ -206,11 +197,11 @@ const RELEASE = `tebligat-app@${APP_VERSION}`;
 
 /** Starts the client. `nativeStarted`: the native crash handler is up, send through it. */
 export function startSdk(dsn: string, nativeStarted: boolean): void {
-  const native = nativeStarted ? nativeModule() : null;
+  const native = nativeStarted ? nativeReporting() : null;
   initAndBind(AppClient, {
     dsn,
     debug: __DEV__,
-    environment: __DEV__ ? 'development' : 'production',
+    environment: ENVIRONMENT,
     release: RELEASE,
     sendDefaultPii: false,
     attachStacktrace: true,
