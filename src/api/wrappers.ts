@@ -1,8 +1,7 @@
 import type { FormFields, Headers } from './ApiClient';
-import { MESSAGES } from './messages';
 import { type Failure, type Method, request, type Result, type Schema } from './request';
 
-export { logRequest, pathOf, setUnauthorizedHandler } from './request';
+export { pathOf, setUnauthorizedHandler } from './request';
 
 /**
  * What every wrapper gives: on success the body and the status the screens compare with (GET:
@@ -15,15 +14,13 @@ export interface ApiResult<T = unknown> {
   headers?: Headers;
 }
 
-export const INVALID_ANSWER_TEXT = MESSAGES.invalidAnswer;
-
 export interface GetOptions<T> {
   binary?: boolean;
   schema?: Schema<T>;
 }
 
 /** A failure as the screens read it: the text in `data`, the status beside it. */
-export function failureResult(failure: Failure): ApiResult<string> {
+function failureResult(failure: Failure): ApiResult<string> {
   // An answer that is not what was asked for must never compare equal to a success status.
   return { data: failure.message, status: failure.kind === 'invalid' ? 0 : failure.status };
 }

@@ -39,9 +39,9 @@ import type {
 export const CLIENT_API_VERSION = '1.0.96';
 
 export const TEXTS = {
-  noAnswerPhase1: 'Veri iletişimi kurulamadı...',
+  noAnswerPhase1: MESSAGES.noData,
   noAccount: 'Belirtmiş olduğunuz bilgiler ile sisteme kayıt edilmiş hesap bulunamadı.',
-  signedOut: 'Oturum kapatıldı...',
+  signedOut: MESSAGES.sessionClosed,
   passwordChanged: 'Şifreniz başarıyla değiştirilmiştir.',
 } as const;
 
