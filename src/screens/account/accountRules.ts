@@ -1,5 +1,5 @@
 // Pure rules of the account screens: number and date formats, the ledger query, the code
-// countdown and the display name of the profile band.
+// countdown and the size of the profile band's name.
 import { getFormatDateTime, numberWithCommas } from '../../util';
 import { dayEndSeconds, dayStartSeconds } from '../../util/days';
 
@@ -54,15 +54,6 @@ export function contactText(record: unknown): string {
 }
 
 // ---------- profile band ----------
-
-const NAME_CUT = 200;
-
-/** The band's name: the first 200 characters of the name, a blank and the last name. */
-export function displayNameOf(name: unknown, lastname: unknown): string {
-  const first = typeof name === 'string' ? name : '';
-  const cut = first.length > NAME_CUT ? first.slice(0, NAME_CUT) : first;
-  return typeof lastname === 'string' && lastname !== '' ? `${cut} ${lastname}` : cut;
-}
 
 /** The size to draw the name at: one point smaller for every line length of the first name. */
 export function nameFontSize(name: unknown, windowWidth: number): number {

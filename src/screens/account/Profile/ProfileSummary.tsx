@@ -6,7 +6,8 @@ import { MaterialIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
 import { getText } from '../../../util';
-import { displayNameOf, nameFontSize } from '../accountRules';
+import { fullName } from '../../main/mainShellRules';
+import { nameFontSize } from '../accountRules';
 
 const BRAND = '#00A3CC';
 
@@ -24,12 +25,12 @@ export default function ProfileSummary() {
   const { activeClient, dashboard } = useDataStore();
   const { width } = useWindowDimensions();
   const view = accountViewOf(activeClient);
-  const { name, lastname } = view.attributes;
+  const { name } = view.attributes;
   // Worked out again only for another account (or another window width class).
   const id = activeClient?.id;
   const narrow = width < 380;
   const band = useMemo(
-    () => ({ name: displayNameOf(name, lastname), size: nameFontSize(name, width) }),
+    () => ({ name: fullName(view), size: nameFontSize(name, width) }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the name follows the account's id
     [id, narrow],
   );

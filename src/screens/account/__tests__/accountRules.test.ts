@@ -6,7 +6,6 @@ import {
   dateText,
   dayEnd,
   dayStart,
-  displayNameOf,
   ledgerPath,
   nameFontSize,
   secondsLeft,
@@ -100,12 +99,6 @@ describe('the profile band', () => {
     { name: '250 characters: no smaller than 8', length: 250, width: 400, expected: 8 },
   ])('font size: $name', ({ length, width, expected }) => {
     expect(nameFontSize('a'.repeat(length), width)).toBe(expected);
-  });
-
-  it('cuts the name to 200 before the last name, and adds no blank without one', () => {
-    expect(displayNameOf('a'.repeat(250), 'Yılmaz')).toBe('a'.repeat(200) + ' Yılmaz');
-    expect(displayNameOf('Ayşe', undefined)).toBe('Ayşe');
-    expect(displayNameOf(undefined, '')).toBe('');
   });
 });
 

@@ -54,6 +54,11 @@ describe('menu display name', () => {
   it('shows nothing of an account without attributes', () => {
     expect(fullName({ id: 3, type: 'GERCEK' })).toBe('');
   });
+
+  it('adds no blank without a last name', () => {
+    expect(fullName(account('Ayşe', undefined))).toBe('Ayşe');
+    expect(fullName(account(undefined, ''))).toBe('');
+  });
 });
 
 describe('dashboard name font size', () => {
