@@ -113,15 +113,19 @@ export default function PdfView({ uri, topInset, onFailed }: PdfViewProps) {
         const task = await openDocument(uri);
         loading = task;
         if (!live) return void task.destroy();
-        loaded = await task.promise;
-        const all: PageSize[] = [];
-        for (let i = 1; i <= loaded.numPages; i++) {
-          const vp = (await loaded.getPage(i)).getViewport({ scale: 1 });
-          all.push({ width: vp.width, height: vp.height });
-        }
+        const pdf = await task.promise;
+        loaded = pdf;
+        const pages = await Promise.all(
+          Array.from({ length: pdf.numPages }, (_, i) => pdf.getPage(i + 1)),
+        );
         if (!live) return;
-        setSizes(all);
-        setDoc(loaded);
+        setSizes(
+          pages.map((page) => {
+            const vp = page.getViewport({ scale: 1 });
+            return { width: vp.width, height: vp.height };
+          }),
+        );
+        setDoc(pdf);
       } catch {
         if (live) onFailed();
       }
