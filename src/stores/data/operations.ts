@@ -32,7 +32,6 @@ import type {
   DataAction,
   DashboardCounters,
   FolderRecord,
-  NewsItem,
 } from './types';
 
 export const DATA_TEXTS = {
@@ -56,14 +55,6 @@ const error = (message: string): BannerRecord => ({ message, type: 'error' });
 async function fetchCounters(): Promise<DashboardCounters | null> {
   const outcome = await request('GET', '/dashboard/_messages', { schema: DashboardMessagesSchema });
   return outcome.ok ? countersOf(outcome.data) : null;
-}
-
-type NewsOutcome =
-  { ok: true; news: NewsItem[]; announcements: NewsItem[] } | { ok: false; message: string };
-
-async function fetchNews(): Promise<NewsOutcome> {
-  const outcome = await request('GET', '/dashboard/_news', { schema: DashboardNewsSchema });
-  return outcome.ok ? { ok: true, ...outcome.data } : { ok: false, message: outcome.message };
 }
 
 type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; message: string };
@@ -191,12 +182,10 @@ const setFolders =
 // A failed load keeps the news shown and says why.
 function loadNews(dispatch: D) {
   return async (): Promise<void> => {
-    const news = await fetchNews();
+    const news = await request('GET', '/dashboard/_news', { schema: DashboardNewsSchema });
     if (news.ok) {
-      dispatch({
-        type: 'set_news_data',
-        payload: { news: news.news, announcements: news.announcements },
-      });
+      const { news: items, announcements } = news.data;
+      dispatch({ type: 'set_news_data', payload: { news: items, announcements } });
     } else {
       dispatch({ type: 'set_uiMessage', payload: error(news.message) });
     }
