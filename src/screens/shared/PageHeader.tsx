@@ -11,8 +11,6 @@ import { getText } from '../../util';
 import AccountSwitcher from './AccountSwitcher';
 
 export interface PageHeaderProps {
-  /** The menu control; without it the control opens or closes the slide menu. */
-  menuClick?: () => void;
   /** Shows the back control in place of the menu control. */
   back?: () => void;
   title?: string;
@@ -94,7 +92,7 @@ function HeaderButton(props: {
 }
 
 export default function PageHeader(props: PageHeaderProps) {
-  const { menuClick, back, title, profiles, modalContent } = props;
+  const { back, title, profiles, modalContent } = props;
   const { alerts } = useDataStore();
   const hasModal = modalContent !== undefined && modalContent !== null;
 
@@ -110,7 +108,7 @@ export default function PageHeader(props: PageHeaderProps) {
       {back ? (
         <HeaderButton left label="Geri" icon="chevron-left" size={32} onPress={back} />
       ) : (
-        <HeaderButton left label="Menü" icon="menu" size={28} onPress={menuClick ?? toggleDrawer} />
+        <HeaderButton left label="Menü" icon="menu" size={28} onPress={toggleDrawer} />
       )}
       {title ? (
         <StyledText style={styles.title} accessibilityRole="header" numberOfLines={1}>

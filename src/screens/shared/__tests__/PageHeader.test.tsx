@@ -34,9 +34,9 @@ beforeEach(() => {
 });
 
 describe('PageHeader', () => {
-  it('shows back instead of the menu when both are given, and the logo without a title', () => {
+  it('shows back instead of the menu when back is given, and the logo without a title', () => {
     const back = jest.fn();
-    render(<PageHeader back={back} menuClick={jest.fn()} />);
+    render(<PageHeader back={back} />);
     expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     expect(back).toHaveBeenCalled();
