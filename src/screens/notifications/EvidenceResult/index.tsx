@@ -30,8 +30,6 @@ const ALL_LOADED = 'Tüm sorgu sonuçları yüklendi';
 // no end of a scroll movement of its own).
 const REST_MS = 150;
 
-type Extent = { layout: number; offset: number; content: number };
-
 export default function EvidenceResult() {
   const { data: query } = useRouteParams('EvidenceResult');
   const { activeClient, setError } = useDataStore();
@@ -80,22 +78,10 @@ export default function EvidenceResult() {
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-      const at: Extent = {
-        layout: layoutMeasurement.height,
-        offset: contentOffset.y,
-        content: contentSize.height,
-      };
+      const ended = nearEnd(e);
       if (rest.current) clearTimeout(rest.current);
       rest.current = setTimeout(() => {
         rest.current = null;
-        const ended = nearEnd({
-          nativeEvent: {
-            layoutMeasurement: { height: at.layout },
-            contentOffset: { y: at.offset },
-            contentSize: { height: at.content },
-          },
-        });
         if (ended) void loadMore();
       }, REST_MS);
     },
