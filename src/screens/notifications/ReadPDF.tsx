@@ -1,5 +1,4 @@
 import React, { useCallback, useState } from 'react';
-import { Alert, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '../../app/useRouteParams';
@@ -26,9 +25,7 @@ export default function ReadPDF() {
       fileName,
       message: shareMessage(activeClient, NO),
       mimeType: 'application/pdf',
-    }).catch((e: unknown) => {
-      if (Platform.OS === 'ios') Alert.alert('', String((e as Error)?.message ?? e));
-    });
+    }).catch(() => undefined);
   };
 
   return (
