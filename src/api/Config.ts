@@ -1,3 +1,4 @@
+import { LEGAL_STATES } from './records/messages';
 import { settings } from './settings';
 
 export const APP_VERSION = '1.13.119';
@@ -14,7 +15,7 @@ export const Config = {
     'Eski şifrenizi giriniz',
     'Yeni şifrenizde en az bir adet harf olmalıdır.',
   ],
-  folderName: ['delivered', 'read', 'readtimeout'],
+  folderName: LEGAL_STATES,
 } as const;
 
 export default Config;

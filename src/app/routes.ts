@@ -2,6 +2,8 @@
 // searched. Every route name is an entry of some navigator, so the names, their type and the
 // `Routes` lookup all come from here; `RouteParams` below gives each its parameters, and a
 // compile-time check keeps the two in step.
+import type { LegalState } from '../api/records/messages';
+
 /** The navigators of the route graph and their entries, in the order names are searched. */
 export const Flows = {
   root: ['loginFlow', 'SlideMenu', 'mainFlow'],
@@ -96,7 +98,7 @@ export interface FileEntry {
 /** What the search form hands to its result list. */
 export interface SearchCriteria {
   subject: string;
-  status: 'delivered' | 'read' | 'readtimeout';
+  status: LegalState;
   /** Seconds since the epoch, with up to three decimals. */
   starttime: number;
   endtime: number;

@@ -1,6 +1,12 @@
+import type { LegalState as ContractLegalState } from '../types';
 import { id, lenientList, maybeNumber, maybeText, text, v } from './common';
 
-export const LEGAL_STATES = ['delivered', 'read', 'readtimeout'] as const;
+// The contract's three legal states, in the order of the inbox tabs.
+export const LEGAL_STATES = [
+  'delivered',
+  'read',
+  'readtimeout',
+] as const satisfies readonly ContractLegalState[];
 export type LegalState = (typeof LEGAL_STATES)[number];
 
 /** One attachment of a notification's document; fields beyond these are kept as they came. */

@@ -64,7 +64,7 @@ export interface SearchForm {
 
 export function buildCriteria(form: SearchForm): SearchCriteria {
   const words = Config.folderName;
-  const status = (words[form.stateIndex] ?? words[DEFAULT_STATE_INDEX]) as SearchCriteria['status'];
+  const status = words[form.stateIndex] ?? words[DEFAULT_STATE_INDEX];
   return {
     subject: form.subject,
     status,
