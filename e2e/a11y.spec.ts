@@ -3,13 +3,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openMenu, resetService, test } from './helpers';
+import { DEMO, expect, openMenu, phoneJourneys, test } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async () => {
-  await resetService();
-});
+phoneJourneys();
 
 type Found = { screen: string; id: string; impact: string; help: string; nodes: string[] };
 

@@ -3,14 +3,13 @@
 // downloaded before, an ended session, and the progress of a large document.
 import type { Page } from '@playwright/test';
 
-import { expect, injectFault, openMenu, resetService, signIn, test } from './helpers';
+import { expect, injectFault, openMenu, phoneJourneys, signIn, test } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
+phoneJourneys();
 
 const PART = '/messages/{id}/parts/{fileId}/_download';
 
-test.beforeEach(async ({ allowedErrors }) => {
-  await resetService();
+test.beforeEach(({ allowedErrors }) => {
   // The sandbox and the page's policy refuse the sender's script; the browser says so.
   allowedErrors.push(/Blocked script execution|Content Security Policy/);
 });

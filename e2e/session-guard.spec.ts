@@ -10,14 +10,13 @@ import {
   enterDemoCredentials,
   expect,
   injectFault,
-  resetService,
+  phoneJourneys,
   seenRequests,
   signIn,
   test,
 } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
-test.beforeEach(() => resetService());
+phoneJourneys();
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' });
 const summary = (page: Page) => page.getByTestId('dashboard-summary');

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../../server/src/seed/demo';
+import { signIn } from '../helpers';
 import { expect, test } from './fixtures';
 import { FAULT_PORTS } from './ports';
 
@@ -73,13 +74,7 @@ test('no canary in console, storage, IndexedDB, addresses or error reports', asy
   });
 
   // Sign-in, accounts, dashboard.
-  await page.goto('/');
-  await page.getByLabel(/T\.C\. Kimlik No/).fill(DEMO.tcn);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'SİSTEME GİRİŞ YAP' }).click();
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
-  await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
-  await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+  await signIn(page);
   expect(token).not.toBe('');
 
   // Inbox, card, a document.

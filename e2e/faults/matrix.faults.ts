@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO } from '../../server/src/seed/demo';
+import { openMenu } from '../helpers';
 import { expect, test, type WorkerStandIn } from './fixtures';
 import {
   CELLS_DIR,
@@ -98,12 +99,6 @@ async function toDashboard(p: Page) {
   await toAccounts(p);
   await p.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
   await expect(summary(p)).toBeVisible();
-}
-async function openMenu(p: Page) {
-  await p.getByRole('button', { name: 'Menü', exact: true }).click();
-  await expect(menu(p).getByRole('button', { name: 'Oturumu Kapat' })).toBeInViewport({
-    ratio: 1,
-  });
 }
 async function toAccountEntry(p: Page, entry: string) {
   await toDashboard(p);
