@@ -14,7 +14,6 @@ import { touchSlop } from '../../components/touchTarget';
 export const RESEND_SECONDS = 180;
 // The sign-in buttons are drawn 36 points high.
 const BUTTON_SLOP = touchSlop(36, 0);
-export { BRAND, filledButton, filledCaption };
 
 export interface LoginLayoutProps {
   buttonTitle: string;

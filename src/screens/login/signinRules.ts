@@ -185,8 +185,6 @@ export function acceptedEdevletState(url: string): string | null {
   return state;
 }
 
-export { escapeHtml };
-
 export interface ContractClient {
   type?: string;
   attributes?: {

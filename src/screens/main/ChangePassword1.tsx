@@ -10,7 +10,7 @@ import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../../components/DismissArea';
-import { filledButton, filledCaption } from '../login/LoginLayout';
+import { filledButton, filledCaption } from '../login/buttonStyles';
 import PasswordInput, { NewPasswordFields } from '../../components/PasswordInput';
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
 import { usePressLock } from '../../components/usePressLock';
