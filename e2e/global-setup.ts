@@ -1,41 +1,14 @@
 // Once per run: the web builds (exported when missing), the stand-in in test mode on the ports
 // the builds were made for, and a static server for each build.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { startServers } from '../server/src/index';
+import { exportWhenMissing } from './export-build';
 import { API_URL, PORTS, SHARED_ENV, TEXT_URL, WEB_DEV_DIR, WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-/**
- * Exports a build for this run's ports when it is missing (delete the folder to rebuild). The
- * bundler's cache does not key on the settings, so each run's builds clear a cache of their own.
- */
-function exportWhenMissing(dir: string, args: string[]): void {
-  if (existsSync(path.join(ROOT, dir, 'index.html'))) return;
-  console.log(`e2e: exporting ${dir} (${args.join(' ')})`);
-  const tmp = path.join(os.tmpdir(), `e2e-export-${PORTS.api}`);
-  mkdirSync(tmp, { recursive: true });
-  const run = spawnSync('npx', [...args, '--clear', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...EXPO_ENV,
-      TMPDIR: tmp,
-      EXPO_PUBLIC_API_BASE_URL: API_URL,
-      EXPO_PUBLIC_TEXT_SERVICE_URL: TEXT_URL,
-    },
-  });
-  if (run.status !== 0) throw new Error(`e2e: export of ${dir} failed`);
-  spawnSync('node', ['scripts/web-postexport.mjs', dir], { cwd: ROOT, stdio: 'inherit' });
-}
-
 /** A build exported with another API address talks to no stand-in of this run: say so. */
 function warnOnForeignBaseUrl(dir: string): void {
   const js = path.join(ROOT, dir, '_expo', 'static', 'js', 'web');
@@ -50,8 +23,13 @@ function warnOnForeignBaseUrl(dir: string): void {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  exportWhenMissing(WEB_DIR, ['expo', 'export', '--platform', 'web']);
-  exportWhenMissing(WEB_DEV_DIR, ['expo', 'export', '--platform', 'web', '--dev']);
+  const build = {
+    env: { EXPO_PUBLIC_API_BASE_URL: API_URL, EXPO_PUBLIC_TEXT_SERVICE_URL: TEXT_URL },
+    cache: `e2e-export-${PORTS.api}`,
+    who: 'e2e',
+  };
+  exportWhenMissing(WEB_DIR, build);
+  exportWhenMissing(WEB_DEV_DIR, { ...build, dev: true });
 
   warnOnForeignBaseUrl(WEB_DIR);
   warnOnForeignBaseUrl(WEB_DEV_DIR);
