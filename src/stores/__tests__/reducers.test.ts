@@ -146,6 +146,17 @@ describe('data reducer', () => {
     expect(run(dataReducer, start, actions)).toEqual({ ...start, ...expected });
   });
 
+  it('keeps the busy overlay while any of several overlapping loads is under way', () => {
+    const steps = [true, true, false, false, false, true];
+    let state = initialDataState;
+    const shown = steps.map((payload) => {
+      state = dataReducer(state, { type: 'set_loading', payload });
+      return state.loading;
+    });
+    // The extra end (the fifth step) cannot make a later load's overlay end early.
+    expect(shown).toEqual([true, true, true, false, false, true]);
+  });
+
   it('copies the account list it is given', () => {
     const list = [...filled.clients];
     const next = dataReducer(initialDataState, { type: 'add_clients_in_list', payload: list });

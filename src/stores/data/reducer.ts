@@ -21,6 +21,7 @@ export const initialDataState: DataState = {
   announcements: [],
   folders: [],
   loading: false,
+  busy: 0,
   alerts: [],
   uiMessage: null,
   pushTokens: null,
@@ -56,8 +57,12 @@ export function dataReducer(state: DataState, action: DataAction): DataState {
       };
     case 'set_folders_data':
       return { ...state, folders: action.payload };
-    case 'set_loading':
-      return { ...state, loading: action.payload };
+    case 'set_loading': {
+      // Loads overlap (an account switch under a screen's own load): each true is one load
+      // begun, each false one ended, and the overlay goes only with the last of them.
+      const busy = Math.max(0, state.busy + (action.payload ? 1 : -1));
+      return { ...state, busy, loading: busy > 0 };
+    }
     case 'set_active_tab':
       return { ...state, activeTab: action.payload };
     case 'set_active_folder':

@@ -76,7 +76,10 @@ export interface DataState {
   news: NewsItem[];
   announcements: NewsItem[];
   folders: FolderRecord[];
+  /** The busy overlay shows while any load that asked for it is under way. */
   loading: boolean;
+  /** How many of those loads are under way. */
+  busy: number;
   alerts: Alert[];
   uiMessage: BannerRecord | null;
   pushTokens: PushRegistration | undefined;

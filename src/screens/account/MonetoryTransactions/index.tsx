@@ -52,7 +52,6 @@ export default function MonetoryTransactions() {
   const current = useRef({ query, clientId: activeClient?.id });
   const pulling = useRef(false);
   const [pull, setPull] = useState(false);
-  const overlays = useRef(0);
   const [failedMore, setFailedMore] = useState(false);
 
   const fetchPage = useCallback(
@@ -61,10 +60,7 @@ export default function MonetoryTransactions() {
       if (clientId === undefined || clientId === null) return { ok: true, items: [], total: 0 };
       // A pull shows its own indicator; every other load shows the busy overlay.
       const overlay = !pulling.current;
-      if (overlay) {
-        overlays.current++;
-        setLoading(true);
-      }
+      if (overlay) setLoading(true);
       try {
         const res = await request('GET', ledgerPath(clientId, offset, q), {
           schema: LedgerListSchema,
@@ -72,7 +68,7 @@ export default function MonetoryTransactions() {
         if (!res.ok) return { ok: false, failure: res };
         return { ok: true, items: res.data, total: totalOf(res.headers) };
       } finally {
-        if (overlay && --overlays.current === 0) setLoading(false);
+        if (overlay) setLoading(false);
       }
     },
     [setLoading],

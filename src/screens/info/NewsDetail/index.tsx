@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pathOf } from '../../../api/request';
@@ -32,7 +32,6 @@ export default function NewsDetail() {
   const { item } = useRouteParams('NewsDetail') ?? { item: undefined };
   const news = useMemo(() => newsOf(item), [item]);
   const { setLoading } = useDataStore();
-  const inFlight = useRef(0);
 
   // The picture belongs to one item: the route is kept in the drawer and opened again with
   // another record, whose picture must not show the last one's meanwhile.
@@ -44,11 +43,9 @@ export default function NewsDetail() {
     useCallback(() => {
       if (id === undefined || !hasImage) return undefined;
       let live = true;
-      inFlight.current += 1;
       setLoading(true);
       void downloadPicture(id).then((uri) => {
-        inFlight.current -= 1;
-        if (inFlight.current === 0) setLoading(false);
+        setLoading(false);
         // A picture that comes after the user left is dropped.
         if (!live) return;
         setPicture((old) => {
