@@ -16,7 +16,7 @@ const CELLS = path.join(ROOT, `test-results/faults-${base}/cells`);
 
 // Canary values for the whole run: the stand-in's demo password and SMS code, so the canary
 // journey can look for them everywhere afterwards.
-export const CANARY = { password: 'Kanarya-Sifre-7Q2w', smsCode: '739146' };
+const CANARY = { password: 'Kanarya-Sifre-7Q2w', smsCode: '739146' };
 
 const chromium = chromiumOrExit('faults');
 

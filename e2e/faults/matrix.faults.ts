@@ -18,7 +18,7 @@ import {
   FAULTS_TIMEOUT_MS,
 } from './ports';
 
-export const KINDS = [
+const KINDS = [
   'malformed',
   'html200',
   'wrongTypes',
