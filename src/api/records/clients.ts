@@ -40,6 +40,8 @@ export const ClientAttributesSchema = v.looseObject({
 export const AccountRecordSchema = v.looseObject({
   id,
   type: v.string(),
+  /** When the account was added, in seconds since the epoch; a text of digits is read as one. */
+  inserttime: maybeNumber,
   attributes: ClientAttributesSchema,
   permissions: v.fallback(v.optional(v.looseObject({ USE_MOBILE_APP: maybeNumber })), undefined),
 });

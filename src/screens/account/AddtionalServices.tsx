@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accountViewOf } from '../../api/records/account';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
@@ -21,7 +20,7 @@ function Line({ caption, value }: { caption: string; value: string }) {
 /** "Ek Hizmetler": the account's archive space and until when the archive service runs. */
 export default function AddtionalServices() {
   const { activeClient, dashboard } = useDataStore();
-  const a = accountViewOf(activeClient).attributes;
+  const a = activeClient?.attributes ?? {};
   const space = archiveSpaceText(a.archivestoragespace, dashboard.archiveSpace);
   const end = archiveEndText(a.renewaltime, getText('Süresiz'));
   return (

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { accountViewOf } from '../../../api/records/account';
 import { MaterialIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
@@ -24,13 +23,13 @@ function Counter({ caption, value }: { caption: string; value: string }) {
 export default function ProfileSummary() {
   const { activeClient, dashboard } = useDataStore();
   const { width } = useWindowDimensions();
-  const view = accountViewOf(activeClient);
-  const { name } = view.attributes;
+  const attributes = activeClient?.attributes ?? {};
+  const { name } = attributes;
   // Worked out again only for another account (or another window width class).
   const id = activeClient?.id;
   const narrow = width < 380;
   const band = useMemo(
-    () => ({ name: fullName(view), size: nameFontSize(name, width) }),
+    () => ({ name: fullName({ attributes }), size: nameFontSize(name, width) }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the name follows the account's id
     [id, narrow],
   );
@@ -45,7 +44,9 @@ export default function ProfileSummary() {
           <StyledText style={[styles.name, { fontSize: band.size }]} numberOfLines={3}>
             {band.name}
           </StyledText>
-          <StyledText style={styles.kind}>{view.type ? getText(view.type) : ''}</StyledText>
+          <StyledText style={styles.kind}>
+            {activeClient?.type ? getText(activeClient.type) : ''}
+          </StyledText>
         </View>
       </View>
       <View style={styles.lower}>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountViewOf } from '../../../api/records/account';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
@@ -34,8 +33,7 @@ const mci = (name: 'calendar' | 'map-marker' | 'email-outline' | 'phone') => (
 /** "Hesap Bilgilerim": the active account's data as the store holds it. */
 export default function Profile() {
   const { activeClient } = useDataStore();
-  const view = accountViewOf(activeClient);
-  const a = view.attributes;
+  const a = activeClient?.attributes ?? {};
   const mobileIcon = <MaterialIcons name={MOBILE_GLYPH} size={22} color={BRAND} />;
 
   return (
@@ -47,7 +45,7 @@ export default function Profile() {
           <Cell
             icon={mci('calendar')}
             title={getText('EKLENME TARIHI')}
-            value={dateText(view.inserttime)}
+            value={dateText(activeClient?.inserttime)}
           />
           <Cell
             icon={mci('calendar')}

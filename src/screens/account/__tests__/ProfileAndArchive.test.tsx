@@ -2,7 +2,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { accountViewOf } from '../../../api/records/account';
+import { AccountRecordSchema } from '../../../api/records/clients';
+import { v } from '../../../api/records/common';
 import type { AccountRecord } from '../../../stores/DataStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AddtionalServices from '../AddtionalServices';
@@ -21,8 +22,11 @@ const dashboard = {
   ratio: '2.50',
 };
 
-function show(ui: React.ReactElement, activeClient: AccountRecord) {
-  renderWithProviders(ui, { data: { activeClient, dashboard } });
+// The store holds an account only as the record schema has read it.
+function show(ui: React.ReactElement, record: v.InferInput<typeof AccountRecordSchema>) {
+  renderWithProviders(ui, {
+    data: { activeClient: v.parse(AccountRecordSchema, record), dashboard },
+  });
 }
 
 const cell = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `));
@@ -48,7 +52,12 @@ it('a sparse account shows "-" and empty texts, never NaN or undefined', () => {
 
 it('reads dates given as texts of digits and shows them', () => {
   expect(
-    accountViewOf({ inserttime: '1700000000', attributes: { renewaltime: '12' } }),
+    v.parse(AccountRecordSchema, {
+      id: 1001,
+      type: 'GERCEK',
+      inserttime: '1700000000',
+      attributes: { renewaltime: '12' },
+    }),
   ).toMatchObject({
     inserttime: 1700000000,
     attributes: { renewaltime: 12 },
