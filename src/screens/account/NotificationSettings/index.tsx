@@ -50,11 +50,6 @@ export default function NotificationSettings() {
 
   const a = activeClient?.attributes;
   const hasSms = activeClient?.type !== 'KAMU' && activeClient?.type !== 'TUZEL';
-  const hasEmailRecord = !!a?.email && typeof a.email === 'object';
-  const valueOf = (record: unknown) => {
-    const v = (record as { value?: unknown } | null | undefined)?.value;
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-  };
 
   // The switches show the store's flags, so a press always asks for the opposite of what shows.
   const shown: Record<Channel, boolean> = { sms: attributes.sms, app: attributes.app };
@@ -141,7 +136,7 @@ export default function NotificationSettings() {
                   accessibilityRole="link"
                   onPress={() =>
                     navigate(Routes.MobileConfirm, {
-                      mobile: valueOf(a?.mobile),
+                      mobile: a?.mobile?.value ?? '',
                       clients_id: activeClient?.id,
                     })
                   }
@@ -174,7 +169,7 @@ export default function NotificationSettings() {
           </View>
           {attributes.email ? (
             <StyledText style={styles.note}>E-posta adresiniz doğrulanmıştır.</StyledText>
-          ) : !hasEmailRecord ? (
+          ) : !a?.email ? (
             <StyledText style={styles.note}>
               E-posta ile bildirimleri alabilmek için bir e-posta adresinizin olması gerekmektedir.
             </StyledText>
@@ -189,7 +184,7 @@ export default function NotificationSettings() {
                 accessibilityRole="link"
                 onPress={() =>
                   navigate(Routes.EmailConfirm, {
-                    email: valueOf(a?.email),
+                    email: a?.email?.value ?? '',
                     clients_id: activeClient?.id,
                   })
                 }
