@@ -3,13 +3,7 @@ import type React from 'react';
 import { makePlaceholder } from './placeholders/Placeholder';
 import { type ScreenName, screenNameOf } from './screenNames';
 import SignIn from '../screens/login/SignIn';
-import {
-  type Group,
-  groupScreen,
-  loginScreen,
-  mobilImzaScreen,
-  shellScreen,
-} from './navigation/chunks';
+import { folderScreen, loginScreen, mobilImzaScreen, shellScreen } from './navigation/chunks';
 
 export { ScreenNames, type ScreenName } from './screenNames';
 
@@ -22,8 +16,7 @@ export { ScreenNames, type ScreenName } from './screenNames';
 type Screen = React.ComponentType<any>;
 
 // Everything but the sign-in screen comes in later on the web (./navigation/chunks).
-const fromFolder = (group: Group, name: ScreenName): Screen =>
-  groupScreen(group, name, () => makePlaceholder(name));
+const fromFolder = (name: ScreenName): Screen => folderScreen(name, () => makePlaceholder(name));
 
 export const Screens: Record<ScreenName, Screen> = {
   // loginFlow
@@ -43,34 +36,34 @@ export const Screens: Record<ScreenName, Screen> = {
   SlideMenu: shellScreen('SlideMenu'),
   Dashboard: shellScreen('Dashboard'),
   // information screens
-  NewsDetail: fromFolder('info', 'NewsDetail'),
-  AllNews: fromFolder('info', 'AllNews'),
-  NotificationList: fromFolder('info', 'NotificationList'),
-  NotificationDetail: fromFolder('info', 'NotificationDetail'),
-  FAQ: fromFolder('info', 'FAQ'),
-  FAQDetails: fromFolder('info', 'FAQDetails'),
+  NewsDetail: fromFolder('NewsDetail'),
+  AllNews: fromFolder('AllNews'),
+  NotificationList: fromFolder('NotificationList'),
+  NotificationDetail: fromFolder('NotificationDetail'),
+  FAQ: fromFolder('FAQ'),
+  FAQDetails: fromFolder('FAQDetails'),
   // profile and account
-  Profile: fromFolder('account', 'Profile'),
-  NotificationSettings: fromFolder('account', 'NotificationSettings'),
-  EmailConfirm: fromFolder('account', 'EmailConfirm'),
-  MobileConfirm: fromFolder('account', 'MobileConfirm'),
+  Profile: fromFolder('Profile'),
+  NotificationSettings: fromFolder('NotificationSettings'),
+  EmailConfirm: fromFolder('EmailConfirm'),
+  MobileConfirm: fromFolder('MobileConfirm'),
   ChangePassword1: shellScreen('ChangePassword1'),
-  MonetoryTransactions: fromFolder('account', 'MonetoryTransactions'),
-  AddtionalServices: fromFolder('account', 'AddtionalServices'),
+  MonetoryTransactions: fromFolder('MonetoryTransactions'),
+  AddtionalServices: fromFolder('AddtionalServices'),
   // notifications
-  DeclarationMain: fromFolder('notifications', 'DeclarationMain'),
-  DeclarationCard: fromFolder('notifications', 'DeclarationCard'),
-  DeclarationFiles: fromFolder('notifications', 'DeclarationFiles'),
-  ShowEvidence: fromFolder('notifications', 'ShowEvidence'),
-  DeclarationSearch: fromFolder('notifications', 'DeclarationSearch'),
-  DeclarationSearchResult: fromFolder('notifications', 'DeclarationSearchResult'),
-  ReadPDF: fromFolder('notifications', 'ReadPDF'),
-  OpenFile: fromFolder('notifications', 'OpenFile'),
-  FolderList: fromFolder('notifications', 'FolderList'),
-  ArrangeFolders: fromFolder('notifications', 'ArrangeFolders'),
-  EvidenceQuery: fromFolder('notifications', 'EvidenceQuery'),
-  EvidenceResult: fromFolder('notifications', 'EvidenceResult'),
-  SendMessage: fromFolder('notifications', 'SendMessage'),
+  DeclarationMain: fromFolder('DeclarationMain'),
+  DeclarationCard: fromFolder('DeclarationCard'),
+  DeclarationFiles: fromFolder('DeclarationFiles'),
+  ShowEvidence: fromFolder('ShowEvidence'),
+  DeclarationSearch: fromFolder('DeclarationSearch'),
+  DeclarationSearchResult: fromFolder('DeclarationSearchResult'),
+  ReadPDF: fromFolder('ReadPDF'),
+  OpenFile: fromFolder('OpenFile'),
+  FolderList: fromFolder('FolderList'),
+  ArrangeFolders: fromFolder('ArrangeFolders'),
+  EvidenceQuery: fromFolder('EvidenceQuery'),
+  EvidenceResult: fromFolder('EvidenceResult'),
+  SendMessage: fromFolder('SendMessage'),
 };
 
 export function screenFor(route: string): Screen {

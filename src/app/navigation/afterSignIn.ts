@@ -3,6 +3,4 @@
 export { loginScreens } from './loginScreens';
 export { makeMainFlow, shellScreens } from './mainShell';
 export { MobilImzaWithMenu } from './menuHost';
-export { screens as accountScreens } from '../../screens/account/registry';
-export { screens as infoScreens } from '../../screens/info/registry';
-export { screens as notificationScreens } from '../../screens/notifications/registry';
+export { folderScreens } from './folderScreens';

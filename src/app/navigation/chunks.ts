@@ -1,9 +1,7 @@
 import type React from 'react';
 
-import { screens as accountScreens } from '../../screens/account/registry';
-import { screens as infoScreens } from '../../screens/info/registry';
-import { screens as notificationScreens } from '../../screens/notifications/registry';
-import type { ScreenName, ScreenRegistry } from '../screenNames';
+import type { ScreenName } from '../screenNames';
+import { folderScreens } from './folderScreens';
 import { loginScreens, type LoginScreenName } from './loginScreens';
 import { makeMainFlow, shellScreens, type ShellScreenName } from './mainShell';
 import { MobilImzaWithMenu } from './menuHost';
@@ -14,13 +12,6 @@ import { MobilImzaWithMenu } from './menuHost';
  * the web build loads each on its first use (./chunks.web.ts).
  */
 type Screen = React.ComponentType<any>;
-export type Group = 'info' | 'account' | 'notifications';
-
-const registries: Record<Group, ScreenRegistry> = {
-  info: infoScreens,
-  account: accountScreens,
-  notifications: notificationScreens,
-};
 
 export function loginScreen(name: LoginScreenName): Screen {
   return loginScreens[name];
@@ -30,15 +21,9 @@ export function shellScreen(name: ShellScreenName): Screen {
   return shellScreens[name];
 }
 
-/** A screen of a folder's registry (or, failing that, of any registry), else `fallback`. */
-export function groupScreen(group: Group, name: ScreenName, fallback: () => Screen): Screen {
-  return (
-    registries[group][name] ??
-    Object.values(registries)
-      .map((r) => r[name])
-      .find(Boolean) ??
-    fallback()
-  );
+/** A screen of the screen folders' registries, else `fallback`. */
+export function folderScreen(name: ScreenName, fallback: () => Screen): Screen {
+  return folderScreens[name] ?? fallback();
 }
 
 export const mobilImzaScreen: Screen = MobilImzaWithMenu;

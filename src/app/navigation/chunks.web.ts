@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { afterFirstPaint } from '../afterFirstPaint';
-import type { ScreenName, ScreenRegistry } from '../screenNames';
+import type { ScreenName } from '../screenNames';
 import type * as AfterSignIn from './afterSignIn';
 import { lazyScreen } from './lazyScreen';
 import type { LoginScreenName } from './loginScreens';
@@ -15,7 +15,6 @@ import type { ShellScreenName } from './mainShell';
  */
 type Screen = React.ComponentType<any>;
 type Part = typeof AfterSignIn;
-export type Group = 'info' | 'account' | 'notifications';
 
 let part: Part | null = null;
 const rest = (): Promise<Part> => import('./afterSignIn').then((m) => (part = m));
@@ -38,22 +37,10 @@ export function shellScreen(name: ShellScreenName): Screen {
   return fromPart(name, (m) => m.shellScreens[name]);
 }
 
-/** A screen of a folder's registry (or, failing that, of any registry), else `fallback`. */
-export function groupScreen(group: Group, name: ScreenName, fallback: () => Screen): Screen {
+/** A screen of the screen folders' registries, else `fallback`. */
+export function folderScreen(name: ScreenName, fallback: () => Screen): Screen {
   let found: Screen | null = null;
-  return fromPart(name, (m) => {
-    const registries: Record<Group, ScreenRegistry> = {
-      info: m.infoScreens,
-      account: m.accountScreens,
-      notifications: m.notificationScreens,
-    };
-    return (found ??=
-      registries[group][name] ??
-      Object.values(registries)
-        .map((r) => r[name])
-        .find(Boolean) ??
-      fallback());
-  });
+  return fromPart(name, (m) => (found ??= m.folderScreens[name] ?? fallback()));
 }
 
 export const mobilImzaScreen: Screen = fromPart('MobilImza', (m) => m.MobilImzaWithMenu);
