@@ -1,6 +1,7 @@
 // Pure rules of the sign-in screens: identifier kinds, password rules, code length,
 // the e-Devlet return address, the contract page and the account search.
 import { Config } from '../../api/Config';
+import type { AccountSummary } from '../../stores/DataStore';
 import { getText } from '../../util';
 import { escapeHtml } from '../../util/html';
 
@@ -227,12 +228,6 @@ export function fillContract(template: string, client: ContractClient, today: Da
     .replaceAll('{{CLIENT_NAME}}', () => escapeHtml(contractNameOf(client)))
     .replaceAll('{{CLIENT_ADDRESS}}', () => escapeHtml(contractAddressOf(client)))
     .replaceAll('{{TODAY_DATE}}', () => formatContractDate(today));
-}
-
-export interface AccountSummary {
-  id: number | string;
-  type?: string;
-  attributes?: { name?: string; lastname?: string; mobile?: number; [key: string]: unknown };
 }
 
 // Lower case by Turkish rules, then the dotless and the dotted i as one letter: a capital "I"

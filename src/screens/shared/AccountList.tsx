@@ -3,9 +3,9 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { StyledText } from '../../components/StyledWidgets';
-import { useDataStore } from '../../stores/DataStore';
+import { useDataStore, type AccountSummary } from '../../stores/DataStore';
 import { getText } from '../../util';
-import { accountMatches, isUsableAccount, type AccountSummary } from '../login/signinRules';
+import { accountMatches, isUsableAccount } from '../login/signinRules';
 import AccountItem from './AccountItem';
 
 export interface AccountListProps {

@@ -12,6 +12,7 @@ import {
   telLinkOf,
   validateRecoveryRequest,
 } from '../signinRules';
+import { makeAccountSummary } from '../../../testing/fixtures';
 
 describe('sign-in identifier kind', () => {
   it.each([
@@ -220,7 +221,8 @@ describe('contract page', () => {
 });
 
 describe('account search', () => {
-  const account = (name: string, lastname?: string) => ({ id: 1, attributes: { name, lastname } });
+  const account = (name: string, lastname?: string) =>
+    makeAccountSummary({ attributes: { name, lastname, attributes: {}, mobile: 1 } });
   it.each([
     { name: 'ah finds Ahmet', acc: account('Ahmet'), search: 'ah', hit: true },
     {
