@@ -1,7 +1,7 @@
 // Journeys from the dashboard to a notification: the inbox tabs page by page, a move to an own
 // folder, a delete in two steps, the card with its documents and evidence, a failed page
 // retried, and a long tab scrolled on the main thread without long tasks.
-import type { Locator, Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 import {
   ADMIN_URL,
@@ -57,23 +57,26 @@ async function startsAsked(state: string): Promise<number[]> {
     .map((r) => Number(/start=(\d+)/.exec(r.url)?.[1] ?? 0));
 }
 
-/** Scrolls the list to its end, as a user's wheel does, and lets a page arrive. */
-async function scrollToEnd(scope: Locator) {
-  await scope.evaluate((el) => {
-    // The list's own scrolling element: the node of the testID or the first one inside it.
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+/** The list's own scrolling element: the node of the testID or the first one inside it. */
+function scroller(scope: Locator): Promise<ElementHandle<HTMLElement>> {
+  return scope.evaluateHandle((el) => {
+    const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
       (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
     ) as HTMLElement | undefined;
-    const target = scroller ?? (el as HTMLElement);
+    return found ?? (el as HTMLElement);
+  });
+}
+
+/** Scrolls the list to its end, as a user's wheel does, and lets a page arrive. */
+async function scrollToEnd(scope: Locator) {
+  const before = await scroller(scope);
+  await before.evaluate((target) => {
     target.scrollTop = Math.max(0, target.scrollTop - 50);
     target.dispatchEvent(new Event('scroll'));
   });
   await scope.page().waitForTimeout(100);
-  await scope.evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    ) as HTMLElement | undefined;
-    const target = scroller ?? (el as HTMLElement);
+  const after = await scroller(scope);
+  await after.evaluate((target) => {
     target.scrollTop = target.scrollHeight;
   });
   await scope.page().waitForTimeout(400);
@@ -260,10 +263,8 @@ test('a tab of 1,000 notifications scrolls to its end with no long task', async 
     }).observe({ type: 'longtask' });
   });
   // From the top to the end in wheel steps, as a user scrolls.
-  await unread.evaluate((el) => {
-    const s = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) => n.scrollHeight > n.clientHeight + 1,
-    ) as HTMLElement;
+  const top = await scroller(unread);
+  await top.evaluate((s) => {
     s.scrollTop = 0;
   });
   const box = (await unread.boundingBox())!;
@@ -273,12 +274,8 @@ test('a tab of 1,000 notifications scrolls to its end with no long task', async 
     if (i % 10 === 0) await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const atEnd = await unread.evaluate((el) => {
-    const s = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) => n.scrollHeight > n.clientHeight + 1,
-    ) as HTMLElement;
-    return s.scrollTop + s.clientHeight >= s.scrollHeight - 20;
-  });
+  const end = await scroller(unread);
+  const atEnd = await end.evaluate((s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 20);
   expect(atEnd).toBe(true);
   const tasks = await page.evaluate(
     () => (window as unknown as { __longTasks: number[] }).__longTasks,
