@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import { request } from '../../../api/request';
 import type { DataState } from '../../../stores/DataStore';
-import { answered, refused } from '../../../testing/answers';
+import { answered, decoded, refused } from '../../../testing/answers';
 import { makeAccount, makeMessage } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
@@ -28,10 +28,7 @@ function serve(answers: Record<string, unknown>) {
       if (!(key in answers)) return answered({});
       const body = answers[key];
       if (body && typeof body === 'object' && 'ok' in body) return body;
-      const parsed = options?.schema ? v.safeParse(options.schema, body) : null;
-      if (parsed && !parsed.success)
-        return { ok: false, kind: 'invalid', status: 200, httpStatus: 200, message: 'geçersiz' };
-      return answered(parsed ? parsed.output : body);
+      return decoded(body, options?.schema);
     },
   );
 }

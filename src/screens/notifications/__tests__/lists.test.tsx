@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import { request } from '../../../api/request';
 import type { DataState } from '../../../stores/DataStore';
-import { answered, refused } from '../../../testing/answers';
+import { answered, decoded, refused } from '../../../testing/answers';
 import { makeAccount, makeFolder, makeMessage } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
@@ -45,7 +45,7 @@ function serve(counts: Record<string, number>, faults: { match: RegExp; reply: R
         faults.splice(faults.indexOf(fault), 1);
         const answer = fault.reply(method, path, options?.body);
         if (answer && typeof answer === 'object' && 'ok' in answer) return answer;
-        return decode(answer, options?.schema);
+        return decoded(answer, options?.schema);
       }
       if (method !== 'GET') return answered([{ status: 'success', message: 'Taşındı' }], 200);
       const key = /status=(\w+)/.exec(path)?.[1] ?? `folder${/folders_id=(\d+)/.exec(path)?.[1]}`;
@@ -55,23 +55,9 @@ function serve(counts: Record<string, number>, faults: { match: RegExp; reply: R
       const rows = Array.from({ length: n }, (_, i) =>
         makeMessage({ id: base + start + i + 1, subject: `${key} ${start + i + 1}` }),
       );
-      return decode(rows, options?.schema);
+      return decoded(rows, options?.schema);
     },
   );
-}
-
-function decode(data: unknown, schema?: v.GenericSchema) {
-  if (!schema) return answered(data);
-  const parsed = v.safeParse(schema, data);
-  return parsed.success
-    ? answered(parsed.output)
-    : {
-        ok: false,
-        kind: 'invalid',
-        status: 200,
-        httpStatus: 200,
-        message: 'Sunucudan geçerli bir yanıt alınamadı.',
-      };
 }
 
 const asked = (method = 'GET') =>
