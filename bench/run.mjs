@@ -257,6 +257,15 @@ async function fillVisibleInputs(page, values) {
   for (let i = 0; i < values.length; i++) await inputs.nth(i).fill(values[i]);
 }
 
+/** Opens A at `url`, sends the demo identity and password, and waits for the code screen. */
+async function toCodeScreen(page, url) {
+  await page.goto(url);
+  await page.getByText(A_FIRST_TEXT).waitFor();
+  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
+  await page.getByText(A_FIRST_TEXT).click();
+  await page.getByText('Doğrulama Kodu').first().waitFor();
+}
+
 /**
  * Sign-in road of A: the code's last digit (the code screen sends at the sixth digit, as a press
  * of "GİRİŞ YAP" would) to the account list, then the account's press to the counters.
@@ -265,11 +274,7 @@ async function mainRoad(browser, url) {
   await resetStandIn();
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText(A_FIRST_TEXT).waitFor();
-  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
-  await page.getByText(A_FIRST_TEXT).click();
-  await page.getByText('Doğrulama Kodu').first().waitFor();
+  await toCodeScreen(page, url);
   const codeField = page.locator('input:visible').first();
   await codeField.fill(DEMO.smsCode.slice(0, 5));
 
@@ -326,11 +331,7 @@ const LIST_COUNT = 1000;
 
 /** Signs A in with the demo identity and opens the first account's inbox. */
 async function signInToInbox(page, url) {
-  await page.goto(url);
-  await page.getByText(A_FIRST_TEXT).waitFor();
-  await fillVisibleInputs(page, [DEMO.tcn, DEMO.password]);
-  await page.getByText(A_FIRST_TEXT).click();
-  await page.getByText('Doğrulama Kodu').first().waitFor();
+  await toCodeScreen(page, url);
   await page.locator('input:visible').first().fill(DEMO.smsCode);
   await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
   await page
