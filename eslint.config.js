@@ -79,6 +79,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The build keeps only what these two files name (scripts/metro-transformer.cjs): a
+    // function taken from the package directly would type-check and then be missing.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/util/valibot.ts', 'src/app/reportingCore.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'valibot', message: 'Import the schema functions from src/util/valibot.' },
+            {
+              name: '@sentry/core',
+              message: 'Import the reporting core from src/app/reportingCore.',
+            },
+          ],
+          patterns: [{ group: ['@sentry/core/*'], message: 'Use src/app/reportingCore.' }],
+        },
+      ],
+    },
+  },
+  {
     // Secrets never reach a log line: no console call may take a body, a token or a password.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

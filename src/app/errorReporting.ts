@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/core';
+import type { Breadcrumb, ErrorEvent } from './reportingCore';
 import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import { settings } from '../api/settings';

@@ -1,46 +1,40 @@
-import type {
-  BaseTransportOptions,
-  ClientOptions,
-  Envelope,
-  Event,
-  EventHint,
-  ParameterizedString,
-  SeverityLevel,
-  StackLineParser,
-  Transport,
-  TransportMakeRequestResponse,
-} from '@sentry/core';
-// The core's files one by one: its package entry brings in every integration it has (AI,
-// database and framework instrumentation), which the bundler cannot leave out. A version that
-// moves them fails the type-check, the tests and the export.
-import { addBreadcrumb } from '@sentry/core/build/esm/breadcrumbs.js';
-import { Client } from '@sentry/core/build/esm/client.js';
-import {
-  addEventProcessor,
-  captureException,
-  captureSession,
-  flush,
-  startSession,
-} from '@sentry/core/build/esm/exports.js';
-import { addFetchInstrumentationHandler } from '@sentry/core/build/esm/instrument/fetch.js';
-import { consoleIntegration } from '@sentry/core/build/esm/integrations/console.js';
-import { dedupeIntegration } from '@sentry/core/build/esm/integrations/dedupe.js';
-import { inboundFiltersIntegration } from '@sentry/core/build/esm/integrations/eventFilters.js';
-import { functionToStringIntegration } from '@sentry/core/build/esm/integrations/functiontostring.js';
-import { linkedErrorsIntegration } from '@sentry/core/build/esm/integrations/linkederrors.js';
-import { initAndBind } from '@sentry/core/build/esm/sdk.js';
-import { createTransport } from '@sentry/core/build/esm/transports/base.js';
-import {
-  eventFromMessage,
-  eventFromUnknownInput,
-} from '@sentry/core/build/esm/utils/eventbuilder.js';
-import { nodeStackLineParser } from '@sentry/core/build/esm/utils/node-stack-trace.js';
-import { createStackParser } from '@sentry/core/build/esm/utils/stacktrace.js';
-import { forEachEnvelopeItem, serializeEnvelope } from '@sentry/core/build/esm/utils/envelope.js';
-import { resolvedSyncPromise } from '@sentry/core/build/esm/utils/syncpromise.js';
 import { Platform } from 'react-native';
 
 import { APP_VERSION } from '../api/Config';
+import {
+  addBreadcrumb,
+  addEventProcessor,
+  addFetchInstrumentationHandler,
+  type BaseTransportOptions,
+  captureException,
+  captureSession,
+  Client,
+  type ClientOptions,
+  consoleIntegration,
+  createStackParser,
+  createTransport,
+  dedupeIntegration,
+  type Envelope,
+  type Event,
+  eventFromMessage,
+  eventFromUnknownInput,
+  type EventHint,
+  flush,
+  forEachEnvelopeItem,
+  functionToStringIntegration,
+  inboundFiltersIntegration,
+  initAndBind,
+  linkedErrorsIntegration,
+  nodeStackLineParser,
+  type ParameterizedString,
+  resolvedSyncPromise,
+  serializeEnvelope,
+  type SeverityLevel,
+  type StackLineParser,
+  startSession,
+  type Transport,
+  type TransportMakeRequestResponse,
+} from './reportingCore';
 import {
   ENVIRONMENT,
   nativeReporting,

@@ -1,0 +1,41 @@
+// What the reporting client takes from the SDK's core, by name. The package's entry brings in
+// every integration it has (AI, database and framework instrumentation) and Metro keeps them
+// all; the build replaces this file with a tree-shaken copy of just these (see metro.config.js).
+export {
+  addBreadcrumb,
+  addEventProcessor,
+  addFetchInstrumentationHandler,
+  captureException,
+  captureSession,
+  Client,
+  consoleIntegration,
+  createStackParser,
+  createTransport,
+  dedupeIntegration,
+  eventFromMessage,
+  eventFromUnknownInput,
+  flush,
+  forEachEnvelopeItem,
+  functionToStringIntegration,
+  inboundFiltersIntegration,
+  initAndBind,
+  linkedErrorsIntegration,
+  nodeStackLineParser,
+  resolvedSyncPromise,
+  serializeEnvelope,
+  startSession,
+} from '@sentry/core';
+export type {
+  BaseTransportOptions,
+  Breadcrumb,
+  ClientOptions,
+  Envelope,
+  ErrorEvent,
+  Event,
+  EventHint,
+  ParameterizedString,
+  SeverityLevel,
+  StackLineParser,
+  Transport,
+  TransportMakeRequestResponse,
+} from '@sentry/core';
