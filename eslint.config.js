@@ -12,8 +12,6 @@ module.exports = defineConfig([
       'bench/work/*',
       'node_modules/*',
       'test-results*/*',
-      // The PDF worker copied from the package, served as it is.
-      'public/pdfjs/*',
     ],
   },
   {

@@ -341,9 +341,21 @@ async function signInToInbox(page, url) {
   await page.getByTestId('declaration-list-0').waitFor();
 }
 
+/** The browser's PDF view of the page, a frame of its own, once it is there. */
+async function pdfViewerFrame(page, timeout) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().startsWith('chrome-extension://'));
+    if (frame) return frame;
+    if (Date.now() > until) throw new Error('no PDF view opened');
+    await page.waitForTimeout(5);
+  }
+}
+
 /**
- * The newest notification's first PDF, from the press of its AÇ to the frame in which its first
- * page has ink: the viewer's code, the download and the drawing, each on first use.
+ * The newest notification's first PDF, from the press of its AÇ to the frame in which the
+ * browser's PDF view has the document open (its pages counted): the viewer's code, the download
+ * and the document's loading, each on first use. Both ends are read on the machine's clock.
  */
 async function pdfFirstPage(browser, url) {
   await resetStandIn();
@@ -360,29 +372,26 @@ async function pdfFirstPage(browser, url) {
   await open.waitFor();
   await page.evaluate(() => {
     window.__pdfPress = null;
-    window.__pdfInked = null;
-    window.addEventListener('pointerdown', () => (window.__pdfPress ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const tick = () => {
-      const c = document.querySelector('canvas[data-page="1"]');
-      if (window.__pdfPress !== null && c && c.width && c.height) {
-        const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
-        let dark = 0;
-        for (let i = 0; i < data.length && dark <= 100; i += 4) if (data[i] < 200) dark++;
-        if (dark > 100) {
-          window.__pdfInked = performance.now();
-          return;
-        }
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    window.addEventListener(
+      'pointerdown',
+      () => (window.__pdfPress ??= performance.timeOrigin + performance.now()),
+      { capture: true, once: true },
+    );
   });
   await open.click();
-  await page.waitForFunction(() => window.__pdfInked !== null, null, { timeout: 30000 });
-  const t = await page.evaluate(() => window.__pdfInked - window.__pdfPress);
+  const viewer = await pdfViewerFrame(page, 30000);
+  const shown = await viewer.waitForFunction(
+    () => {
+      const toolbar = document
+        .querySelector('pdf-viewer')
+        ?.shadowRoot?.querySelector('viewer-toolbar');
+      const pages = toolbar?.shadowRoot?.querySelector('viewer-page-selector');
+      return pages && pages.docLength > 0 ? performance.timeOrigin + performance.now() : null;
+    },
+    null,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const t = (await shown.jsonValue()) - (await page.evaluate(() => window.__pdfPress));
   await context.close();
   return t;
 }
@@ -777,11 +786,11 @@ async function main() {
           pdfError = e.message.split('\n')[0];
         }
       }
-      if (pdfError) notes.push(`PDF's first page not measured (${pdfError})`);
+      if (pdfError) notes.push(`PDF open in the view not measured (${pdfError})`);
       else {
-        rows.push(row("PDF's first page painted", pdf, null, null, null, fmtMs));
+        rows.push(row('PDF open in the view', pdf, null, null, null, fmtMs));
         notes.push(
-          "PDF's first page: the press of AÇ on the newest notification's first PDF to the frame in which its first page has ink, each on first use (the viewer's code, the download, the drawing)",
+          "PDF open in the view: the press of AÇ on the newest notification's first PDF to the frame in which the browser's PDF view has it open, its pages counted, each on first use (the viewer's code, the download, the document's loading)",
         );
       }
     }

@@ -1,5 +1,5 @@
-// Journeys from a card's "EKLER" to its documents: the list, a PDF painted page by page, a
-// picture, a sender's page whose script never runs, refused downloads that keep the copy
+// Journeys from a card's "EKLER" to its documents: the list, a PDF in the browser's PDF view, a
+// file that only claims to be one, a picture, a sender's page whose script never runs, refused downloads that keep the copy
 // downloaded before, an ended session, and the progress of a large document.
 import type { Page } from '@playwright/test';
 
@@ -31,15 +31,15 @@ const open = (page: Page, name: RegExp) => page.getByRole('button', { name }).cl
 const close = (page: Page) =>
   page.getByRole('button', { name: 'Kapat', exact: true }).filter({ visible: true }).last().click();
 
-/** How many pixels of a page's canvas are not white: 0 for a page not drawn. */
-const inked = (page: Page, n: number) =>
-  page.locator(`canvas[data-page="${n}"]`).evaluate((c: HTMLCanvasElement) => {
-    if (!c.width || !c.height) return 0;
-    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 200) count++;
-    return count;
-  });
+/** How many pages the browser's PDF view counts in the document it shows: 0 until it shows one. */
+async function pdfPages(page: Page): Promise<number> {
+  const viewer = page.frames().find((f) => f.url().startsWith('chrome-extension://'));
+  if (!viewer) return 0;
+  return viewer
+    .locator('viewer-page-selector')
+    .evaluate((el: Element & { docLength?: number }) => Number(el.docLength) || 0)
+    .catch(() => 0);
+}
 
 test('the list holds every document; the XML one has no AÇ', async ({ page }) => {
   await openDocuments(page);
@@ -52,21 +52,39 @@ test('the list holds every document; the XML one has no AÇ', async ({ page }) =
   await expect(page.getByText('Fiziki olarak gönderilmiştir')).toBeVisible();
 });
 
-test('AÇ on the PDF paints its first page, and a later one after scrolling', async ({ page }) => {
+test('AÇ on the PDF shows it in the browser’s PDF view, all three pages of it', async ({
+  page,
+}) => {
   await openDocuments(page);
   await page.getByRole('button', { name: /^AÇ: / }).first().click();
-  await expect(page.locator('canvas[data-page]')).toHaveCount(3);
-  await expect.poll(() => inked(page, 1), { timeout: 15_000 }).toBeGreaterThan(100);
-  await page.getByTestId('pdf-pages').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect.poll(() => inked(page, 3), { timeout: 15_000 }).toBeGreaterThan(100);
-  // Zoom draws the pages larger.
-  const before = await page.locator('canvas[data-page="1"]').evaluate((c) => c.clientWidth);
-  await page.getByRole('button', { name: 'Yakınlaştır' }).click();
-  await expect
-    .poll(() => page.locator('canvas[data-page="1"]').evaluate((c) => c.clientWidth))
-    .toBeGreaterThan(before);
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toHaveAttribute('title', 'Belge');
+  // Handed over as a PDF of its own address, whatever type the service sent it with.
+  const src = (await view.getAttribute('src'))!;
+  const handed = await page.evaluate(async (address) => {
+    const blob = await (await fetch(address)).blob();
+    return [blob.type, await blob.slice(0, 5).text()];
+  }, src);
+  expect(handed).toEqual(['application/pdf', '%PDF-']);
+  await expect.poll(() => pdfPages(page), { timeout: 15_000 }).toBe(3);
   await close(page);
   await expect(page.getByRole('heading', { name: 'Tebligat Ekleri' })).toBeVisible();
+});
+
+test('a file that is not a PDF is not shown as one: the viewer says so and offers it', async ({
+  page,
+}) => {
+  await openDocuments(page);
+  await injectFault({ method: 'GET', path: PART, malformed: true, times: 1 });
+  await page
+    .getByRole('button', { name: /^AÇ: .*\.pdf$/ })
+    .first()
+    .click();
+  await expect(page.getByText(/^Belge görüntülenemedi\./)).toBeVisible();
+  await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Paylaş' }).filter({ visible: true }),
+  ).not.toHaveCount(0);
 });
 
 test('the picture shows, and the sender’s page shows without running its script', async ({
@@ -121,11 +139,11 @@ test('a 401 answer leads to the sign-in', async ({ page }) => {
   await expect(page.getByLabel(/T\.C\. Kimlik No/)).toBeVisible();
 });
 
-test('the large PDF shows its progress, then its first page', async ({ page }) => {
+test('the large PDF shows its progress, then the document', async ({ page }) => {
   await openDocuments(page);
   await open(page, /^AÇ: taranmis-ek\.pdf$/);
   await expect(page.getByRole('progressbar', { name: /^İndiriliyor… %\d+$/ })).toBeVisible();
-  await expect.poll(() => inked(page, 1), { timeout: 20_000 }).toBeGreaterThan(100);
+  await expect.poll(() => pdfPages(page), { timeout: 20_000 }).toBeGreaterThan(0);
 });
 
 test('closing the viewer stops the download under way', async ({ page }) => {

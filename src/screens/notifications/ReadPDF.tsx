@@ -10,7 +10,7 @@ import { useDocumentDownload } from './viewer/useDocumentDownload';
 import ViewerFrame, { BAR_HEIGHT, NotShown } from './viewer/ViewerFrame';
 import { shareMessage, VIEWER_TEXTS } from './viewer/viewerRules';
 
-/** A PDF document, downloaded and shown in the platform's PDF view (pdf.js on the web). */
+/** A PDF document, downloaded and shown in the platform's PDF view (the browser's on the web). */
 export default function ReadPDF() {
   const { URL, NO, fileName } = useRouteParams('ShowDeclarationPDF');
   const { activeClient } = useDataStore();

@@ -10,6 +10,7 @@ import DeclarationFiles from '../DeclarationFiles';
 import { openTarget } from '../documents/openTarget';
 import OpenFile from '../OpenFile';
 import ReadPDF from '../ReadPDF';
+import { looksLikePdf } from '../viewer/viewerRules';
 
 jest.mock('../../../stores/NavigationService', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -210,5 +211,19 @@ describe('the viewers', () => {
     expect((await screen.findByTestId('pdf-view')).props.source.uri).toBe(
       'file:///doc/belgeler/a.pdf',
     );
+  });
+});
+
+describe('what the web build hands its PDF view', () => {
+  const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  it.each([
+    ['a PDF', '%PDF-1.7\n%âãÏÓ', true],
+    ['a PDF after a little leading junk', '\r\n\ufeff%PDF-1.4', true],
+    ['a header past the first kilobyte', `${' '.repeat(1024)}%PDF-1.7`, false],
+    ['a JSON answer', '{"message": "yarım', false],
+    ['an HTML page', '<!DOCTYPE html><p>%PDF</p>', false],
+    ['nothing', '', false],
+  ])('%s: %s', (_, text, expected) => {
+    expect(looksLikePdf(bytes(text))).toBe(expected);
   });
 });

@@ -12,6 +12,15 @@ export const VIEWER_TEXTS = {
   document: 'Belge',
 } as const;
 
+/** A PDF's header may follow a little leading junk: readers look for it in the first kilobyte. */
+export const PDF_HEADER_WITHIN = 1024;
+
+/** Whether the bytes are the start of a PDF document. */
+export function looksLikePdf(head: Uint8Array): boolean {
+  const start = head.subarray(0, PDF_HEADER_WITHIN);
+  return String.fromCharCode(...start).includes('%PDF-');
+}
+
 /** Half a second of waiting: from then on the download shows how far it has come. */
 export const SLOW_AFTER_MS = 500;
 
