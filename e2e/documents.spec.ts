@@ -71,21 +71,35 @@ test('AÇ on the PDF shows it in the browser’s PDF view, all three pages of it
   await expect(page.getByRole('heading', { name: 'Tebligat Ekleri' })).toBeVisible();
 });
 
-test('a file that is not a PDF is not shown as one: the viewer says so and offers it', async ({
-  page,
-}) => {
-  await openDocuments(page);
-  await injectFault({ method: 'GET', path: PART, malformed: true, times: 1 });
-  await page
-    .getByRole('button', { name: /^AÇ: .*\.pdf$/ })
-    .first()
-    .click();
-  await expect(page.getByText(/^Belge görüntülenemedi\./)).toBeVisible();
-  await expect(page.getByTestId('pdf-view')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: 'Paylaş' }).filter({ visible: true }),
-  ).not.toHaveCount(0);
-});
+const NOT_SHOWN: { name: string; arrange: (page: Page) => Promise<unknown> }[] = [
+  {
+    name: 'a file that is not a PDF is not shown as one',
+    arrange: () => injectFault({ method: 'GET', path: PART, malformed: true, times: 1 }),
+  },
+  {
+    name: 'a browser without a PDF view is not handed the PDF',
+    arrange: (page) =>
+      page.evaluate(() =>
+        Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false }),
+      ),
+  },
+];
+
+for (const { name, arrange } of NOT_SHOWN) {
+  test(`${name}: the viewer says so and offers the file`, async ({ page }) => {
+    await openDocuments(page);
+    await arrange(page);
+    await page
+      .getByRole('button', { name: /^AÇ: .*\.pdf$/ })
+      .first()
+      .click();
+    await expect(page.getByText(/^Belge görüntülenemedi\./)).toBeVisible();
+    await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Paylaş' }).filter({ visible: true }),
+    ).not.toHaveCount(0);
+  });
+}
 
 test('the picture shows, and the sender’s page shows without running its script', async ({
   page,
