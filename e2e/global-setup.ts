@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { startServers } from '../server/src/index';
-import { exportWhenMissing } from './export-build';
+import { exportWhenStale } from './export-build';
 import { API_URL, PORTS, SHARED_ENV, TEXT_URL, WEB_DEV_DIR, WEB_DIR } from './ports';
 import { serveStatic } from './static-server';
 
@@ -28,8 +28,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     cache: `e2e-export-${PORTS.api}`,
     who: 'e2e',
   };
-  exportWhenMissing(WEB_DIR, build);
-  exportWhenMissing(WEB_DEV_DIR, { ...build, dev: true });
+  exportWhenStale(WEB_DIR, build);
+  exportWhenStale(WEB_DEV_DIR, { ...build, dev: true });
 
   warnOnForeignBaseUrl(WEB_DIR);
   warnOnForeignBaseUrl(WEB_DEV_DIR);

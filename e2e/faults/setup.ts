@@ -1,17 +1,17 @@
-// Once per fault run: the build (exported when missing; delete the folder to rebuild) and a
+// Once per fault run: the build (exported when missing or older than the app's sources) and a
 // static server for it.
 import { mkdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { exportWhenMissing } from '../export-build';
+import { exportWhenStale } from '../export-build';
 import { serveStatic } from '../static-server';
 import { BUILD_ENV, CELLS_DIR, FAULT_PORTS, FAULTS_WEB_DIR } from './ports';
 
 const ROOT = path.resolve(__dirname, '../..');
 
 export default async function setup(): Promise<() => Promise<void>> {
-  exportWhenMissing(FAULTS_WEB_DIR, {
+  exportWhenStale(FAULTS_WEB_DIR, {
     env: BUILD_ENV,
     cache: `faults-export-${FAULT_PORTS.api}`,
     who: 'faults',
