@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,8 +18,8 @@ async function load(entry) {
 }
 
 /** The value names an entry re-exports (its type exports leave nothing at run time). */
-async function namesOf(entry) {
-  const source = (await import('node:fs')).readFileSync(entry, 'utf8');
+function namesOf(entry) {
+  const source = readFileSync(entry, 'utf8');
   const block = /export \{([^}]*)\} from/.exec(source)[1];
   return block
     .split(',')
@@ -31,7 +31,7 @@ test('each shaken build keeps every name its file re-exports, and only a part of
   for (const [entry, pkg] of SHAKEN) {
     const built = await load(entry);
     const whole = await import(pkg);
-    for (const name of await namesOf(entry)) {
+    for (const name of namesOf(entry)) {
       assert.equal(typeof built[name], typeof whole[name], `${pkg}: ${name}`);
       assert.notEqual(built[name], undefined, `${pkg}: ${name}`);
     }

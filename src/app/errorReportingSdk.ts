@@ -1,40 +1,7 @@
 import { Platform } from 'react-native';
 
 import { APP_VERSION } from '../api/Config';
-import {
-  addBreadcrumb,
-  addEventProcessor,
-  addFetchInstrumentationHandler,
-  type BaseTransportOptions,
-  captureException,
-  captureSession,
-  Client,
-  type ClientOptions,
-  consoleIntegration,
-  createStackParser,
-  createTransport,
-  dedupeIntegration,
-  type Envelope,
-  type Event,
-  eventFromMessage,
-  eventFromUnknownInput,
-  type EventHint,
-  flush,
-  forEachEnvelopeItem,
-  functionToStringIntegration,
-  inboundFiltersIntegration,
-  initAndBind,
-  linkedErrorsIntegration,
-  nodeStackLineParser,
-  type ParameterizedString,
-  resolvedSyncPromise,
-  serializeEnvelope,
-  type SeverityLevel,
-  type StackLineParser,
-  startSession,
-  type Transport,
-  type TransportMakeRequestResponse,
-} from './reportingCore';
+import * as core from './reportingCore';
 import {
   ENVIRONMENT,
   nativeReporting,
@@ -54,42 +21,44 @@ import {
 
 // V8 and Hermes write frames the same way ("at name (file:line:column)"); a release Hermes
 // bundle names its file "address at index.android.bundle".
-const nodeLine = nodeStackLineParser();
-const appLine: StackLineParser = [
+const nodeLine = core.nodeStackLineParser();
+const appLine: core.StackLineParser = [
   nodeLine[0],
   (line) => nodeLine[1](line.replace('address at ', '')),
 ];
-const stackParser = createStackParser(appLine);
+const stackParser = core.createStackParser(appLine);
 
-class AppClient extends Client<ClientOptions> {
+class AppClient extends core.Client<core.ClientOptions> {
   // The base class's constructor is protected; the SDK's start-up needs a public one.
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(options: ClientOptions) {
+  constructor(options: core.ClientOptions) {
     super(options);
   }
 
-  eventFromException(exception: unknown, hint?: EventHint): PromiseLike<Event> {
-    const event = eventFromUnknownInput(this, this.getOptions().stackParser, exception, hint);
+  eventFromException(exception: unknown, hint?: core.EventHint): PromiseLike<core.Event> {
+    const event = core.eventFromUnknownInput(this, this.getOptions().stackParser, exception, hint);
     event.level = 'error';
     // Synchronous, so a report is handed over before a fatal error ends the app.
-    return resolvedSyncPromise(event);
+    return core.resolvedSyncPromise(event);
   }
 
   eventFromMessage(
-    message: ParameterizedString,
-    level: SeverityLevel = 'info',
-    hint?: EventHint,
-  ): PromiseLike<Event> {
+    message: core.ParameterizedString,
+    level: core.SeverityLevel = 'info',
+    hint?: core.EventHint,
+  ): PromiseLike<core.Event> {
     const { stackParser: parse, attachStacktrace } = this.getOptions();
-    return resolvedSyncPromise(eventFromMessage(parse, message, level, hint, attachStacktrace));
+    return core.resolvedSyncPromise(
+      core.eventFromMessage(parse, message, level, hint, attachStacktrace),
+    );
   }
 }
 
-type Send = (body: string | Uint8Array) => Promise<TransportMakeRequestResponse>;
-type TransportFactory = (options: BaseTransportOptions) => Transport;
+type Send = (body: string | Uint8Array) => Promise<core.TransportMakeRequestResponse>;
+type TransportFactory = (options: core.BaseTransportOptions) => core.Transport;
 
 function transportWith(send: Send): TransportFactory {
-  return (options) => createTransport(options, (request) => send(request.body));
+  return (options) => core.createTransport(options, (request) => send(request.body));
 }
 
 /** Posts each envelope to the reporting address, as the web SDK does. */
@@ -121,9 +90,9 @@ function base64(body: string | Uint8Array): string {
 }
 
 /** An unhandled error's report: the native SDK keeps it as its session's crash. */
-function isCrash(envelope: Envelope): boolean {
+function isCrash(envelope: core.Envelope): boolean {
   let crash = false;
-  forEachEnvelopeItem(envelope, ([, payload], type) => {
+  core.forEachEnvelopeItem(envelope, ([, payload], type) => {
     if (type !== 'event' || typeof payload !== 'object' || !('exception' in payload)) return;
     crash ||= (payload.exception?.values ?? []).some(
       (v) => v.mechanism?.handled === false && v.mechanism.type === 'onerror',
@@ -135,11 +104,13 @@ function isCrash(envelope: Envelope): boolean {
 /** Hands each envelope to the native SDK, which stores and sends it with its own reports. */
 function nativeTransport(native: NativeReporting): TransportFactory {
   return () => {
-    const pending = new Set<Promise<TransportMakeRequestResponse>>();
+    const pending = new Set<Promise<core.TransportMakeRequestResponse>>();
     return {
       send(envelope) {
         const sent = native
-          .captureEnvelope(base64(serializeEnvelope(envelope)), { hardCrashed: isCrash(envelope) })
+          .captureEnvelope(base64(core.serializeEnvelope(envelope)), {
+            hardCrashed: isCrash(envelope),
+          })
           .then(
             () => ({}),
             () => ({}),
@@ -160,9 +131,9 @@ function nativeTransport(native: NativeReporting): TransportFactory {
 
 /** Request breadcrumbs: the method, the address without its query, the status. */
 function requestBreadcrumbs(): void {
-  addFetchInstrumentationHandler((data) => {
+  core.addFetchInstrumentationHandler((data) => {
     if (!data.endTimestamp || data.fetchData.url.includes('/envelope/')) return;
-    addBreadcrumb({
+    core.addBreadcrumb({
       category: 'fetch',
       type: 'http',
       level: data.error || (data.response?.status ?? 0) >= 400 ? 'error' : 'info',
@@ -176,7 +147,7 @@ function requestBreadcrumbs(): void {
 }
 
 /** Frames of the phone's bundle under the name its uploaded source map is known by. */
-function rewriteFrames(event: Event): Event {
+function rewriteFrames(event: core.Event): core.Event {
   for (const exception of event.exception?.values ?? []) {
     for (const frame of exception.stacktrace?.frames ?? []) {
       if (!frame.filename || frame.filename.includes('://')) continue;
@@ -192,7 +163,7 @@ const RELEASE = `tebligat-app@${APP_VERSION}`;
 /** Starts the client. `nativeStarted`: the native crash handler is up, send through it. */
 export function startSdk(dsn: string, nativeStarted: boolean): void {
   const native = nativeStarted ? nativeReporting() : null;
-  initAndBind(AppClient, {
+  core.initAndBind(AppClient, {
     dsn,
     debug: __DEV__,
     environment: ENVIRONMENT,
@@ -203,17 +174,17 @@ export function startSdk(dsn: string, nativeStarted: boolean): void {
     stackParser,
     transport: native ? nativeTransport(native) : fetchTransport,
     integrations: [
-      inboundFiltersIntegration(),
-      functionToStringIntegration(),
-      linkedErrorsIntegration(),
-      dedupeIntegration(),
-      consoleIntegration(),
+      core.inboundFiltersIntegration(),
+      core.functionToStringIntegration(),
+      core.linkedErrorsIntegration(),
+      core.dedupeIntegration(),
+      core.consoleIntegration(),
     ],
     beforeSend: (event) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
   requestBreadcrumbs();
-  addEventProcessor((event) => {
+  core.addEventProcessor((event) => {
     event.platform = 'javascript';
     event.tags = { ...event.tags, 'app.platform': Platform.OS };
     return Platform.OS === 'web' ? event : rewriteFrames(event);
@@ -225,11 +196,11 @@ export function startSdk(dsn: string, nativeStarted: boolean): void {
       (c) => (contexts = c?.contexts ?? {}),
       () => undefined,
     );
-    addEventProcessor((event) => ({ ...event, contexts: { ...contexts, ...event.contexts } }));
+    core.addEventProcessor((event) => ({ ...event, contexts: { ...contexts, ...event.contexts } }));
   } else if (Platform.OS === 'web') {
     // On the phones the native SDK keeps the sessions.
-    startSession({ ignoreDuration: true });
-    captureSession();
+    core.startSession({ ignoreDuration: true });
+    core.captureSession();
   }
 }
 
@@ -239,7 +210,7 @@ export function captureError(
   componentStack?: string | null,
   unhandled = false,
 ): void {
-  captureException(error, {
+  core.captureException(error, {
     mechanism: { type: unhandled ? 'onerror' : 'generic', handled: !unhandled },
     ...(componentStack ? { captureContext: { contexts: { react: { componentStack } } } } : {}),
   });
@@ -247,5 +218,5 @@ export function captureError(
 
 /** Settles once the reports on their way are handed over, or after `timeoutMs`. */
 export function flushReports(timeoutMs: number): Promise<boolean> {
-  return flush(timeoutMs);
+  return core.flush(timeoutMs);
 }
