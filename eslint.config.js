@@ -91,6 +91,11 @@ module.exports = defineConfig([
               name: '@sentry/core',
               message: 'Import the reporting core from src/app/reportingCore.',
             },
+            {
+              name: 'react-native-blob-util',
+              message:
+                "The build puts the PDF view's local-file helper in its place (metro.config.js).",
+            },
           ],
           patterns: [{ group: ['@sentry/core/*'], message: 'Use src/app/reportingCore.' }],
         },

@@ -104,14 +104,13 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
-// The PDF view and its blob module throw at import without their native parts.
+// The PDF view needs its native part; its file helper is the app's own, as in the build.
 jest.mock('react-native-pdf', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Pdf = (props) => React.createElement(View, { testID: 'pdf-view', ...props });
   return { __esModule: true, default: Pdf };
 });
-jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fs: { dirs: {} } } }));
 
 // Biometrics: no sensor under Jest; a test that needs one mocks the answers.
 jest.mock('expo-local-authentication', () => ({
