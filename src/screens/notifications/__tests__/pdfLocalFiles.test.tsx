@@ -11,9 +11,7 @@ jest.mock('react-native-pdf/fabric/RNPDFPdfNativeComponent', () => ({
   Commands: {},
 }));
 
-const Pdf = jest.requireActual<{ default: React.ComponentType<object> }>(
-  'react-native-pdf',
-).default;
+const Pdf = jest.requireActual<typeof import('react-native-pdf')>('react-native-pdf').default;
 
 describe('the PDF view on the app file helper', () => {
   it('shows a downloaded document from its own path, without a copy', async () => {
