@@ -77,10 +77,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The build keeps only what these two files name (scripts/metro-transformer.cjs): a
-    // function taken from the package directly would type-check and then be missing.
+    // The build keeps only what these files name (scripts/metro-transformer.cjs): a function
+    // taken from the package directly would type-check and then be missing.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/util/valibot.ts', 'src/app/reportingCore.ts'],
+    ignores: ['src/util/valibot.ts', 'src/app/reportingCore.ts', 'src/util/pushLibrary.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -90,6 +90,10 @@ module.exports = defineConfig([
             {
               name: '@sentry/core',
               message: 'Import the reporting core from src/app/reportingCore.',
+            },
+            {
+              name: 'expo-notifications',
+              message: 'Import the push functions from src/util/pushLibrary.',
             },
             {
               name: 'react-native-blob-util',

@@ -1,6 +1,8 @@
 // The app's Babel transformer for Metro: Expo's own, except for the files that name what the app
 // takes from a large ESM library. Metro keeps every export of a module it bundles, so each of
-// those files is replaced by a tree-shaken build of just the names it re-exports.
+// those files is replaced by a tree-shaken build of just the names it re-exports. Only the
+// library's own files go into that build: what it imports from other packages stays an import,
+// for Metro to resolve, so a module the app shares with it is not copied.
 const { buildSync } = require('esbuild');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -12,21 +14,38 @@ const ROOT = path.dirname(require.resolve('../package.json'));
 const SHAKEN = new Map([
   [path.join(ROOT, 'src/util/valibot.ts'), 'valibot'],
   [path.join(ROOT, 'src/app/reportingCore.ts'), '@sentry/core'],
+  [path.join(ROOT, 'src/util/pushLibrary.ts'), 'expo-notifications'],
 ]);
 
-function shaken(filename) {
-  const { outputFiles } = buildSync({
+// Metro's order of file endings: the platform's own file first, then the phones' shared one.
+const SOURCE_EXTS = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json', 'cjs'];
+function extensionsFor(platform) {
+  const variants = platform === 'web' ? ['web'] : [platform, 'native'];
+  return [...variants, null].flatMap((v) => SOURCE_EXTS.map((e) => (v ? `.${v}.${e}` : `.${e}`)));
+}
+
+/** The shaken build of a list file for one platform: its source, its names and its files. */
+function shakenBuild(filename, platform, pkg = SHAKEN.get(filename)) {
+  const { outputFiles, metafile } = buildSync({
     entryPoints: [filename],
     bundle: true,
     write: false,
     format: 'esm',
     platform: 'neutral',
-    mainFields: ['module', 'main'],
+    mainFields:
+      platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'module', 'main'],
+    resolveExtensions: extensionsFor(platform),
+    packages: 'external',
+    alias: { [pkg]: path.join(ROOT, 'node_modules', pkg) },
     target: 'esnext',
+    metafile: true,
     logLevel: 'error',
   });
-  return outputFiles[0].text;
+  const { exports, inputs } = Object.values(metafile.outputs)[0];
+  return { code: outputFiles[0].text, exports, files: Object.keys(inputs) };
 }
+
+const shaken = (filename, platform) => shakenBuild(filename, platform).code;
 
 function versionOf(pkg) {
   const manifest = path.join(ROOT, 'node_modules', pkg, 'package.json');
@@ -36,9 +55,11 @@ function versionOf(pkg) {
 module.exports = {
   SHAKEN,
   shaken,
+  shakenBuild,
   transform(args) {
     const file = path.resolve(args.options.projectRoot, args.filename);
-    return upstream.transform(SHAKEN.has(file) ? { ...args, src: shaken(file) } : args);
+    if (!SHAKEN.has(file)) return upstream.transform(args);
+    return upstream.transform({ ...args, src: shaken(file, args.options.platform) });
   },
   // A new version of a shaken package must not reuse a transform of the old one.
   getCacheKey(options) {

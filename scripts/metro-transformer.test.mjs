@@ -7,13 +7,15 @@ import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { SHAKEN, shaken } = require('./metro-transformer.cjs');
+const { SHAKEN, shaken, shakenBuild } = require('./metro-transformer.cjs');
+
+const PLATFORMS = ['android', 'ios', 'web'];
+const dir = mkdtempSync(path.join(tmpdir(), 'shaken-'));
 
 /** The shaken build of an entry, loaded as a module of its own. */
 async function load(entry) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'shaken-'));
-  const file = path.join(dir, 'out.mjs');
-  writeFileSync(file, shaken(entry));
+  const file = path.join(dir, `${path.basename(entry)}.mjs`);
+  writeFileSync(file, shaken(entry, 'android'));
   return import(pathToFileURL(file).href);
 }
 
@@ -24,19 +26,47 @@ function namesOf(entry) {
   return block
     .split(',')
     .map((name) => name.trim())
-    .filter(Boolean);
+    .filter(Boolean)
+    .sort();
 }
 
-test('each shaken build keeps every name its file re-exports, and only a part of the package', async () => {
+/** Everything the package's entry exports, built the same way. */
+function wholeOf(pkg, platform) {
+  const entry = path.join(dir, `${pkg.replace('/', '-')}-whole.ts`);
+  writeFileSync(entry, `export * from '${pkg}';\n`);
+  return shakenBuild(entry, platform, pkg);
+}
+
+test('each shaken build exports just the names its file lists, on every platform', () => {
   for (const [entry, pkg] of SHAKEN) {
-    const built = await load(entry);
-    const whole = await import(pkg);
-    for (const name of namesOf(entry)) {
-      assert.equal(typeof built[name], typeof whole[name], `${pkg}: ${name}`);
-      assert.notEqual(built[name], undefined, `${pkg}: ${name}`);
+    for (const platform of PLATFORMS) {
+      const built = shakenBuild(entry, platform);
+      assert.deepEqual([...built.exports].sort(), namesOf(entry), `${pkg} on ${platform}`);
+      const whole = wholeOf(pkg, platform);
+      assert.ok(built.exports.length < whole.exports.length / 4, `${pkg} on ${platform}`);
+      assert.ok(built.code.length < whole.code.length, `${pkg} on ${platform}`);
+      // Only the package's own files: what it imports from others stays an import.
+      assert.ok(
+        built.files.every(
+          (f) => f.startsWith(`node_modules/${pkg}/`) || f === path.relative(process.cwd(), entry),
+        ),
+        `${pkg} on ${platform}: ${built.files.filter((f) => !f.includes(pkg))}`,
+      );
     }
-    assert.ok(Object.keys(built).length < Object.keys(whole).length / 4, pkg);
   }
+});
+
+test("each platform's build takes the package's files for that platform", () => {
+  const entry = [...SHAKEN.keys()].find((e) => e.endsWith('pushLibrary.ts'));
+  const files = Object.fromEntries(PLATFORMS.map((p) => [p, shakenBuild(entry, p).files]));
+  const has = (platform, name) => files[platform].some((f) => f.endsWith(`/build/${name}`));
+  assert.ok(has('android', 'PushTokenManager.native.js'));
+  assert.ok(has('ios', 'PushTokenManager.native.js'));
+  assert.ok(!has('web', 'PushTokenManager.native.js'));
+  assert.ok(has('web', 'getDevicePushTokenAsync.web.js'));
+  assert.ok(!has('android', 'getDevicePushTokenAsync.web.js'));
+  // The library's own start-up work comes along with what is taken.
+  assert.ok(has('android', 'DevicePushTokenAutoRegistration.fx.js'));
 });
 
 test('the shaken schema functions decode as the package does', async () => {
