@@ -80,7 +80,12 @@ module.exports = defineConfig([
     // The build keeps only what these files name (scripts/metro-transformer.cjs): a function
     // taken from the package directly would type-check and then be missing.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/util/valibot.ts', 'src/app/reportingCore.ts', 'src/util/pushLibrary.ts'],
+    ignores: [
+      'src/util/valibot.ts',
+      'src/app/reportingCore.ts',
+      'src/util/pushLibrary.ts',
+      'src/components/popupMenu.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -94,6 +99,10 @@ module.exports = defineConfig([
             {
               name: 'expo-notifications',
               message: 'Import the push functions from src/util/pushLibrary.',
+            },
+            {
+              name: 'react-native-popup-menu',
+              message: 'Import the menu parts from src/components/popupMenu.',
             },
             {
               name: 'react-native-blob-util',

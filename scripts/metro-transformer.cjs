@@ -15,7 +15,13 @@ const SHAKEN = new Map([
   [path.join(ROOT, 'src/util/valibot.ts'), 'valibot'],
   [path.join(ROOT, 'src/app/reportingCore.ts'), '@sentry/core'],
   [path.join(ROOT, 'src/util/pushLibrary.ts'), 'expo-notifications'],
+  [path.join(ROOT, 'src/components/popupMenu.tsx'), 'react-native-popup-menu'],
 ]);
+
+// A package whose published build is one file compiled for old engines (and with its development
+// checks left on) is shaken from the ES sources it ships instead; Expo's Babel then compiles them
+// as it does the app.
+const SOURCES = new Map([['react-native-popup-menu', 'src']]);
 
 // Metro's order of file endings: the platform's own file first, then the phones' shared one.
 const SOURCE_EXTS = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json', 'cjs'];
@@ -36,7 +42,10 @@ function shakenBuild(filename, platform, pkg = SHAKEN.get(filename)) {
       platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'module', 'main'],
     resolveExtensions: extensionsFor(platform),
     packages: 'external',
-    alias: { [pkg]: path.join(ROOT, 'node_modules', pkg) },
+    alias: { [pkg]: path.join(ROOT, 'node_modules', pkg, SOURCES.get(pkg) ?? '') },
+    // JSX is left for Babel, which compiles the app's own.
+    loader: { '.js': 'jsx' },
+    jsx: 'preserve',
     target: 'esnext',
     metafile: true,
     logLevel: 'error',

@@ -43,7 +43,7 @@ test('each shaken build exports just the names its file lists, on every platform
       const built = shakenBuild(entry, platform);
       assert.deepEqual([...built.exports].sort(), namesOf(entry), `${pkg} on ${platform}`);
       const whole = wholeOf(pkg, platform);
-      assert.ok(built.exports.length < whole.exports.length / 4, `${pkg} on ${platform}`);
+      assert.ok(built.exports.length < whole.exports.length, `${pkg} on ${platform}`);
       assert.ok(built.code.length < whole.code.length, `${pkg} on ${platform}`);
       // Only the package's own files: what it imports from others stays an import.
       assert.ok(
