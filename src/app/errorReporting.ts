@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent } from './reportingCore';
+import type { Breadcrumb, ErrorEvent } from './reportClient';
 import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 import { settings } from '../api/settings';
