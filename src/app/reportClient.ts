@@ -319,7 +319,13 @@ export function eventFromThrown(
         const object = thrown as Record<string, unknown>;
         event.extra = { __serialized__: normalizeToSize(object) };
         const inner = Object.keys(object)
-          .map((k) => object[k])
+          .map((k) => {
+            try {
+              return object[k];
+            } catch {
+              return undefined;
+            }
+          })
           .find((v) => v instanceof Error);
         if (inner) error = inner as Error;
         else synthetic.message = objectMessage(object);
@@ -328,6 +334,7 @@ export function eventFromThrown(
       }
     }
   } catch {
+    own.synthetic = true;
     synthetic.message = '[value cannot be serialized]';
   }
   const values = [exceptionFrom(error)];
