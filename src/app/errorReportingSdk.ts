@@ -84,10 +84,14 @@ export function startSdk(dsn: string, nativeStarted: boolean): void {
   const native = nativeStarted ? nativeReporting() : null;
   // The device, system and app the native SDK knows, asked once, for every later report.
   let deviceContexts: Record<string, Record<string, unknown>> = {};
-  native?.fetchNativeDeviceContexts().then(
-    (c) => (deviceContexts = c?.contexts ?? {}),
-    () => undefined,
-  );
+  if (native) {
+    Promise.resolve()
+      .then(() => native.fetchNativeDeviceContexts())
+      .then(
+        (c) => (deviceContexts = c?.contexts ?? {}),
+        () => undefined,
+      );
+  }
   client = createClient({
     dsn: address,
     debug: __DEV__,

@@ -495,8 +495,10 @@ export function isRateLimited(limits: RateLimits, envelope: Envelope, at = Date.
   return envelope[1].every(([h]) => (limits[CATEGORY[h.type]] || limits.all || 0) > at);
 }
 
-// Browsers refuse a keepalive request over 64 KiB; a larger report goes as a plain one.
-const KEEPALIVE_LIMIT = 60_000;
+// Browsers refuse keepalive requests past 64 KiB of bodies in flight (and past a few at once);
+// a report beyond that goes as a plain request instead of failing.
+const KEEPALIVE_BYTES = 60_000;
+const KEEPALIVE_COUNT = 15;
 
 function byteLength(body: string): number {
   return typeof TextEncoder === 'undefined'
@@ -507,19 +509,30 @@ function byteLength(body: string): number {
 /** Posts each envelope to `url` and keeps to the service's rate limits: dropped while limited. */
 export function fetchTransport(url: string): Transport {
   let limits: RateLimits = {};
+  let keptBytes = 0;
+  let keptCount = 0;
   return async (envelope) => {
     if (isRateLimited(limits, envelope)) return;
     const body = serializeEnvelope(envelope);
-    const answer = await fetch(url, {
-      method: 'POST',
-      body,
-      keepalive: byteLength(body) <= KEEPALIVE_LIMIT,
-    });
-    limits = updateRateLimits(limits, {
-      status: answer.status,
-      limits: answer.headers.get('X-Sentry-Rate-Limits'),
-      retryAfter: answer.headers.get('Retry-After'),
-    });
+    const size = byteLength(body);
+    const keepalive = keptBytes + size <= KEEPALIVE_BYTES && keptCount < KEEPALIVE_COUNT;
+    if (keepalive) {
+      keptBytes += size;
+      keptCount++;
+    }
+    try {
+      const answer = await fetch(url, { method: 'POST', body, keepalive });
+      limits = updateRateLimits(limits, {
+        status: answer.status,
+        limits: answer.headers.get('X-Sentry-Rate-Limits'),
+        retryAfter: answer.headers.get('Retry-After'),
+      });
+    } finally {
+      if (keepalive) {
+        keptBytes -= size;
+        keptCount--;
+      }
+    }
   };
 }
 

@@ -29,14 +29,17 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 const realFetch = global.fetch;
 const platform = Platform.OS;
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 beforeEach(() => {
   // The client says what it does in development builds; the tests read its reports instead.
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   global.fetch = realFetch;
   mockNative = null;
   log.mockRestore();
+  warn.mockRestore();
   Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
 });
 
@@ -72,7 +75,6 @@ function reportsTo(answer: (url: string) => Response = () => new Response('{}', 
 
 const eventsOf = (sent: Sent[]) => sent.filter((s) => s.items[1].type === 'event');
 const valuesOf = (e: ErrorEvent) => e.exception?.values ?? [];
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 const IDS = new Set(['event_id', 'sid', 'trace_id', 'span_id']);
 const TIMES = new Set(['sent_at', 'started', 'timestamp']);
@@ -434,14 +436,18 @@ describe('breadcrumbs', () => {
     expect(sent.every((s) => s.url === ENVELOPES && s.method === 'POST' && s.keepalive)).toBe(true);
   });
 
-  it('sends a report too large for a keepalive request as a plain one', async () => {
+  it('sends reports past the browser’s keepalive budget as plain requests', async () => {
     const sent = reportsTo();
     const sdk = load('web');
     sdk.startSdk(DSN, false);
-    for (let i = 0; i < 50; i++) console.log('x'.repeat(2000));
-    sdk.captureError(new Error('büyük'));
     await sdk.flushReports(100);
-    expect(eventsOf(sent)[0].keepalive).toBe(false);
-    await tick();
+    // About 35 KB of breadcrumbs in each report: two in flight are over the budget.
+    for (let i = 0; i < 10; i++) console.log('x'.repeat(1700));
+    sdk.captureError(new Error('bir'));
+    sdk.captureError(new Error('iki'));
+    await sdk.flushReports(100);
+    sdk.captureError(new Error('üç'));
+    await sdk.flushReports(100);
+    expect(eventsOf(sent).map((s) => s.keepalive)).toEqual([true, false, true]);
   });
 });
