@@ -363,7 +363,7 @@ export function eventFromThrown(
     } catch {
       // A cause that cannot be read ends the chain.
     }
-    // The caller's mechanism goes on the root cause too, as the service expects it there.
+    // The caller's mechanism goes on the root cause as well, as reports have always carried it.
     if (values.length > 1) values[0].mechanism = { ...values[0].mechanism, ...mechanism };
   }
   event.exception = { values };
