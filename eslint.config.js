@@ -80,22 +80,13 @@ module.exports = defineConfig([
     // The build keeps only what these files name (scripts/metro-transformer.cjs): a function
     // taken from the package directly would type-check and then be missing.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/util/valibot.ts',
-      'src/app/reportingCore.ts',
-      'src/util/pushLibrary.ts',
-      'src/components/popupMenu.tsx',
-    ],
+    ignores: ['src/util/valibot.ts', 'src/util/pushLibrary.ts', 'src/components/popupMenu.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'valibot', message: 'Import the schema functions from src/util/valibot.' },
-            {
-              name: '@sentry/core',
-              message: 'Import the reporting core from src/app/reportingCore.',
-            },
             {
               name: 'expo-notifications',
               message: 'Import the push functions from src/util/pushLibrary.',
@@ -110,7 +101,6 @@ module.exports = defineConfig([
                 "The build puts the PDF view's local-file helper in its place (metro.config.js).",
             },
           ],
-          patterns: [{ group: ['@sentry/core/*'], message: 'Use src/app/reportingCore.' }],
         },
       ],
     },

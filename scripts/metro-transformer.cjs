@@ -13,7 +13,6 @@ const ROOT = path.dirname(require.resolve('../package.json'));
 /** The file that names what is taken, and the package it is taken from. */
 const SHAKEN = new Map([
   [path.join(ROOT, 'src/util/valibot.ts'), 'valibot'],
-  [path.join(ROOT, 'src/app/reportingCore.ts'), '@sentry/core'],
   [path.join(ROOT, 'src/util/pushLibrary.ts'), 'expo-notifications'],
   [path.join(ROOT, 'src/components/popupMenu.tsx'), 'react-native-popup-menu'],
 ]);
