@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SHAKEN_LIBRARIES = require('./scripts/shaken-libraries.cjs');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -77,24 +79,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The build keeps only what these files name (scripts/metro-transformer.cjs): a function
+    // The build keeps only what these files name (scripts/shaken-libraries.cjs): a function
     // taken from the package directly would type-check and then be missing.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/util/valibot.ts', 'src/util/pushLibrary.ts', 'src/components/popupMenu.tsx'],
+    ignores: SHAKEN_LIBRARIES.map(({ file }) => file),
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'valibot', message: 'Import the schema functions from src/util/valibot.' },
-            {
-              name: 'expo-notifications',
-              message: 'Import the push functions from src/util/pushLibrary.',
-            },
-            {
-              name: 'react-native-popup-menu',
-              message: 'Import the menu parts from src/components/popupMenu.',
-            },
+            ...SHAKEN_LIBRARIES.map(({ file, pkg, what }) => ({
+              name: pkg,
+              message: `Import ${what} from ${file}.`,
+            })),
             {
               name: 'react-native-blob-util',
               message:

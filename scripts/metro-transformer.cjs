@@ -8,19 +8,14 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
+const LIBRARIES = require('./shaken-libraries.cjs');
+
 const ROOT = path.dirname(require.resolve('../package.json'));
 
 /** The file that names what is taken, and the package it is taken from. */
-const SHAKEN = new Map([
-  [path.join(ROOT, 'src/util/valibot.ts'), 'valibot'],
-  [path.join(ROOT, 'src/util/pushLibrary.ts'), 'expo-notifications'],
-  [path.join(ROOT, 'src/components/popupMenu.tsx'), 'react-native-popup-menu'],
-]);
-
-// A package whose published build is one file compiled for old engines (and with its development
-// checks left on) is shaken from the ES sources it ships instead; Expo's Babel then compiles them
-// as it does the app.
-const SOURCES = new Map([['react-native-popup-menu', 'src']]);
+const SHAKEN = new Map(LIBRARIES.map(({ file, pkg }) => [path.join(ROOT, file), pkg]));
+/** The folder of a package's ES sources, where those are shaken instead of its build. */
+const SOURCES = new Map(LIBRARIES.map(({ pkg, sources }) => [pkg, sources ?? '']));
 
 // Metro's order of file endings: the platform's own file first, then the phones' shared one.
 const SOURCE_EXTS = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json', 'cjs'];
@@ -69,9 +64,9 @@ module.exports = {
     if (!SHAKEN.has(file)) return upstream.transform(args);
     return upstream.transform({ ...args, src: shaken(file, args.options.platform) });
   },
-  // A new version of a shaken package must not reuse a transform of the old one.
+  // A new version of a shaken package, or a change to the list, must not reuse an old transform.
   getCacheKey(options) {
     const versions = [...SHAKEN.values()].map((pkg) => `${pkg}@${versionOf(pkg)}`);
-    return [upstream.getCacheKey(options), ...versions].join('\n');
+    return [upstream.getCacheKey(options), JSON.stringify(LIBRARIES), ...versions].join('\n');
   },
 };
