@@ -49,7 +49,6 @@ export type ErrorEvent = {
   tags?: Record<string, string>;
   contexts?: Record<string, Record<string, unknown>>;
   extra?: Record<string, unknown>;
-  fingerprint?: string[];
   sdk?: { integrations?: string[] };
   request?: {
     url?: string;
@@ -64,13 +63,13 @@ type Json = Record<string, unknown>;
 export type Envelope = [Json, [{ type: 'event' | 'session' }, Json][]];
 /** Sends one envelope; what it resolves to does not matter. */
 export type Transport = (envelope: Envelope) => PromiseLike<unknown>;
-export type Dsn = { url: string; publicKey: string };
+export type Dsn = { url: string; publicKey: string; orgId?: string };
 
 const now = () => Date.now() / 1000;
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
 
 /** 32 hex digits (or 16 with `half`), as ids on the wire are written. */
-export function uuid(half = false): string {
+function uuid(half = false): string {
   const bytes = new Uint8Array(16);
   const c = (globalThis as { crypto?: { getRandomValues?(b: Uint8Array): void } }).crypto;
   if (c?.getRandomValues) c.getRandomValues(bytes);
@@ -95,9 +94,12 @@ export function parseDsn(text: string): Dsn | null {
   if (!project || !/^\d+$/.test(project)) return null;
   const path = parts.length ? `/${parts.join('/')}` : '';
   const port = m[4] ? `:${m[4]}` : '';
+  // The service's own hosts name the organisation as "o<number>.", which reports repeat.
+  const orgId = /^o(\d+)\./.exec(m[3])?.[1];
   return {
     url: `${m[1]}://${m[3]}${port}${path}/api/${project}/envelope/?sentry_version=7&sentry_key=${m[2]}`,
     publicKey: m[2],
+    ...(orgId ? { orgId } : {}),
   };
 }
 
@@ -215,7 +217,7 @@ function text(value: unknown): string {
  * A value made safe for JSON: cycles, depth beyond `depth`, functions, symbols and numbers JSON
  * cannot hold become short texts; a getter that throws costs only its own field.
  */
-export function normalize(value: unknown, depth = 3, seen = new WeakSet<object>()): unknown {
+function normalize(value: unknown, depth = 3, seen = new WeakSet<object>()): unknown {
   const kind = typeof value;
   if (value == null || kind === 'boolean' || kind === 'string') return value;
   if (kind === 'number') return Number.isFinite(value) ? value : `[${value}]`;
@@ -395,15 +397,15 @@ const IGNORED: (RegExp | string)[] = [
 /** An event the filters drop: an ignored text, or nothing to go on at all. */
 export function isIgnored(event: ErrorEvent): boolean {
   const values = event.exception?.values ?? [];
-  const texts = event.message ? [event.message] : [];
   const last = values[values.length - 1];
-  if (last?.value) texts.push(last.value, ...(last.type ? [`${last.type}: ${last.value}`] : []));
+  const texts = last?.value
+    ? [last.value, ...(last.type ? [`${last.type}: ${last.value}`] : [])]
+    : [];
   if (texts.some((t) => IGNORED.some((p) => (typeof p === 'string' ? t.includes(p) : p.test(t))))) {
     return true;
   }
   return (
     values.length > 0 &&
-    !event.message &&
     !values.some((v) => v.stacktrace || (v.type && v.type !== 'Error') || v.value)
   );
 }
@@ -414,18 +416,11 @@ function framesOf(event: ErrorEvent): StackFrame[] | undefined {
   return values.flatMap((v) => v.stacktrace?.frames ?? []);
 }
 
-/** The same report as `previous`: the same message or first exception, and the same frames. */
+/** The same report as `previous`: the same first exception, and the same frames. */
 export function isDuplicate(event: ErrorEvent, previous: ErrorEvent | undefined): boolean {
-  if (!previous) return false;
   const a = event.exception?.values?.[0];
-  const b = previous.exception?.values?.[0];
-  const same = event.message
-    ? event.message === previous.message
-    : !previous.message && !!a && !!b && a.type === b.type && a.value === b.value;
-  if (!same || (event.fingerprint ?? []).join('') !== (previous.fingerprint ?? []).join('')) {
-    return false;
-  }
-  if (!!event.fingerprint !== !!previous.fingerprint) return false;
+  const b = previous?.exception?.values?.[0];
+  if (!previous || !a || !b || a.type !== b.type || a.value !== b.value) return false;
   const x = framesOf(event);
   const y = framesOf(previous);
   if (!x || !y) return !x && !y;
@@ -465,21 +460,11 @@ export function updateRateLimits(
   const next = { ...limits };
   if (answer.limits) {
     for (const limit of answer.limits.trim().split(',')) {
-      const [retry, categories, , , namespaces] = limit.split(':', 5);
+      const [retry, categories] = limit.split(':', 2);
       const seconds = parseInt(retry, 10);
       const delay = (isNaN(seconds) ? 60 : seconds) * 1000;
       if (!categories) next.all = at + delay;
-      else {
-        for (const category of categories.split(';')) {
-          if (
-            category !== 'metric_bucket' ||
-            !namespaces ||
-            namespaces.split(';').includes('custom')
-          ) {
-            next[category] = at + delay;
-          }
-        }
-      }
+      else for (const category of categories.split(';')) next[category] = at + delay;
     }
   } else if (answer.retryAfter) {
     const seconds = parseInt(answer.retryAfter, 10);
@@ -491,7 +476,7 @@ export function updateRateLimits(
   return next;
 }
 
-export function isRateLimited(limits: RateLimits, envelope: Envelope, at = Date.now()): boolean {
+function isRateLimited(limits: RateLimits, envelope: Envelope, at = Date.now()): boolean {
   return envelope[1].every(([h]) => (limits[CATEGORY[h.type]] || limits.all || 0) > at);
 }
 
@@ -729,10 +714,7 @@ export function createClient(options: ClientOptions) {
   /** The first error of the run counts it; an unhandled one marks the run as crashed. */
   function updateSession(event: ErrorEvent): void {
     if (!session || session.status !== 'ok') return;
-    const values = event.exception?.values;
-    const crashed = values
-      ? values.some((v) => v.mechanism?.handled === false)
-      : event.level === 'fatal';
+    const crashed = (event.exception?.values ?? []).some((v) => v.mechanism?.handled === false);
     if (session.errors !== 0 && !crashed) return;
     session.timestamp = now();
     if (crashed) session.status = 'crashed';
@@ -781,8 +763,6 @@ export function createClient(options: ClientOptions) {
     }
     // A copy of what the next report is compared with: later steps change the event in place.
     previous = {
-      message: event.message,
-      fingerprint: event.fingerprint,
       exception: {
         values: event.exception?.values?.map(({ type, value, stacktrace }) => ({
           type,
@@ -808,6 +788,7 @@ export function createClient(options: ClientOptions) {
         release: options.release,
         public_key: options.dsn.publicKey,
         trace_id: traceId,
+        ...(options.dsn.orgId ? { org_id: options.dsn.orgId } : {}),
       },
     };
     send([header, [[{ type: 'event' }, event as Json]]]);
@@ -833,8 +814,6 @@ export function createClient(options: ClientOptions) {
         busy = was;
       }
     },
-
-    addBreadcrumb,
 
     /** Console calls as breadcrumbs; console is wrapped once for the whole process. */
     recordConsole(): void {

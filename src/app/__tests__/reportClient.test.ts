@@ -122,16 +122,21 @@ describe('what goes out, against the reference taken from the previous client', 
 
 describe('reporting address', () => {
   it.each([
-    { dsn: 'https://abc@o1.ingest.example/42', url: 'https://o1.ingest.example/api/42/envelope/' },
+    {
+      dsn: 'https://abc@o1.ingest.example/42',
+      url: 'https://o1.ingest.example/api/42/envelope/',
+      orgId: '1',
+    },
     { dsn: 'http://abc@127.0.0.1:5403/7', url: 'http://127.0.0.1:5403/api/7/envelope/' },
     {
       dsn: 'https://abc:secret@host.example/a/b/9',
       url: 'https://host.example/a/b/api/9/envelope/',
     },
-  ])('$dsn', ({ dsn, url }) => {
+  ])('$dsn', ({ dsn, url, orgId }) => {
     expect(parseDsn(dsn)).toEqual({
       url: `${url}?sentry_version=7&sentry_key=abc`,
       publicKey: 'abc',
+      ...(orgId ? { orgId } : {}),
     });
   });
 
