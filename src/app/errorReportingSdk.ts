@@ -120,7 +120,7 @@ export function startSdk(dsn: string, nativeStarted: boolean): void {
     data: { method, url: withoutQuery(url), status_code: status },
   }));
   // On the phones the native SDK keeps the sessions.
-  if (!native && Platform.OS === 'web') client.startSession();
+  if (Platform.OS === 'web') client.startSession();
 }
 
 /** Reports an error; `unhandled` marks one that reached the global handlers. */
