@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { DEFAULT_SUPPORT_LINE, SUPPORT_LINE } from '../util/supportLine';
+import { checkPins } from './pins';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as literal member accesses.
 const env = {
@@ -8,6 +11,7 @@ const env = {
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  tlsKeyPins: process.env.EXPO_PUBLIC_TLS_KEY_PINS,
 };
 
 export const DEFAULTS = {
@@ -57,4 +61,6 @@ export const settings = {
   iosStoreUrl: env.iosStoreUrl || DEFAULTS.iosStoreUrl,
   androidStoreUrl: env.androidStoreUrl || DEFAULTS.androidStoreUrl,
   requestTimeoutMs: positiveInt(env.requestTimeoutMs, DEFAULTS.requestTimeoutMs),
+  /** The public-key pins of the API and the text service; empty where nothing is pinned. */
+  tlsKeyPins: checkPins(env.tlsKeyPins, isDev, Platform.OS),
 };
