@@ -12,6 +12,7 @@ const env = {
   androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   tlsKeyPins: process.env.EXPO_PUBLIC_TLS_KEY_PINS,
+  lockAfterSeconds: process.env.EXPO_PUBLIC_LOCK_AFTER_SECONDS,
 };
 
 export const DEFAULTS = {
@@ -22,6 +23,7 @@ export const DEFAULTS = {
   iosStoreUrl: 'https://apps.apple.com/app/id0000000000',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.tebligat',
   requestTimeoutMs: 30000,
+  lockAfterSeconds: 300,
 } as const;
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -63,4 +65,6 @@ export const settings = {
   requestTimeoutMs: positiveInt(env.requestTimeoutMs, DEFAULTS.requestTimeoutMs),
   /** The public-key pins of the API and the text service; empty where nothing is pinned. */
   tlsKeyPins: checkPins(env.tlsKeyPins, isDev, Platform.OS),
+  /** Time in the background (a hidden tab on the web) after which the session locks. */
+  lockAfterMs: positiveInt(env.lockAfterSeconds, DEFAULTS.lockAfterSeconds) * 1000,
 };

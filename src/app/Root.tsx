@@ -9,6 +9,7 @@ import { setNavigator } from '../stores/NavigationService';
 import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
 import AppStartup from './AppStartup';
+import SessionLock from './lock/SessionLock';
 import BusyOverlay from './BusyOverlay';
 import PushTaps from './PushTaps';
 import { documentTitleOf } from './titles';
@@ -58,6 +59,7 @@ function Content() {
       </ErrorBoundary>
       <BusyOverlay />
       <PushTaps />
+      <SessionLock />
     </AppStartup>
   );
 }

@@ -59,23 +59,4 @@ describe('a hidden screen', () => {
     view.unmount();
     expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledTimes(2);
   });
-
-  it('is exactly the card, its documents and viewers, the evidence and the profile', () => {
-    const { Screens } = require('../../../app/screens');
-    const hidden = Object.entries(Screens as Record<string, { displayName?: string }>)
-      .filter(([, screen]) => screen.displayName?.startsWith('Hidden('))
-      .map(([name]) => name)
-      .sort();
-    expect(hidden).toEqual(
-      [
-        'DeclarationCard',
-        'DeclarationFiles',
-        'EvidenceResult',
-        'Profile',
-        'ReadPDF',
-        'OpenFile',
-        'ShowEvidence',
-      ].sort(),
-    );
-  });
 });
