@@ -170,7 +170,10 @@ describe('MobilImzaConfirm', () => {
   describe('after a failed completion', () => {
     const retry = () => screen.getByRole('button', { name: 'Tekrar Dene' });
     const signedThenFailed = async () => {
-      mockPoll.mockResolvedValue({ status: 200, data: { status: 'success', message: 'İmza alındı' } });
+      mockPoll.mockResolvedValue({
+        status: 200,
+        data: { status: 'success', message: 'İmza alındı' },
+      });
       mockSession.oAuthMobil = jest.fn(async () => null);
       render(<MobilImzaConfirm />);
       await act(async () => undefined);
