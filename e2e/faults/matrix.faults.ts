@@ -54,8 +54,14 @@ interface Row {
   sample?: unknown;
   /** An empty 200 answer is a normal outcome of this request. */
   emptyOk?: boolean;
-  prep: (page: Page) => Promise<void>;
+  prep: (page: Page, standIn: WorkerStandIn) => Promise<void>;
   act: (page: Page) => Promise<void>;
+  /** Only requests whose address this matches are faulted (a list's second page). */
+  query?: RegExp;
+  /** The fault goes to the nth matching request; those before it reach the stand-in. */
+  nth?: number;
+  /** The fault is put in for the whole browser context: a popup's requests too. */
+  inContext?: boolean;
   /** The screen (or the sign-in, after a 401) still answers the user. */
   usable: Check;
   /** Shows only when the request succeeded. */
@@ -139,6 +145,91 @@ async function toMobilImza(p: Page) {
   await label(p, 'T.C. Kimlik No').fill(DEMO.mobilImza.tcn);
   await label(p, 'GSM Numaranız').fill('0' + DEMO.mobilImza.mobile);
 }
+
+/** Scrolls a list to its end as a wheel does, so its next page is asked for. */
+async function scrollToEnd(p: Page, testId: string) {
+  const list = shown(p.getByTestId(testId)).first();
+  await expect(list).toBeVisible();
+  const scroller = () =>
+    list.evaluateHandle((el) => {
+      const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      ) as HTMLElement | undefined;
+      return found ?? (el as HTMLElement);
+    });
+  await (
+    await scroller()
+  ).evaluate((t) => {
+    t.scrollTop = Math.max(0, t.scrollTop - 50);
+    t.dispatchEvent(new Event('scroll'));
+  });
+  await p.waitForTimeout(100);
+  await (
+    await scroller()
+  ).evaluate((t) => {
+    t.scrollTop = t.scrollHeight;
+    t.dispatchEvent(new Event('scroll'));
+  });
+}
+/** The first page of a list has come: at least this many rows of it are shown. */
+async function firstPage(p: Page, testId: string, rows: Loc) {
+  await expect(shown(p.getByTestId(testId)).first()).toBeVisible();
+  await expect(shown(rows).nth(4)).toBeVisible();
+}
+/** A list still shows its first page (or the sign-in is shown, after a 401). */
+const keepsFirstPage = (rows: (p: Page) => Loc): Check => orSignIn((p) => rows(p).nth(4));
+const inboxCards = (p: Page) =>
+  p.getByTestId('declaration-list-0').getByRole('button', { name: /^Tebligat: / });
+const folderCards = (p: Page) =>
+  p.locator('[data-testid^="folder-list-"]').getByRole('button', { name: /^Tebligat: / });
+const evidenceRows = (p: Page) => p.getByTestId('evidence-results').getByRole('button');
+const ledgerRows = (p: Page) => p.getByTestId('ledger-row');
+
+/** The popup of the e-Devlet gateway reaches the worker's stand-in as the page does. */
+async function contextToStandIn(p: Page, standIn: WorkerStandIn) {
+  await p.context().route(
+    (url) => url.href.startsWith(FAULTS_API_URL) || url.href.startsWith(FAULTS_TEXT_URL),
+    (route) => route.continue({ url: standIn.mapped(route.request().url()) }),
+  );
+}
+async function toEdevlet(p: Page, standIn: WorkerStandIn) {
+  await contextToStandIn(p, standIn);
+  await start(p);
+}
+/** The user closes the gateway's window, as after a page that will not go on. */
+async function closePopups(p: Page) {
+  for (const other of p.context().pages()) if (other !== p) await other.close();
+}
+/** The completion failed: both ways on are offered, and "Tekrar Dene" sends it again. */
+const signatureRetried: Check = async (p) => {
+  const retry = shown(p.getByRole('button', { name: 'Tekrar Dene' }));
+  if (!(await visible(retry))) return false;
+  if (!(await visible(p.getByRole('button', { name: 'Giriş Sayfasına Dön' })))) return false;
+  await retry.click();
+  try {
+    await expect(accountsText(p)).toBeVisible({ timeout: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+};
+/** The news picture: the default one after a failure, and a good one when opened again. */
+const pictureThenReplaced: Check = async (p) => {
+  const picture = (name: string) => shown(p.getByRole('img', { name, exact: true }));
+  if (
+    !(await visible(picture('Varsayılan haber resmi'))) &&
+    !(await visible(picture('Haber resmi')))
+  )
+    return onSignIn(p);
+  await shown(p.getByRole('button', { name: 'Geri' })).click();
+  await shown(p.getByRole('button', { name: 'Mobil uygulamamız yenilendi' })).click();
+  try {
+    await expect(picture('Haber resmi')).toBeVisible({ timeout: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 const onSignIn: Check = (p) => visible(signInButton(p));
 /** What `find` finds is shown, or the sign-in is (after a 401). */
@@ -448,7 +539,7 @@ const ROWS: Row[] = [
     user: false,
     prep: toDashboard,
     act: (p) => shown(p.getByRole('button', { name: 'Mobil uygulamamız yenilendi' })).click(),
-    usable: headingOrSignIn('Mobil uygulamamız yenilendi'),
+    usable: pictureThenReplaced,
   },
   {
     name: 'evidence query',
@@ -649,6 +740,139 @@ const ROWS: Row[] = [
     usable: headingOrSignIn('Tebligatlarım'),
     success: (p) => visible(p.getByText(/klasörüne başarıyla taşındı/)),
   },
+  {
+    name: 'mobile signature poll (third)',
+    method: 'GET',
+    path: '/auth/_mobil_imza',
+    user: true,
+    nth: 3,
+    prep: toMobilImza,
+    act: (p) => signInButton(p).click(),
+    usable: async (p) =>
+      (await visible(label(p, 'GSM Numaranız'))) ||
+      (await visible(p.getByText(/Mobil imza onayınız bekleniyor/))) ||
+      visible(accountsText(p)),
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'mobile signature completion',
+    method: 'POST',
+    path: '/clients/_authentication',
+    user: true,
+    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    prep: toMobilImza,
+    act: (p) => signInButton(p).click(),
+    usable: signatureRetried,
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'e-Devlet gateway page',
+    method: 'GET',
+    path: '/auth/_edevlet',
+    // The gateway's window shows what came; the app cannot see into it.
+    user: false,
+    inContext: true,
+    prep: toEdevlet,
+    act: (p) => shown(p.getByRole('button', { name: 'E-DEVLET' })).click(),
+    usable: async (p) => {
+      await closePopups(p);
+      try {
+        await expect(signInButton(p)).toBeVisible({ timeout: 8000 });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'e-Devlet return',
+    method: 'POST',
+    path: '/clients/_authentication',
+    user: true,
+    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    prep: toEdevlet,
+    act: async (p) => {
+      const popupOpened = p.waitForEvent('popup');
+      await shown(p.getByRole('button', { name: 'E-DEVLET' })).click();
+      const popup = await popupOpened;
+      await popup.getByRole('button', { name: 'Giriş Yap' }).click();
+    },
+    usable: onAccountsOrSignIn,
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'inbox second page',
+    method: 'GET',
+    path: '/messages',
+    query: /status=delivered&.*start=10/,
+    user: true,
+    prep: async (p) => {
+      await toInbox(p);
+      await firstPage(p, 'declaration-list-0', inboxCards(p));
+    },
+    act: (p) => scrollToEnd(p, 'declaration-list-0'),
+    usable: keepsFirstPage(inboxCards),
+    success: async (p) => (await shown(inboxCards(p)).count()) > 10,
+  },
+  {
+    name: 'folder second page',
+    method: 'GET',
+    path: '/messages',
+    query: /folders_id=11&.*start=10/,
+    user: true,
+    prep: async (p, standIn) => {
+      // The folder holds more than one page.
+      await fetch(standIn.apiUrl.replace(/\/v1$/, '') + '/__admin/messages', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: 12, folders_id: 11, status: 'read' }),
+      });
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Vergi İşleri', exact: true }).click();
+      await firstPage(p, 'folder-list-0', folderCards(p));
+    },
+    act: (p) => scrollToEnd(p, 'folder-list-0'),
+    usable: keepsFirstPage(folderCards),
+    success: async (p) => (await shown(folderCards(p)).count()) > 10,
+  },
+  {
+    name: 'evidence query second page',
+    method: 'GET',
+    path: '/messages/_evidence',
+    query: /start=10|offset=10/,
+    user: true,
+    prep: async (p) => {
+      await toAccounts(p);
+      await shown(p.getByRole('button', { name: PUBLIC_BODY })).click();
+      await expect(summary(p)).toBeVisible();
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Delil Sorgulama' }).click();
+      await p.getByRole('radio', { name: 'Gönderilen Tebligatlar' }).click();
+      await shown(p.getByRole('button', { name: 'ARA' })).click();
+      await firstPage(p, 'evidence-results', evidenceRows(p));
+    },
+    act: (p) => scrollToEnd(p, 'evidence-results'),
+    usable: keepsFirstPage(evidenceRows),
+    success: async (p) => (await shown(evidenceRows(p)).count()) > 10,
+  },
+  {
+    name: 'ledger second page',
+    method: 'GET',
+    path: '/clients/{id}/ledger/transactions',
+    query: /offset=20/,
+    user: true,
+    prep: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Hesap Bilgilerim' }).click();
+      await menu(p).getByRole('button', { name: 'Parasal İşlemler', exact: true }).click();
+      await firstPage(p, 'ledger-list', ledgerRows(p));
+    },
+    act: (p) => scrollToEnd(p, 'ledger-list'),
+    usable: keepsFirstPage(ledgerRows),
+    success: async (p) => (await shown(ledgerRows(p)).count()) > 20,
+  },
 ];
 
 const CORS = {
@@ -782,7 +1006,7 @@ for (const [r, row] of ROWS.entries()) {
         );
       };
       try {
-        await row.prep(page);
+        await row.prep(page, standIn);
       } catch (e) {
         // A screen that cannot be reached is a failed cell too, not a missing one.
         save({
@@ -803,13 +1027,23 @@ for (const [r, row] of ROWS.entries()) {
       }
       const before = new Set(await alertTexts(page));
       let reached = false;
+      let seen = 0;
       const pattern = endpointPattern(row);
-      await page.route(pattern, async (route) => {
-        if (reached || route.request().method() !== row.method) return route.fallback();
+      const router = row.inContext ? page.context() : page;
+      await router.route(pattern, async (route) => {
+        const request = route.request();
+        if (reached || request.method() !== row.method) return route.fallback();
+        if (row.query && !row.query.test(request.url())) return route.fallback();
+        if (++seen < (row.nth ?? 1)) return route.fallback();
         reached = true;
         await inject(route, kind, row, standIn);
       });
       await row.act(page);
+      // A request the screen makes on its own time (a later poll, a completion) is waited for.
+      await expect
+        .poll(() => reached, { timeout: 15_000 })
+        .toBe(true)
+        .catch(() => undefined);
 
       // Watch for the banner while the outcome settles; a hang lasts the time-out first.
       const settle = (kind === 'hang' ? FAULTS_TIMEOUT_MS : 0) + 2500;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
