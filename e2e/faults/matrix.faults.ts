@@ -171,18 +171,11 @@ async function scrollToEnd(p: Page, testId: string) {
     t.dispatchEvent(new Event('scroll'));
   });
 }
-/** The first page of a list has come: at least this many rows of it are shown. */
-async function firstPage(p: Page, testId: string, rows: Loc) {
-  await expect(shown(p.getByTestId(testId)).first()).toBeVisible();
-  await expect(shown(rows).nth(4)).toBeVisible();
-}
-/** A list still shows its first page (or the sign-in is shown, after a 401). */
-const keepsFirstPage = (rows: (p: Page) => Loc): Check => orSignIn((p) => rows(p).nth(4));
 const inboxCards = (p: Page) =>
   p.getByTestId('declaration-list-0').getByRole('button', { name: /^Tebligat: / });
 const folderCards = (p: Page) =>
-  p.locator('[data-testid^="folder-list-"]').getByRole('button', { name: /^Tebligat: / });
-const evidenceRows = (p: Page) => p.getByTestId('evidence-results').getByRole('button');
+  p.getByTestId('folder-list-10011').getByRole('button', { name: /^Tebligat: / });
+const evidenceRows = (p: Page) => p.getByTestId('evidence-result');
 const ledgerRows = (p: Page) => p.getByTestId('ledger-row');
 
 /** The popup of the e-Devlet gateway reaches the worker's stand-in as the page does. */
@@ -199,6 +192,18 @@ async function toEdevlet(p: Page, standIn: WorkerStandIn) {
 /** The user closes the gateway's window, as after a page that will not go on. */
 async function closePopups(p: Page) {
   for (const other of p.context().pages()) if (other !== p) await other.close();
+  // A window whose page never came is no page of the context yet: the browser closes it.
+  const browser = p.context().browser();
+  if (!browser) return;
+  const own = await (await p.context().newCDPSession(p)).send('Target.getTargetInfo');
+  const cdp = await browser.newBrowserCDPSession();
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  for (const t of targetInfos) {
+    if (t.type === 'page' && t.openerId === own.targetInfo.targetId) {
+      await cdp.send('Target.closeTarget', { targetId: t.targetId });
+    }
+  }
+  await cdp.detach();
 }
 /** The completion failed: both ways on are offered, and "Tekrar Dene" sends it again. */
 const signatureRetried: Check = async (p) => {
@@ -215,7 +220,7 @@ const signatureRetried: Check = async (p) => {
 };
 /** The news picture: the default one after a failure, and a good one when opened again. */
 const pictureThenReplaced: Check = async (p) => {
-  const picture = (name: string) => shown(p.getByRole('img', { name, exact: true }));
+  const picture = (name: string) => shown(p.locator(`[role="img"][aria-label="${name}"]`));
   if (
     !(await visible(picture('Varsayılan haber resmi'))) &&
     !(await visible(picture('Haber resmi')))
@@ -232,6 +237,10 @@ const pictureThenReplaced: Check = async (p) => {
 };
 
 const onSignIn: Check = (p) => visible(signInButton(p));
+/** Back on the signature form with the reason, or still waiting for the next poll. */
+const backOrWaiting: Check = async (p) =>
+  (await visible(label(p, 'GSM Numaranız'))) ||
+  visible(p.getByText(/Mobil imza onayınız bekleniyor/));
 /** What `find` finds is shown, or the sign-in is (after a 401). */
 const orSignIn =
   (find: (p: Page) => Loc): Check =>
@@ -244,12 +253,43 @@ const pickAccount = (name: string) => async (p: Page) => {
 };
 const onAccountsOrSignIn = orSignIn(accountsText);
 const onDashboard: Check = (p) => visible(summary(p));
+const SESSION_SAMPLE = { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] };
 const ACCOUNT_SAMPLE = {
   id: 1001,
   type: 'GERCEK',
   attributes: { name: 'Ayşe', lastname: 'Yılmaz', tags: [], notification_sms: 1 },
   permissions: { USE_MOBILE_APP: 1 },
 };
+
+/**
+ * The second page of a paged list, asked for by scrolling to the end of the first: a failure
+ * says so and keeps the first page; only a page that came adds rows.
+ */
+function secondPage(list: {
+  name: string;
+  path: string;
+  query: RegExp;
+  list: string;
+  rows: (p: Page) => Loc;
+  pageSize: number;
+  open: (p: Page, standIn: WorkerStandIn) => Promise<void>;
+}): Row {
+  return {
+    name: `${list.name} second page`,
+    method: 'GET',
+    path: list.path,
+    query: list.query,
+    user: true,
+    prep: async (p, standIn) => {
+      await list.open(p, standIn);
+      await expect(shown(p.getByTestId(list.list)).first()).toBeVisible();
+      await expect(shown(list.rows(p)).nth(4)).toBeVisible();
+    },
+    act: (p) => scrollToEnd(p, list.list),
+    usable: orSignIn((p) => list.rows(p).nth(4)),
+    success: async (p) => (await shown(list.rows(p)).count()) > list.pageSize,
+  };
+}
 
 const ROWS: Row[] = [
   {
@@ -342,10 +382,7 @@ const ROWS: Row[] = [
     user: true,
     prep: toMobilImza,
     act: (p) => signInButton(p).click(),
-    // Back on the form with the reason, or still waiting for the next poll.
-    usable: async (p) =>
-      (await visible(label(p, 'GSM Numaranız'))) ||
-      visible(p.getByText(/Mobil imza onayınız bekleniyor/)),
+    usable: backOrWaiting,
     success: (p) => visible(accountsText(p)),
   },
   {
@@ -353,7 +390,7 @@ const ROWS: Row[] = [
     method: 'POST',
     path: '/clients/_authentication',
     user: true,
-    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    sample: SESSION_SAMPLE,
     prep: toCode,
     act: (p) => codeField(p).fill(DEMO.smsCode),
     usable: orSignIn(codeField),
@@ -748,10 +785,8 @@ const ROWS: Row[] = [
     nth: 3,
     prep: toMobilImza,
     act: (p) => signInButton(p).click(),
-    usable: async (p) =>
-      (await visible(label(p, 'GSM Numaranız'))) ||
-      (await visible(p.getByText(/Mobil imza onayınız bekleniyor/))) ||
-      visible(accountsText(p)),
+    // A tolerated third answer goes on polling, and the fourth signs in.
+    usable: async (p) => (await backOrWaiting(p)) || visible(accountsText(p)),
     success: (p) => visible(accountsText(p)),
   },
   {
@@ -759,7 +794,7 @@ const ROWS: Row[] = [
     method: 'POST',
     path: '/clients/_authentication',
     user: true,
-    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    sample: SESSION_SAMPLE,
     prep: toMobilImza,
     act: (p) => signInButton(p).click(),
     usable: signatureRetried,
@@ -789,7 +824,7 @@ const ROWS: Row[] = [
     method: 'POST',
     path: '/clients/_authentication',
     user: true,
-    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    sample: SESSION_SAMPLE,
     prep: toEdevlet,
     act: async (p) => {
       const popupOpened = p.waitForEvent('popup');
@@ -800,49 +835,42 @@ const ROWS: Row[] = [
     usable: onAccountsOrSignIn,
     success: (p) => visible(accountsText(p)),
   },
-  {
-    name: 'inbox second page',
-    method: 'GET',
+  secondPage({
+    name: 'inbox',
     path: '/messages',
     query: /status=delivered&.*start=10/,
-    user: true,
-    prep: async (p) => {
-      await toInbox(p);
-      await firstPage(p, 'declaration-list-0', inboxCards(p));
-    },
-    act: (p) => scrollToEnd(p, 'declaration-list-0'),
-    usable: keepsFirstPage(inboxCards),
-    success: async (p) => (await shown(inboxCards(p)).count()) > 10,
-  },
-  {
-    name: 'folder second page',
-    method: 'GET',
+    list: 'declaration-list-0',
+    rows: inboxCards,
+    pageSize: 10,
+    open: toInbox,
+  }),
+  secondPage({
+    name: 'folder',
     path: '/messages',
-    query: /folders_id=11&.*start=10/,
-    user: true,
-    prep: async (p, standIn) => {
+    query: /folders_id=10011&.*start=10/,
+    list: 'folder-list-10011',
+    rows: folderCards,
+    pageSize: 10,
+    open: async (p, standIn) => {
       // The folder holds more than one page.
       await fetch(standIn.apiUrl.replace(/\/v1$/, '') + '/__admin/messages', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ count: 12, folders_id: 11, status: 'read' }),
+        body: JSON.stringify({ count: 12, folders_id: 10011, status: 'read' }),
       });
       await toDashboard(p);
       await openMenu(p);
       await menu(p).getByRole('button', { name: 'Vergi İşleri', exact: true }).click();
-      await firstPage(p, 'folder-list-0', folderCards(p));
     },
-    act: (p) => scrollToEnd(p, 'folder-list-0'),
-    usable: keepsFirstPage(folderCards),
-    success: async (p) => (await shown(folderCards(p)).count()) > 10,
-  },
-  {
-    name: 'evidence query second page',
-    method: 'GET',
+  }),
+  secondPage({
+    name: 'evidence query',
     path: '/messages/_evidence',
     query: /start=10|offset=10/,
-    user: true,
-    prep: async (p) => {
+    list: 'evidence-results',
+    rows: evidenceRows,
+    pageSize: 10,
+    open: async (p) => {
       await toAccounts(p);
       await shown(p.getByRole('button', { name: PUBLIC_BODY })).click();
       await expect(summary(p)).toBeVisible();
@@ -850,29 +878,22 @@ const ROWS: Row[] = [
       await menu(p).getByRole('button', { name: 'Delil Sorgulama' }).click();
       await p.getByRole('radio', { name: 'Gönderilen Tebligatlar' }).click();
       await shown(p.getByRole('button', { name: 'ARA' })).click();
-      await firstPage(p, 'evidence-results', evidenceRows(p));
     },
-    act: (p) => scrollToEnd(p, 'evidence-results'),
-    usable: keepsFirstPage(evidenceRows),
-    success: async (p) => (await shown(evidenceRows(p)).count()) > 10,
-  },
-  {
-    name: 'ledger second page',
-    method: 'GET',
+  }),
+  secondPage({
+    name: 'ledger',
     path: '/clients/{id}/ledger/transactions',
     query: /offset=20/,
-    user: true,
-    prep: async (p) => {
+    list: 'ledger-list',
+    rows: ledgerRows,
+    pageSize: 20,
+    open: async (p) => {
       await toDashboard(p);
       await openMenu(p);
       await menu(p).getByRole('button', { name: 'Hesap Bilgilerim' }).click();
       await menu(p).getByRole('button', { name: 'Parasal İşlemler', exact: true }).click();
-      await firstPage(p, 'ledger-list', ledgerRows(p));
     },
-    act: (p) => scrollToEnd(p, 'ledger-list'),
-    usable: keepsFirstPage(ledgerRows),
-    success: async (p) => (await shown(ledgerRows(p)).count()) > 20,
-  },
+  }),
 ];
 
 const CORS = {
@@ -1064,8 +1085,9 @@ for (const [r, row] of ROWS.entries()) {
       const failing = !MAY_DECODE.has(kind) && !(kind === 'empty' && row.emptyOk);
       // A tolerated answer may rightly move on: the next screen is as usable as this one.
       const movedOn = !failing && row.success ? await row.success(page) : false;
-      const usable = !crashed && ((await row.usable(page)) || movedOn);
+      // Before the usable check, which may go on from the failure (a retry).
       const falseSuccess = failing && row.success ? await row.success(page) : false;
+      const usable = !crashed && ((await row.usable(page)) || movedOn);
       const bannerDue = row.user && failing;
       const pageError = errors[0] ?? null;
       const passed =
