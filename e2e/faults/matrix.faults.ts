@@ -1048,13 +1048,20 @@ for (const [r, row] of ROWS.entries()) {
       }
       const before = new Set(await alertTexts(page));
       let reached = false;
+      let askedAgain = false;
       let seen = 0;
       const pattern = endpointPattern(row);
       const router = row.inContext ? page.context() : page;
       await router.route(pattern, async (route) => {
         const request = route.request();
-        if (reached || request.method() !== row.method) return route.fallback();
+        if (request.method() !== row.method) return route.fallback();
         if (row.query && !row.query.test(request.url())) return route.fallback();
+        if (reached) {
+          // A list at its end asks again by itself: what that brings is a success of its own.
+          // Elsewhere a request sent again unasked is no excuse.
+          if (row.query) askedAgain = true;
+          return route.fallback();
+        }
         if (++seen < (row.nth ?? 1)) return route.fallback();
         reached = true;
         await inject(route, kind, row, standIn);
@@ -1086,7 +1093,7 @@ for (const [r, row] of ROWS.entries()) {
       // A tolerated answer may rightly move on: the next screen is as usable as this one.
       const movedOn = !failing && row.success ? await row.success(page) : false;
       // Before the usable check, which may go on from the failure (a retry).
-      const falseSuccess = failing && row.success ? await row.success(page) : false;
+      const falseSuccess = failing && row.success && !askedAgain ? await row.success(page) : false;
       const usable = !crashed && ((await row.usable(page)) || movedOn);
       const bannerDue = row.user && failing;
       const pageError = errors[0] ?? null;
