@@ -15,6 +15,7 @@ import {
 import { formatPickerValue } from './date/calendar';
 import { PickerDateTimeSheet } from './picker/PickerDateTimeSheet';
 import { PickerListSheet, type PickerItem } from './picker/PickerListSheet';
+import { useColors } from './theme';
 
 export type EasyPickerProps = {
   type: 'picker' | 'date' | 'time' | 'datetime';
@@ -45,6 +46,7 @@ export function EasyPicker({
   onValueChange,
   seperator = '/',
 }: EasyPickerProps) {
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const position = typeof value === 'number' ? value : 0;
 
@@ -89,7 +91,7 @@ export function EasyPicker({
             <Text style={styles.shown} numberOfLines={1}>
               {shown}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.text} />
           </>
         )}
       </View>

@@ -25,9 +25,14 @@ export function useColors(): Palette {
 export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (c: Palette) => T & StyleSheet.NamedStyles<T>,
 ): () => T {
+  return makeThemed((c) => StyleSheet.create(make(c)));
+}
+
+/** The same for any value made from the colour roles (style records, colour pairs). */
+export function makeThemed<T>(make: (c: Palette) => T): () => T {
   const made: Partial<Record<Scheme, T>> = {};
-  return function useStyles() {
+  return function useThemed() {
     const scheme = useScheme();
-    return (made[scheme] ??= StyleSheet.create(make(palettes[scheme])));
+    return (made[scheme] ??= make(palettes[scheme]));
   };
 }

@@ -63,7 +63,7 @@ const light = {
   textSubtle: '#606060',
   /** The grey line of the password-changed screen. */
   textGrey: '#666666',
-  /** A field's hint. */
+  /** A field's hint: it stands for the field's name, so it reads at 4.5:1 on white. */
   textHint: '#767676',
   /** The version line of the slide menu. */
   textVersion: '#7a8591',
@@ -71,6 +71,8 @@ const light = {
   textAge: '#8a8a8a',
   /** The mobile-signature fingerprint and the operator picker's arrow. */
   textFaint: '#909090',
+  /** The numbers of a wheel picker. */
+  wheelText: '#808080',
   /** Placeholders of the folder-name and account-search fields. */
   placeholder: '#9a9a9a',
   placeholderSearch: '#7a8ea8',
@@ -242,6 +244,7 @@ const dark: Palette = {
   textVersion: '#9aa6b2',
   textAge: '#97a3ae',
   textFaint: '#97a3ae',
+  wheelText: '#9aa6b2',
   placeholder: '#8d99a5',
   placeholderSearch: '#8d9db3',
   textFile: '#a3afbb',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { makeStyles } from '../../../components/theme';
 
 /** What the picture box holds: nothing yet, the downloaded picture, or the default one. */
 export type PictureState =
@@ -14,6 +15,7 @@ export interface NewsPictureProps {
 export const PICTURE_HEIGHT = 120;
 
 export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
+  const styles = useStyles();
   if (picture.kind === 'waiting') {
     return <View style={styles.box} accessibilityLabel="Haber resmi yükleniyor" />;
   }
@@ -44,10 +46,10 @@ export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: '#F4F8FA' },
+const useStyles = makeStyles((c) => ({
+  box: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: c.pictureGround },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   // The service mark stands small in the box, so it reads as no picture of the item's own.
   logo: { height: 48, width: '60%', opacity: 0.6 },
-});
+}));
