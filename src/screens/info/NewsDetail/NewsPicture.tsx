@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
+
+import { useLogoPicture } from '../../../components/Logo';
 import { makeStyles } from '../../../components/theme';
 
 /** What the picture box holds: nothing yet, the downloaded picture, or the default one. */
@@ -16,6 +18,7 @@ export const PICTURE_HEIGHT = 120;
 
 export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
   const styles = useStyles();
+  const logo = useLogoPicture();
   if (picture.kind === 'waiting') {
     return <View style={styles.box} accessibilityLabel="Haber resmi yükleniyor" />;
   }
@@ -23,7 +26,7 @@ export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
     return (
       <View style={[styles.box, styles.centred]}>
         <Image
-          source={require('../../../../assets/images/logo.png')}
+          source={logo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
