@@ -270,7 +270,7 @@ const dark: Palette = {
   updateBottom: '#007584',
   updateButton: 'rgba(0,0,0,0.25)',
 
-  divider: '#4a5764',
+  divider: '#6b7885',
   dividerSoft: '#2e3b47',
   dividerMenu: '#2a3541',
   hairline: '#3a4652',
@@ -292,7 +292,7 @@ const dark: Palette = {
   dangerFill: '#b23a26',
   fieldError: '#ff8a75',
   dangerStrong: '#ff9e9e',
-  badge: '#e53935',
+  badge: '#c62828',
   neutralFill: '#5b6773',
   offline: '#2b3641',
   action: '#2f6dbd',
