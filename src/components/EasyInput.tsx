@@ -109,7 +109,7 @@ export function EasyInput({
 const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row' },
   // A web input otherwise keeps its default width and will not shrink inside a narrow row.
-  field: { flex: 1, minWidth: 0 },
+  field: { flex: 1, minWidth: 0, color: c.textStrong },
   hintLayer: { position: 'absolute', left: 0, top: 0 },
   hint: {
     color: c.textHint,

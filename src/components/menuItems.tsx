@@ -116,7 +116,7 @@ export function OptionRows({
 const useStyles = makeStyles((c) => ({
   triggerRow: { flexDirection: 'row', alignItems: 'center' },
   triggerEdges: { marginLeft: 0, paddingRight: 20 },
-  triggerText: { marginLeft: 10, flex: 1 },
+  triggerText: { marginLeft: 10, flex: 1, color: c.textStrong },
   itemText: { lineHeight: 20 },
   separator: { height: 1, backgroundColor: c.separator, opacity: 0.1 },
 }));

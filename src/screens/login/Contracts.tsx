@@ -228,6 +228,7 @@ const useStyles = makeStyles((c) => ({
   card: { width: '90%', backgroundColor: c.surface, borderRadius: 10, padding: 20 },
   dialogText: { textAlign: 'center', marginBottom: 12 },
   password: {
+    color: c.textStrong,
     borderWidth: 1,
     borderColor: c.divider,
     borderRadius: 4,
