@@ -30,7 +30,7 @@ import { makeStyles, makeThemed, useColors } from '../theme';
 // A development page that draws every member of the kit in its main states, so that a look or a
 // crash on one platform shows at a glance. Release builds never reach it.
 
-const useCheckColours = makeThemed((c) => ({ border: c.brand, check: c.onBrand }));
+const useCheckColours = makeThemed((c) => ({ border: c.brand, check: c.surface }));
 const MENU_ITEMS = [
   { id: 1, title: 'Okundu olarak işaretle' },
   { id: 2, title: 'Klasöre taşı' },

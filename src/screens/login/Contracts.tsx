@@ -141,7 +141,7 @@ export default function Contracts() {
           checked={accepted}
           title="Okudum, onaylıyorum"
           size={13}
-          color={{ border: colors.brand, check: colors.onBrand }}
+          color={{ border: colors.brand, check: colors.surface }}
           // Only a contract that was shown can be accepted.
           onPress={() => setAccepted((a) => (page ? !a : false))}
           textStyle={styles.checkText}

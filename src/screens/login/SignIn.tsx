@@ -199,7 +199,7 @@ export default function SignIn() {
           <CheckBox
             checked={rememberMe}
             title={getText('Beni Hatirla')}
-            color={{ border: colors.brand, check: colors.onBrand }}
+            color={{ border: colors.brand, check: colors.surface }}
             onPress={() => setRememberMe((r) => !r)}
           />
           <Pressable

@@ -201,7 +201,7 @@ const useStyles = makeStyles((c) => ({
   colon: { width: 12, fontSize: 12, color: c.brandText },
   value: { flex: 1, fontSize: 13, color: c.text },
   more: { width: 36, paddingTop: 14, alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.bandPublic, marginBottom: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.text, marginBottom: 3 },
   panel: { padding: 16 },
   panelTitle: { fontSize: 16, color: c.text, marginBottom: 8, fontWeight: '500' },
 }));
