@@ -10,8 +10,13 @@ export interface AccountItemProps {
   lastname?: string;
   companyType?: string;
   active?: boolean;
+  /** The account in use: a check mark, and its name says so. */
+  current?: boolean;
   onPress?: () => void;
 }
+
+/** How a screen reader names the account in use. */
+export const CURRENT_ACCOUNT_SUFFIX = ', etkin hesap';
 
 export function accountTitleOf(name?: string, lastname?: string): string {
   return `${name ?? ''} ${lastname ?? ''}`;
@@ -22,6 +27,7 @@ export default function AccountItem({
   lastname,
   companyType,
   active,
+  current,
   onPress,
 }: AccountItemProps) {
   const title = accountTitleOf(name, lastname);
@@ -29,7 +35,7 @@ export default function AccountItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title.trim()}
+      accessibilityLabel={title.trim() + (current ? CURRENT_ACCOUNT_SUFFIX : '')}
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onPress : undefined}
@@ -44,6 +50,14 @@ export default function AccountItem({
       <StyledText style={[styles.name, { color: tint }]} numberOfLines={2}>
         {title}
       </StyledText>
+      {current ? (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={22}
+          color="#00A3CC"
+          testID="account-current"
+        />
+      ) : null}
       {active ? (
         <MaterialCommunityIcons
           name="chevron-right"

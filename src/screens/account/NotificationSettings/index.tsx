@@ -13,6 +13,7 @@ import { useSessionStore } from '../../../stores/SessionStore';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { ChannelSwitch, PasswordBox } from './parts';
+import ReminderSwitch from './ReminderSwitch';
 
 type Channel = 'sms' | 'app';
 
@@ -161,6 +162,8 @@ export default function NotificationSettings() {
           </View>
           {box === 'app' ? passwordBox('app') : null}
         </View>
+
+        <ReminderSwitch />
 
         <View style={styles.block}>
           <View style={styles.line}>
