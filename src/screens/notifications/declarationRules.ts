@@ -69,7 +69,6 @@ export interface CardFields {
   subject: string;
   date: string;
   size: string;
-  inserttime?: number;
 }
 
 export function cardFields(m: MessageRecord): CardFields {
@@ -79,7 +78,6 @@ export function cardFields(m: MessageRecord): CardFields {
     subject: m.subject ?? '',
     date: m.inserttime === undefined ? '' : getFormatDateTime(m.inserttime, 'date', '-'),
     size: sizeInMb(m.size),
-    inserttime: m.inserttime,
   };
 }
 

@@ -62,6 +62,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     ({ item }) => (
       <DeclarationItem
         {...cardFields(item)}
+        inserttime={item.inserttime}
         status={tab}
         folders={targets}
         refresh={refresh}

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Calendar from 'expo-calendar';
 import { StyleSheet } from 'react-native';
 import type * as v from '../../../../util/valibot';
 
@@ -20,8 +19,9 @@ jest.mock('../../../../components/icons', () => require('../../../../testing/ico
 jest.mock('../../../../api/request', () => require('../../../../testing/requestMock'));
 
 const requestMock = request as jest.Mock;
-const createEvent = (Calendar as unknown as { __calendar: { createEvent: jest.Mock } }).__calendar
-  .createEvent;
+// The calendar the setup's stand-in hands out.
+const createEvent = jest.requireMock<{ __calendar: { createEvent: jest.Mock } }>('expo-calendar')
+  .__calendar.createEvent;
 
 const DAY = 24 * 3600;
 const now = Math.floor(Date.now() / 1000);
