@@ -23,15 +23,21 @@ interface Listed {
   inserttime: number | string;
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const isUnreadPage = (r: Response) =>
   r.request().method() === 'GET' && /\/messages\?.*status=delivered/.test(r.url());
 
-/** The day five days after the local delivery day, as the card writes it, worked out by the page. */
-function expectedDays(page: Page, records: Listed[]): Promise<string[]> {
+/**
+ * For each record, worked out by the page in its own zone: the delivery date and the day five
+ * days after it, as the card writes them.
+ */
+function expectedDays(page: Page, records: Listed[]) {
   return page.evaluate(
     (times) => {
       const pad = (n: number) => String(n).padStart(2, '0');
       const key = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+      const text = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
       const now = new Date();
       const today = key(now);
       const tomorrow = key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
@@ -39,7 +45,7 @@ function expectedDays(page: Page, records: Listed[]): Promise<string[]> {
         const delivered = new Date(Number(t) * 1000);
         const d = new Date(delivered.getFullYear(), delivered.getMonth(), delivered.getDate() + 5);
         const word = key(d) === today ? ' (bugün)' : key(d) === tomorrow ? ' (yarın)' : '';
-        return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}${word}`;
+        return { delivered: text(delivered), day: text(d) + word };
       });
     },
     records.map((r) => r.inserttime),
@@ -64,26 +70,44 @@ test('every unread card shows its deemed-read day; the preview reads nothing; th
   page,
 }) => {
   await signIn(page);
-  const records = await openUnreadTab(page);
-  expect(records.length).toBe(10);
-  await expect(unreadCards(page)).toHaveCount(records.length);
-
-  // Each card, in the server's order, names the day five days after its delivery day.
-  const days = await expectedDays(page, records);
-  for (const [i, day] of days.entries()) {
-    await expect(unreadCards(page).nth(i)).toHaveAccessibleName(
-      new RegExp(`, OKUNDU KABUL TARİHİ ${day.replace(/[()]/g, '\\$&')}$`),
-    );
-    await expect(page.getByText(day, { exact: true }).nth(0)).toBeVisible();
-  }
+  const firstPage = await openUnreadTab(page);
+  expect(firstPage.length).toBe(10);
+  await expect(unreadCards(page)).toHaveCount(firstPage.length);
   await expect(page.getByTestId('declaration-list-0').getByText('OKUNDU KABUL TARİHİ')).toHaveCount(
-    records.length,
+    firstPage.length,
   );
+
+  // The rest of the seed's unread notifications: a wheel to the end asks for the next page.
+  const secondPage = page.waitForResponse(isUnreadPage);
+  const box = (await page.getByTestId('declaration-list-0').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+  const records = [...firstPage, ...((await (await secondPage).json()) as Listed[])];
+  expect(records.length).toBe(14);
+
+  // Each card names the day five days after its delivery day, in the card and in its name.
+  const expected = await expectedDays(page, records);
+  for (const [i, r] of records.entries()) {
+    const { delivered, day } = expected[i];
+    await expect(
+      page.getByRole('button', {
+        name: `Tebligat: ${r.sender_name}, ${r.subject}, ${delivered}, OKUNDU KABUL TARİHİ ${day}`,
+        exact: true,
+      }),
+    ).toBeAttached();
+  }
+  const days = expected.map((e) => e.day);
+  await page.mouse.wheel(0, -6000);
+  // The eye beside the card of the fourth notification.
+  const preview = page
+    .getByRole('button', { name: new RegExp(`^Tebligat: [^,]*, ${escape(records[3].subject)},`) })
+    .locator('..')
+    .getByRole('button', { name: 'Önizle', exact: true });
 
   // The preview: the full sender and subject, from the list alone.
   const target = records[3];
   await clearSeenRequests();
-  await page.getByRole('button', { name: 'Önizle', exact: true }).nth(3).click();
+  await preview.click();
   const sheet = page.getByTestId('preview-sheet');
   await expect(sheet.getByText(target.subject, { exact: true })).toBeVisible();
   await expect(sheet.getByText(target.sender_name, { exact: true })).toBeVisible();
@@ -109,14 +133,14 @@ test('every unread card shows its deemed-read day; the preview reads nothing; th
   expect(lines).toContain('SUMMARY:Tebligat okundu kabul tarihi');
   expect(lines.filter((l) => l === 'BEGIN:VEVENT')).toHaveLength(1);
   expect(first.text).not.toContain(target.subject.slice(0, 12));
-  await page.getByRole('button', { name: 'Önizle', exact: true }).nth(3).click();
+  await preview.click();
   const second = await ics();
   const uid = (t: string) => t.split('\r\n').find((l) => l.startsWith('UID:'));
   expect(uid(second.text)).toBe(uid(first.text));
   expect(await opened()).toEqual([]);
 
   // "TEBLİGATI AÇ" opens the card, as a press on the card does.
-  await page.getByRole('button', { name: 'Önizle', exact: true }).nth(3).click();
+  await preview.click();
   await sheet.getByRole('button', { name: 'TEBLİGATI AÇ', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Tebligat Detayı' })).toBeVisible();
   await expect(page.getByTestId('declaration-card').getByText(target.subject)).toBeVisible();
