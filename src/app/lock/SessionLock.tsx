@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../api/settings';
 import { StyledText } from '../../components/StyledWidgets';
+import { makeStyles } from '../../components/theme';
 import { useSignOut } from '../../screens/shared/useSignOut';
 import { secureStorage } from '../../util/storage';
 import { watchAway } from './appAway';
@@ -25,6 +26,7 @@ async function sessionOpen(): Promise<boolean> {
  * check passes; a check not passed, or none possible, ends the session as a sign-out does.
  */
 export default function SessionLock() {
+  const styles = useStyles();
   const signOut = useSignOut();
   const [covered, setCovered] = useState(false);
   const hiddenAt = useRef<number | null>(null);
@@ -80,15 +82,15 @@ export default function SessionLock() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
     zIndex: 1000,
     elevation: 1000,
   },
-  text: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: '#033873' },
-});
+  text: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: c.text },
+}));

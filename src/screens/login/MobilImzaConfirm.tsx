@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
@@ -11,9 +11,10 @@ import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
-import { buttonStyles, filledButton, filledCaption } from './buttonStyles';
+import { useButtonStyles } from './buttonStyles';
 import LogoHeader from './LogoHeader';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles } from '../../components/theme';
 
 export type MobilImzaConfirmParams = {
   data?: { tcn?: string; transaction_id?: string; fingerprint?: string };
@@ -33,6 +34,8 @@ export function signatureOf(data: unknown) {
 }
 
 export default function MobilImzaConfirm() {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
   const params = (useRoute().params ?? {}) as MobilImzaConfirmParams;
   const data = signatureOf(params.data);
   const { oAuthMobil, clearErrorMessage } = useSessionStore();
@@ -146,8 +149,8 @@ export default function MobilImzaConfirm() {
             title="Tekrar Dene"
             disabled={completing}
             onPress={retry}
-            style={filledButton}
-            textStyle={filledCaption}
+            style={buttonStyles.filled}
+            textStyle={buttonStyles.filledCaption}
           />
           <StyledButton
             title="Giriş Sayfasına Dön"
@@ -162,8 +165,8 @@ export default function MobilImzaConfirm() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   message: {
     textAlign: 'center',
     fontSize: 14,
@@ -171,8 +174,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto500',
     marginHorizontal: 30,
   },
-  fingerprint: { textAlign: 'center', fontSize: 12, color: '#909090', marginTop: 10 },
+  fingerprint: { textAlign: 'center', fontSize: 12, color: c.textFaint, marginTop: 10 },
   actions: { marginTop: 30, alignItems: 'stretch' },
   back: { alignSelf: 'center', width: 180, marginTop: 16 },
   space: { height: '30%' },
-});
+}));
