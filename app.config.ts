@@ -14,6 +14,14 @@ const androidPackage = env.APP_ANDROID_PACKAGE || 'com.example.tebligat';
 // Push tokens from the relay need the project's id; without it registration says so in the log.
 const easProjectId = env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
 
+// Where the reporting service keeps this app's debug files and source maps, for the upload a
+// native release build makes (its token comes from SENTRY_AUTH_TOKEN, never from this file).
+const reportingUpload = {
+  ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
+  ...(env.SENTRY_ORG ? { organization: env.SENTRY_ORG } : {}),
+  ...(env.SENTRY_PROJECT ? { project: env.SENTRY_PROJECT } : {}),
+};
+
 // The Firebase file a release needs for Android device push tokens (an EAS file secret).
 const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 
@@ -95,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view's download module; no extra certificates.
     'react-native-blob-util',
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+    ['@sentry/react-native/expo', reportingUpload],
   ],
   extra: {
     ...config.extra,

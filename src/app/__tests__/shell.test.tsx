@@ -49,7 +49,11 @@ describe('font gate', () => {
       return Promise.resolve();
     });
     let rest: Promise<void> | undefined;
-    await expect(loadFonts(load, (done) => (rest = done))).resolves.toBe(true);
+    await expect(
+      loadFonts(load, (done) => {
+        rest = done;
+      }),
+    ).resolves.toBe(true);
     expect(order).toEqual(['RobotoRegular', 'Roboto500', 'RobotoRegularItalic']);
     expect(FONTS.map(([f]) => f)).toEqual(order);
     italicIn();

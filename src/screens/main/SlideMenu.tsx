@@ -74,11 +74,11 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   const colours = bandColours(account.type);
 
-  const confirmSignout = async () => {
+  const confirmSignout = () => {
     setAskSignout(false);
     // The next user must not see this one's accounts; the push tokens stay with the device.
     resetData();
-    await signout();
+    void signout();
   };
 
   const renderEntry = ({ item }: { item: MenuEntry }) => {
