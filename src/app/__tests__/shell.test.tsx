@@ -28,7 +28,10 @@ jest.mock('../AppStartup', () => ({
   __esModule: true,
   default: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('../errorReportingSdk', () => ({ startSdk: jest.fn(), captureError: jest.fn() }));
+jest.mock('../errorReportingSdk', () => ({
+  startSdk: jest.fn(() => true),
+  captureError: jest.fn(),
+}));
 jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
 describe('font gate', () => {
