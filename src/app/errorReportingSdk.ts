@@ -1,4 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  breadcrumbsIntegration,
+  captureException,
+  close,
+  getClient,
+  init,
+} from '@sentry/react-native';
 
 import { APP_VERSION } from '../api/Config';
 import { ENVIRONMENT, scrubBreadcrumb, scrubEvent } from './errorReporting';
@@ -14,7 +20,7 @@ const RELEASE = `tebligat-app@${APP_VERSION}`;
 
 /** Starts the SDK; false when it cannot send to `dsn`, which leaves reporting off. */
 export function startSdk(dsn: string): boolean {
-  Sentry.init({
+  init({
     dsn,
     debug: __DEV__,
     environment: ENVIRONMENT,
@@ -27,15 +33,15 @@ export function startSdk(dsn: string): boolean {
     integrations: [
       // Console lines and requests only: a click's breadcrumb names the element, whose label can
       // hold a sender or a subject.
-      Sentry.breadcrumbsIntegration({ dom: false, history: false }),
+      breadcrumbsIntegration({ dom: false, history: false }),
     ],
     beforeSend: (event) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
   // The SDK keeps no address it cannot parse, and then sends nothing.
-  if (Sentry.getClient()?.getDsn()) return true;
+  if (getClient()?.getDsn()) return true;
   if (__DEV__) console.warn('Hata raporlama adresi geçersiz, raporlama kapalı');
-  void Sentry.close();
+  void close();
   return false;
 }
 
@@ -45,7 +51,7 @@ export function captureError(
   componentStack?: string | null,
   unhandled = false,
 ): void {
-  Sentry.captureException(error, {
+  captureException(error, {
     mechanism: { type: unhandled ? 'onerror' : 'generic', handled: !unhandled },
     ...(componentStack ? { captureContext: { contexts: { react: { componentStack } } } } : {}),
   });
