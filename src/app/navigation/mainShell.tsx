@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { MenuProvider } from '../../components/popupMenu';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import ChangePassword1 from '../../screens/main/ChangePassword1';
 import Dashboard from '../../screens/main/Dashboard';
