@@ -544,7 +544,7 @@ async function pdfFirstPage(browser, url, reference = false) {
 }
 
 // The scroll of the list runs: a steady fling of this speed, as far as the content allows.
-const SCROLL_PX_PER_MS = 8;
+const SCROLL_PX_PER_MS = 4;
 const SCROLL_TIMEOUT_MS = 90000;
 
 /**

@@ -1,7 +1,7 @@
 // The reference list: a plain FlatList of 1,000 cards, each as high as the app's inbox card and
-// with the same texts, all of them at hand (no pages to wait for).
+// with the same texts, pressable as its cards are, all of them at hand (no pages to wait for).
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 const COUNT = 1000;
 const HEIGHT = 120;
@@ -31,21 +31,24 @@ function Row({ label, value }) {
 
 function Card({ item }) {
   return (
-    <View
-      style={{
-        height: HEIGHT,
-        marginBottom: GAP,
-        marginHorizontal: 10,
-        paddingHorizontal: 14,
-        paddingVertical: 12,
-        justifyContent: 'space-between',
-        backgroundColor: '#ffffff',
-      }}
-    >
-      <Row label="GÖNDEREN" value={item.sender} />
-      <Row label="KONU" value={item.subject} />
-      <Row label="TESLİM TARİHİ" value={item.date} />
-      <Row label="BOYUT" value={item.size} />
+    <View style={{ height: HEIGHT, marginBottom: GAP, marginHorizontal: 10 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Tebligat: ${item.subject}`}
+        onPress={() => undefined}
+        style={{
+          flex: 1,
+          paddingHorizontal: 14,
+          paddingVertical: 12,
+          justifyContent: 'space-between',
+          backgroundColor: '#ffffff',
+        }}
+      >
+        <Row label="GÖNDEREN" value={item.sender} />
+        <Row label="KONU" value={item.subject} />
+        <Row label="TESLİM TARİHİ" value={item.date} />
+        <Row label="BOYUT" value={item.size} />
+      </Pressable>
     </View>
   );
 }
