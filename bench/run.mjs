@@ -203,7 +203,7 @@ function textAdded(records, text) {
 }
 
 /** A script of the page that runs `fn(arg)` with `textAdded` beside it. */
-const inPage = (fn, arg) => `${textAdded};(${fn})(${JSON.stringify(arg)});`;
+const inPage = (fn, arg) => `(() => { ${textAdded}; (${fn})(${JSON.stringify(arg)}); })()`;
 
 // Runs in the page before any of its scripts: notes the frame in which a text first shows, and
 // what the page had asked for by then (its scripts, and the bytes of everything on the wire).
@@ -936,7 +936,7 @@ async function main() {
       let roadError = null;
       for (let i = 0; i < RUNS && !roadError; i++) {
         try {
-          const r = await mainRoad(browser, servers.A.url);
+          const r = await mainRoad(browser, servers.A.url, { trace: TRACE && i === 0 });
           road.total.push(r.total);
           road.requests.push(r.requests);
           road.own.push(r.own);
@@ -961,7 +961,7 @@ async function main() {
       const list = { 1: {}, 4: {} };
       for (const rate of [1, 4]) for (const v of ['A', 'B', 'B2']) list[rate][v] = empty();
       let listError = null;
-      const listRuns = Math.min(RUNS, 5);
+      const listRuns = Math.min(RUNS, 3);
       for (let i = 0; i < listRuns && !listError; i++) {
         for (const rate of [1, 4]) {
           for (const v of orders[i % 3]) {
