@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -28,12 +28,20 @@ export interface MessageListProps {
   renderItem: ListRenderItem<MessageRecord>;
   onRefresh: () => void;
   onMore: () => void;
+  /** Points a card of this list has beyond the plain card's height (a row some lists add). */
+  extraRowHeight?: number;
 }
 
 const ROW = ITEM_HEIGHT + ITEM_GAP;
 const keyOf = (m: MessageRecord) => String(m.id);
 const TOP = 10;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: TOP + ROW * index, index });
+// Rows of one known height: the list places them without measuring a card.
+const layoutFor = (row: number) => (_: unknown, index: number) => ({
+  length: row,
+  offset: TOP + row * index,
+  index,
+});
+const LAYOUT = layoutFor(ROW);
 
 // How many screens before the end a list moving down asks for its next page: a few pages stay
 // ahead of a fast fling, which then never waits at the end, even on a slow phone.
@@ -49,7 +57,11 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * (which the user retries at the end, seeing why it failed).
  */
 export default function MessageList(props: MessageListProps) {
-  const { testID, list, renderItem, onRefresh, onMore } = props;
+  const { testID, list, renderItem, onRefresh, onMore, extraRowHeight = 0 } = props;
+  const layoutOf = useMemo(
+    () => (extraRowHeight ? layoutFor(ROW + extraRowHeight) : LAYOUT),
+    [extraRowHeight],
+  );
   const { items, refreshing, loadingMore, empty, allLoaded, failed } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
