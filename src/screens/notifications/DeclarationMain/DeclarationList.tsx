@@ -14,7 +14,8 @@ import {
   PAGE_SIZE,
   TEXTS,
 } from '../declarationRules';
-import DeclarationItem from './DeclarationItem';
+import { useReminderSync } from '../deemed/useReminderSync';
+import DeclarationItem, { UNREAD_EXTRA_HEIGHT } from './DeclarationItem';
 import MessageList from './MessageList';
 
 // What a card shows of a record, worked out once per record: the list renders its cells again
@@ -51,6 +52,8 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     onEndReached: () => setError({ message: TEXTS.allLoaded, type: 'info', position: 'bottom' }),
   });
   const { reload, loadMore } = list;
+  // The unread tab's listings keep the deemed-read reminders in step.
+  useReminderSync(tab === 0 ? accountId : undefined, list, PAGE_SIZE);
 
   // Only the list of the tab on show loads; another account's records never show meanwhile.
   useEffect(() => {
@@ -69,6 +72,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     ({ item }) => (
       <DeclarationItem
         {...cardOf(item)}
+        inserttime={item.inserttime}
         status={tab}
         folders={targets}
         refresh={refresh}
@@ -82,6 +86,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     <MessageList
       testID={`declaration-list-${tab}`}
       list={list}
+      extraHeight={tab === 0 ? UNREAD_EXTRA_HEIGHT : 0}
       renderItem={renderItem}
       onRefresh={refresh}
       onMore={more}

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { type PagedListState, nearEnd } from '../../shared/usePagedList';
 import { TEXTS } from '../declarationRules';
 import { ITEM_GAP, ITEM_HEIGHT } from './DeclarationItem';
+import { makeStyles, useColors } from '../../../components/theme';
 
 export interface MessageListProps {
   testID: string;
@@ -26,23 +26,14 @@ export interface MessageListProps {
     'items' | 'refreshing' | 'loadingMore' | 'empty' | 'allLoaded' | 'failed'
   >;
   renderItem: ListRenderItem<MessageRecord>;
+  /** Height a card has beyond ITEM_HEIGHT (the unread cards' deemed-read row). */
+  extraHeight?: number;
   onRefresh: () => void;
   onMore: () => void;
-  /** Points a card of this list has beyond the plain card's height (a row some lists add). */
-  extraRowHeight?: number;
 }
 
-const ROW = ITEM_HEIGHT + ITEM_GAP;
 const keyOf = (m: MessageRecord) => String(m.id);
 const TOP = 10;
-// Rows of one known height: the list places them without measuring a card.
-const layoutFor = (row: number) => (_: unknown, index: number) => ({
-  length: row,
-  offset: TOP + row * index,
-  index,
-});
-const LAYOUT = layoutFor(ROW);
-
 // How many screens before the end a list moving down asks for its next page: a few pages stay
 // ahead of a fast fling, which then never waits at the end, even on a slow phone.
 const AHEAD_SCREENS = 5;
@@ -57,16 +48,18 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * (which the user retries at the end, seeing why it failed).
  */
 export default function MessageList(props: MessageListProps) {
-  const { testID, list, renderItem, onRefresh, onMore, extraRowHeight = 0 } = props;
-  const layoutOf = useMemo(
-    () => (extraRowHeight ? layoutFor(ROW + extraRowHeight) : LAYOUT),
-    [extraRowHeight],
-  );
+  const styles = useStyles();
+  const colors = useColors();
+  const { testID, list, renderItem, extraHeight = 0, onRefresh, onMore } = props;
   const { items, refreshing, loadingMore, empty, allLoaded, failed } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
   const lastOffset = useRef(0);
   const mayAskAhead = items.length > 0 && !allLoaded && !failed && !loadingMore && !refreshing;
+  const layoutOf = useMemo(() => {
+    const row = ITEM_HEIGHT + extraHeight + ITEM_GAP;
+    return (_: unknown, index: number) => ({ length: row, offset: TOP + row * index, index });
+  }, [extraHeight]);
 
   const onScroll = useCallback(
     (e: ScrollEvent) => {
@@ -98,7 +91,7 @@ export default function MessageList(props: MessageListProps) {
         {empty ? (
           <View style={styles.emptyBox}>
             <View style={styles.disc}>
-              <MaterialCommunityIcons name="folder-outline" size={110} color="#9aa7b4" />
+              <MaterialCommunityIcons name="folder-outline" size={110} color={colors.iconEmpty} />
             </View>
             <Text style={styles.emptyText}>{TEXTS.empty}</Text>
           </View>
@@ -130,8 +123,8 @@ export default function MessageList(props: MessageListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.ground },
   content: { paddingTop: TOP },
   filler: { justifyContent: 'center', alignItems: 'center' },
   emptyBox: { alignItems: 'center' },
@@ -139,9 +132,9 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: '#e6e9ee',
+    backgroundColor: c.groundMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { marginTop: 16, fontSize: 15, color: '#033873' },
-});
+  emptyText: { marginTop: 16, fontSize: 15, color: c.text },
+}));

@@ -167,7 +167,7 @@ describe('inbox tabs', () => {
   it('a list moving down asks for its next page well before the end, and only then', async () => {
     serve({ delivered: 12 }, [{ match: /start=10/, reply: () => refused(500, 'Sunucu hatası') }]);
     await showInbox();
-    // Ten cards are 1,310 points: a screen of 600 at 100 is within five screens of the end.
+    // A screen of 600 at 100 in 1,310 points of cards is within five screens of the end.
     const scroll = (y: number) =>
       act(async () => {
         fireEvent.scroll(screen.getByTestId('declaration-list-0'), {
@@ -239,7 +239,8 @@ describe('inbox tabs', () => {
       },
     ]);
     await showInbox();
-    expect(screen.getByRole('button', { name: /^Tebligat: , , \d\d-\d\d-\d{4}$/ })).toBeTruthy();
+    // The unread card's name goes on with its deemed-read day.
+    expect(screen.getByRole('button', { name: /^Tebligat: , , \d\d-\d\d-\d{4}, / })).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
