@@ -164,6 +164,35 @@ describe('inbox tabs', () => {
     expect(new Set(ids).size).toBe(25);
   });
 
+  it('a list moving down asks for its next page well before the end, and only then', async () => {
+    serve({ delivered: 12 }, [{ match: /start=10/, reply: () => refused(500, 'Sunucu hatası') }]);
+    await showInbox();
+    // A screen of 600 at 100 in 1,310 points of cards is within five screens of the end.
+    const scroll = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('declaration-list-0'), {
+          nativeEvent: {
+            layoutMeasurement: { height: 600 },
+            contentOffset: { y },
+            contentSize: { height: 1_310 },
+          },
+        });
+        await new Promise((r) => setTimeout(r, 20));
+      });
+    await scroll(0);
+    expect(starts()).toEqual([0]);
+    await scroll(100);
+    expect(starts()).toEqual([0, 10]);
+    // A failed page is not asked again on the way: the user retries it at the end.
+    expect(screen.getByText('500 Sunucu hatası')).toBeTruthy();
+    await scroll(200);
+    await scroll(50);
+    expect(starts()).toEqual([0, 10]);
+    await flingToEnd('declaration-list-0');
+    expect(starts()).toEqual([0, 10, 10]);
+    expect(held('declaration-list-0')).toHaveLength(12);
+  });
+
   it('a tab with no notifications shows the empty picture and no banner', async () => {
     serve({});
     await showInbox();
