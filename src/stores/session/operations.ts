@@ -250,6 +250,14 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
   // Legal documents must not stay readable on a shared or lost phone.
   await quietly(deleteSessionDocuments);
   dispatch({ type: 'signout' });
+  await takeRememberedCredentials(dispatch);
+  dispatch({ type: 'add_error', payload: TEXTS.signedOut });
+  dispatch({ type: 'set_captcha', payload: false });
+  navigate(Routes.loginFlow);
+};
+
+/** What "Beni Hatırla" keeps, in place of what was typed (nothing when it is off). */
+async function takeRememberedCredentials(dispatch: Dispatch<SessionAction>): Promise<void> {
   let ext_id = '';
   let password = '';
   await quietly(async () => {
@@ -257,10 +265,25 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
     password = (await secureStorage.getItem('password')) ?? '';
   });
   dispatch({ type: 'set_credentials', payload: { ext_id, password } });
-  dispatch({ type: 'add_error', payload: TEXTS.signedOut });
-  dispatch({ type: 'set_captcha', payload: false });
-  navigate(Routes.loginFlow);
-};
+}
+
+/** The server ended the session: what was typed for it goes, as at a sign-out. */
+const forgetTypedCredentials = (dispatch: Dispatch<SessionAction>) => (): Promise<void> =>
+  takeRememberedCredentials(dispatch);
+
+/**
+ * The password was changed: a remembered one follows, so the sign-in form never offers the old
+ * password, and the old one leaves the memory of the session.
+ */
+const passwordChanged =
+  (dispatch: Dispatch<SessionAction>) =>
+  async (password: string): Promise<void> => {
+    await quietly(async () => {
+      if ((await AsyncStorage.getItem('rememberMe')) !== null)
+        await rememberedPassword.keep(password);
+    });
+    await takeRememberedCredentials(dispatch);
+  };
 
 const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
   // The app always starts at the sign-in: a token left from before (a reload of the web page)
@@ -298,6 +321,8 @@ export const sessionOperations = {
   loginUser,
   loginUser2,
   signout,
+  forgetTypedCredentials,
+  passwordChanged,
   loginMobilImza,
   oAuth,
   oAuthMobil,
