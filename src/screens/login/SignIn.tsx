@@ -12,6 +12,7 @@ import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { sessionEnded, takeSessionEndNotice } from '../../stores/unauthorized';
 import { getText } from '../../util';
+import { rememberedPassword } from '../../util/rememberedPassword';
 import { secureStorage } from '../../util/storage';
 import BiometricButton from './BiometricButton';
 import CaptchaBox from './CaptchaBox';
@@ -129,7 +130,9 @@ export default function SignIn() {
           if (live && username !== null) setIdentifier(username);
           const saved = await secureStorage.getItem('password');
           if (live && saved !== null) setPassword(saved);
-          if (live) setSealed(saved === null);
+          // Offered only for a sealed copy that was really written.
+          const hasSealed = saved === null && (await rememberedPassword.hasSealed());
+          if (live) setSealed(hasSealed);
         } catch {
           // Unreadable storage leaves the fields as they are.
         }
