@@ -5,6 +5,7 @@ import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-nat
 
 import { APP_VERSION } from '../../api/Config';
 import { settings } from '../../api/settings';
+import { CountdownText } from '../../components/CountdownText';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
 import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
@@ -93,6 +94,8 @@ export function OtherSignInWays(props: {
   );
 }
 
+const resendText = (seconds: number) => ` Kalan Süre: ${seconds}`;
+
 export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
   const [expired, setExpired] = useState(false);
@@ -125,7 +128,9 @@ export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
           <StyledText style={styles.resendText}>Yeniden Gonder</StyledText>
         </Pressable>
       ) : (
-        <StyledText>{` Kalan Süre: ${Math.floor(seconds)}`}</StyledText>
+        <CountdownText seconds={Math.floor(seconds)} textFor={resendText}>
+          <StyledText>{resendText(Math.floor(seconds))}</StyledText>
+        </CountdownText>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CountdownText } from '../../../components/CountdownText';
 import { StyledButton, StyledInput, StyledText } from '../../../components/StyledWidgets';
 import DismissArea from '../../../components/DismissArea';
 import { goBack } from '../../../stores/NavigationService';
@@ -24,6 +25,8 @@ export interface ContactConfirmViewProps {
   address?: { caption: string; value: string };
 }
 
+const remainingText = (seconds: number) => `Yeni kod için kalan süre: ${seconds} sn`;
+
 export default function ContactConfirmView(props: ContactConfirmViewProps) {
   const { setup, phase, code, remaining, verifyDisabled, address } = props;
   return (
@@ -43,10 +46,12 @@ export default function ContactConfirmView(props: ContactConfirmViewProps) {
           ) : null}
           {phase === 'entry' ? (
             <View>
-              <StyledText style={styles.countdown} accessibilityLiveRegion="polite">
-                Yeni kod için kalan süre:<StyledText style={styles.bold}>{remaining}</StyledText>
-                {' sn '}
-              </StyledText>
+              <CountdownText seconds={remaining} textFor={remainingText}>
+                <StyledText style={styles.countdown}>
+                  Yeni kod için kalan süre:<StyledText style={styles.bold}>{remaining}</StyledText>
+                  {' sn '}
+                </StyledText>
+              </CountdownText>
               <View style={styles.entry}>
                 <View style={styles.field}>
                   <StyledInput
