@@ -77,7 +77,8 @@ function HeaderButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${label} (${count})` : label}
+      // The badge's number is part of the name, as shown (WCAG 2.5.3).
+      accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
       onPress={onPress}
       hitSlop={left ? LEFT_SLOP : RIGHT_SLOP}
       style={left ? styles.left : styles.control}

@@ -69,12 +69,13 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
+      {/* Each text ends in a blank, so the page's joined text keeps the words apart. */}
       <Text style={styles.label} numberOfLines={1}>
-        {getText(label)}
+        {`${getText(label)} `}
       </Text>
-      <Text style={styles.colon}>:</Text>
+      <Text style={styles.colon}>{': '}</Text>
       <Text style={styles.value} numberOfLines={1}>
-        {value}
+        {`${value} `}
       </Text>
     </View>
   );
@@ -135,7 +136,14 @@ function DeclarationItem(props: DeclarationItemProps) {
     }
   };
 
-  const label = `Tebligat: ${sender}, ${subject}, ${date}`;
+  const rows = [
+    { label: 'GONDEREN', value: shorten(sender) },
+    { label: 'KONU', value: shorten(subject) },
+    { label: 'TESLIM TARIHI', value: date },
+    { label: 'BOYUT', value: size === '' ? '' : `${size} MB` },
+  ];
+  // Named by the rows it shows, as they show (WCAG 2.5.3: the name holds the visible text).
+  const label = `Tebligat: ${rows.map((r) => `${getText(r.label)}: ${r.value}`).join(', ')}`;
   return (
     <View style={styles.card}>
       <Pressable
@@ -144,10 +152,9 @@ function DeclarationItem(props: DeclarationItemProps) {
         onPress={open}
         style={styles.body}
       >
-        <Row label="GONDEREN" value={shorten(sender)} />
-        <Row label="KONU" value={shorten(subject)} />
-        <Row label="TESLIM TARIHI" value={date} />
-        <Row label="BOYUT" value={size === '' ? '' : `${size} MB`} />
+        {rows.map((r) => (
+          <Row key={r.label} label={r.label} value={r.value} />
+        ))}
       </Pressable>
       {hasMore ? (
         <Pressable

@@ -210,7 +210,12 @@ describe('inbox tabs', () => {
       },
     ]);
     await showInbox();
-    expect(screen.getByRole('button', { name: /^Tebligat: , , \d\d-\d\d-\d{4}$/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        // Empty sender, subject and size: each row's title with nothing after it.
+        name: /^Tebligat: [^:]+: , [^:]+: , [^:]+: \d\d-\d\d-\d{4}, [^:]+:$/,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
