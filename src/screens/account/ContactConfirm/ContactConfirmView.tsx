@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   field: { flex: 1, marginRight: 10 },
   verify: {
-    height: 40,
+    height: 44,
     paddingHorizontal: 18,
     borderRadius: 4,
     alignItems: 'center',

@@ -215,5 +215,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontSize: 15, color: '#033873', fontFamily: 'Roboto500' },
   note: { fontSize: 12, color: '#5f6b73', marginTop: 8, lineHeight: 17 },
-  link: { fontSize: 13, color: '#00A3CC', marginTop: 6, textDecorationLine: 'underline' },
+  // One 13-point line padded to a 44-point target.
+  link: {
+    fontSize: 13,
+    color: '#00A3CC',
+    paddingVertical: 14,
+    alignSelf: 'flex-start',
+    textDecorationLine: 'underline',
+  },
 });
