@@ -23,7 +23,14 @@ const SCHEME = 'tebligat';
 const FACE_ID_TEXT =
   'Tebligat, kayıtlı girişinizi açmadan önce kimliğinizi Face ID ile doğrulamak ister.';
 
+// The deemed-read day goes into the calendar only when the user asks; nothing is read from it.
+const CALENDAR_TEXT =
+  'Tebligat, okundu kabul tarihini takviminize yalnızca siz istediğinizde bir etkinlik olarak ekler.';
+
 const BRAND_COLOR = '#00A3CC';
+// The theme's `surface` role in each appearance (src/components/theme/palette.ts); the config
+// loader reads no TypeScript module, so the two values stand here as well.
+const SURFACE = { light: '#ffffff', dark: '#161f29' };
 
 // A mailbox app has no use for these; the template and the file and blob modules ask for them.
 const BLOCKED_PERMISSIONS = [
@@ -40,7 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: SCHEME,
   version: pkg.version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Follows the system's appearance; expo-system-ui carries it to the native side.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: iosBundleId,
@@ -73,10 +81,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        backgroundColor: '#ffffff',
+        backgroundColor: SURFACE.light,
         image: './assets/images/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
+        // The blue mark on the dark ground the app opens on in the dark appearance.
+        dark: { backgroundColor: SURFACE.dark, image: './assets/images/splash-icon.png' },
       },
     ],
     [
@@ -95,6 +105,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view's download module; no extra certificates.
     'react-native-blob-util',
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+    [
+      'expo-calendar',
+      {
+        calendarPermission: CALENDAR_TEXT,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: CALENDAR_TEXT,
+        // The app keeps no reminders in the Reminders app: no usage text for them.
+        remindersPermission: false,
+      },
+    ],
   ],
   extra: {
     ...config.extra,

@@ -1,10 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons';
-
-const BRAND = '#00A3CC';
-const NAVY = '#033873';
+import { makeStyles, useColors } from '../../components/theme';
 
 export const LIST_LOADING_TEXTS = {
   loading: 'Yükleniyor',
@@ -16,6 +14,8 @@ export const LIST_LOADING_TEXTS = {
  * nothing on the web build and little on a phone before anything was pulled.
  */
 export function FirstLoad({ loading }: { loading: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!loading) return null;
   return (
     <View
@@ -25,7 +25,7 @@ export function FirstLoad({ loading }: { loading: boolean }) {
       accessibilityLabel={LIST_LOADING_TEXTS.loading}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={BRAND} />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -38,6 +38,8 @@ export function WebRefresh({
   onRefresh: () => void;
   refreshing: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (Platform.OS !== 'web') return null;
   return (
     <View style={styles.bar}>
@@ -48,14 +50,14 @@ export function WebRefresh({
         onPress={onRefresh}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="reload" size={20} color={NAVY} />
+        <MaterialCommunityIcons name="reload" size={20} color={colors.text} />
         <Text style={styles.caption}>{LIST_LOADING_TEXTS.refresh}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   first: { paddingVertical: 40, alignItems: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   button: {
@@ -65,5 +67,5 @@ const styles = StyleSheet.create({
     minWidth: 44,
     paddingHorizontal: 8,
   },
-  caption: { marginLeft: 4, fontSize: 14, color: NAVY },
-});
+  caption: { marginLeft: 4, fontSize: 14, color: c.text },
+}));

@@ -210,11 +210,10 @@ describe('inbox tabs', () => {
       },
     ]);
     await showInbox();
+    // Empty sender and subject, each row's title with nothing after it; the unread card's
+    // name goes on with its deemed-read day.
     expect(
-      screen.getByRole('button', {
-        // Empty sender, subject and size: each row's title with nothing after it.
-        name: /^Tebligat: [^:]+: , [^:]+: , [^:]+: \d\d-\d\d-\d{4}, [^:]+:$/,
-      }),
+      screen.getByRole('button', { name: /^Tebligat: [^:]+: , [^:]+: , [^:]+: \d\d-\d\d-\d{4}, / }),
     ).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
