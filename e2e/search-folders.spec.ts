@@ -134,7 +134,7 @@ test('a subject with an ampersand and blanks is one value; the same day finds th
   page,
 }) => {
   await openSearch(page);
-  await page.getByLabel('Konu').fill('Emri & Haciz');
+  await page.getByLabel('Konu', { exact: true }).fill('Emri & Haciz');
   await clearSeenRequests();
   await page.getByRole('button', { name: 'ARA', exact: true }).click();
   // Sent whole, it matches that notification alone; cut at the "&", every "Ödeme Emri" would.
@@ -147,7 +147,7 @@ test('a subject with an ampersand and blanks is one value; the same day finds th
   const day = (await found.getByText(/^\d{2}\/\d{2}\/\d{4}$/).textContent())!;
   await page.getByRole('button', { name: 'Geri' }).click();
 
-  await page.getByLabel('Konu').fill('');
+  await page.getByLabel('Konu', { exact: true }).fill('');
   await pickDate(page, 'Başlangıç Tarihi', day);
   await pickDate(page, 'Bitiş Tarihi', day);
   await clearSeenRequests();
