@@ -132,7 +132,7 @@ test('the bell opens the alerts, and an alert opens the notification settings', 
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Bildirimler (1)' }).click();
+  await page.getByRole('button', { name: 'Bildirimler: 1' }).click();
   await expect(page.getByRole('heading', { name: 'Bildirimler' })).toBeVisible();
   const alert = page.getByRole('button', {
     name: 'Sistem Mesajı: E-posta adresiniz doğrulanmamıştır.',

@@ -27,3 +27,24 @@ test('the inbox offline shows the banner, and back online its list loads again',
   await expect(page.getByText('İnternet bağlantınız yok')).toBeHidden();
   await expect(read.getByRole('button', { name: /^Tebligat: / }).first()).toBeVisible();
 });
+
+test('back online, the questions and the counters of the screen in view load again', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await context.setOffline(true);
+  await expect(page.getByText('İnternet bağlantınız yok')).toBeVisible();
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByTestId('slide-menu').getByRole('link', { name: 'Sıkça Sorulanlar' }).click();
+  await expect(page.getByText('Sorular yüklenemedi.')).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await context.setOffline(false);
+  await expect(page.getByText('Sorular yüklenemedi.')).toBeHidden();
+  await expect(page.getByTestId('faq').getByRole('button').nth(2)).toBeVisible();
+  expect(asked).toContain('/v1/settings/faq');
+  // The header's counters and news are asked for again as well.
+  await expect.poll(() => asked.includes('/v1/dashboard/_messages')).toBe(true);
+});

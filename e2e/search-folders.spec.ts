@@ -105,11 +105,36 @@ test('the default search asks for the read notifications of the last month', asy
   await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
 });
 
+test('each visit of the search starts from the defaults, whatever the last one left', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const subject = page.getByLabel('Konu', { exact: true });
+  const state = page.getByLabel('Durumu');
+  await subject.fill('Haciz');
+  await state.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(state).toHaveValue('2');
+  await page.getByRole('button', { name: 'Kapat', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'ARA', exact: true })).toBeVisible();
+  await expect(subject).toHaveValue('');
+  await expect(state).toHaveValue('1');
+  // A return from the results is the same visit: the search stays as it was sent.
+  await subject.fill('Haciz');
+  await page.getByRole('button', { name: 'ARA', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tebligat Sorgulama Sonucu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(subject).toHaveValue('Haciz');
+});
+
 test('a subject with an ampersand and blanks is one value; the same day finds that day', async ({
   page,
 }) => {
   await openSearch(page);
-  await page.getByLabel('Konu').fill('Emri & Haciz');
+  await page.getByLabel('Konu', { exact: true }).fill('Emri & Haciz');
   await clearSeenRequests();
   await page.getByRole('button', { name: 'ARA', exact: true }).click();
   // Sent whole, it matches that notification alone; cut at the "&", every "Ödeme Emri" would.
@@ -122,7 +147,7 @@ test('a subject with an ampersand and blanks is one value; the same day finds th
   const day = (await found.getByText(/^\d{2}\/\d{2}\/\d{4}$/).textContent())!;
   await page.getByRole('button', { name: 'Geri' }).click();
 
-  await page.getByLabel('Konu').fill('');
+  await page.getByLabel('Konu', { exact: true }).fill('');
   await pickDate(page, 'Başlangıç Tarihi', day);
   await pickDate(page, 'Bitiş Tarihi', day);
   await clearSeenRequests();

@@ -63,9 +63,7 @@ test('several 401s at once: one way to the sign-in, one banner, no token kept', 
   expect(await page.getByText(SIGNED_OUT).count()).toBeLessThanOrEqual(1);
   expect(await tokenInPage(page)).toBeNull();
   // A new sign-in counts 401s again and goes on as usual.
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await signInButton(page).click();
-  await page.getByLabel('Doğrulama Kodu').fill(DEMO.smsCode);
+  await enterDemoCredentials(page);
   await page.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
   await expect(summary(page)).toBeVisible();
 });

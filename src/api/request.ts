@@ -91,6 +91,20 @@ export function messageOf(data: unknown): string {
     : MESSAGES.invalidAnswer;
 }
 
+/**
+ * The reason of a refusal: the error body's text, or for a list of per-item results (a move of
+ * several notifications) the text of its first failed item, else of its first item with one.
+ */
+function refusalText(body: unknown): string {
+  if (!Array.isArray(body)) return messageOf(body);
+  const texts = body.filter(
+    (item): item is { message: string; status?: unknown } =>
+      isErrorBody(item) && typeof item.message === 'string' && item.message !== '',
+  );
+  const reason = texts.find((item) => item.status === 'error') ?? texts[0];
+  return reason ? reason.message : MESSAGES.invalidAnswer;
+}
+
 function refusal(status: number, headers: Headers, body: unknown, signIn: boolean): Failure {
   if (status === 401 && !signIn) onUnauthorized?.();
   const bodyStatus = isErrorBody(body) && typeof body.status === 'number' ? body.status : status;
@@ -100,7 +114,7 @@ function refusal(status: number, headers: Headers, body: unknown, signIn: boolea
     kind: 'refused',
     status: bodyStatus,
     httpStatus: status,
-    message: messageOf(body),
+    message: refusalText(body),
     headers,
     body,
   };

@@ -16,6 +16,7 @@ export const ReminderPayloadSchema = v.object({
 export const PUSH_TEXTS = {
   unreadable: 'Bildirimdeki tebligat açılamadı.',
   otherAccount: 'Bildirimdeki tebligat bağlı hesaplarınızdan birine ait değil.',
+  refusedAccount: 'Bildirimdeki tebligatın ait olduğu hesap mobil uygulamada kullanılamaz.',
 } as const;
 
 export function pushPayloadOf(data: unknown): PushPayload | null {
@@ -26,6 +27,8 @@ export function pushPayloadOf(data: unknown): PushPayload | null {
 export interface PushContext {
   /** The accounts of the sign-in; empty while nobody has signed in. */
   accountIds: readonly number[];
+  /** Those of them the account list lets the user choose: the app's permission is 1. */
+  usableAccountIds: readonly number[];
   /** The account in use, if one is. */
   activeAccountId: number | null;
   /** A sign-in step or the contract is on show: nothing may jump past it. */
@@ -63,6 +66,10 @@ export function decidePushTap(data: unknown, ctx: PushContext): PushDecision {
   }
   if (ctx.activeAccountId === payload.clients_id) {
     return ctx.inSignIn ? { kind: 'wait' } : payload.open;
+  }
+  // The account list refuses such an account; a push cannot choose it either.
+  if (!ctx.usableAccountIds.includes(payload.clients_id)) {
+    return { kind: 'drop', message: PUSH_TEXTS.refusedAccount };
   }
   // On the account list or in another account: the switch opens the right one first.
   return ctx.inSignIn && ctx.activeAccountId !== null

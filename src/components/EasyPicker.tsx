@@ -68,7 +68,8 @@ export function EasyPicker({
 
   const body = (
     <>
-      {title != null && <Text style={[styles.title, titleStyle]}>{title}</Text>}
+      {/* The blank keeps title and value two words where the page joins their texts. */}
+      {title != null && <Text style={[styles.title, titleStyle]}>{`${title} `}</Text>}
       <View style={[styles.box, style]}>
         {dropDown ? (
           <Picker

@@ -1,3 +1,4 @@
+import { MIN_TOUCH, touchSlop } from './touchTarget';
 import React, { useState } from 'react';
 import {
   LayoutAnimation,
@@ -133,6 +134,8 @@ export function EasySwitch(props: EasySwitchProps) {
         if (barWidth == null) setMeasured(e.nativeEvent.layout.width);
       }}
       style={[{ height }, barWidth != null && { width: barWidth }, disabled && styles.dim]}
+      // A switch drawn lower than 44 points reaches that far with its touch margin.
+      hitSlop={touchSlop(height, barWidth ?? MIN_TOUCH)}
     >
       <View style={layout.bar}>
         <Text style={layout.text}>{layout.label}</Text>

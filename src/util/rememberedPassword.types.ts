@@ -12,4 +12,6 @@ export interface RememberedPassword {
   readSealed(): Promise<string | null>;
   /** Removes the sealed form only (invalidated by a change of the enrolled biometrics). */
   forgetSealed(): Promise<void>;
+  /** Whether a sealed form was written and not removed since; asks for no check. */
+  hasSealed(): Promise<boolean>;
 }

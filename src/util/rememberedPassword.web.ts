@@ -7,6 +7,7 @@ export const rememberedPassword: RememberedPassword = {
   forget: () => secureStorage.removeItem('password'),
   readSealed: async () => null,
   forgetSealed: async () => undefined,
+  hasSealed: async () => false,
 };
 
 export default rememberedPassword;

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import * as v from 'valibot';
@@ -10,9 +11,12 @@ import SignIn from '../../screens/login/SignIn';
 import Dashboard from '../../screens/main/Dashboard';
 import DeclarationCard from '../../screens/notifications/DeclarationCard';
 import DeclarationMain from '../../screens/notifications/DeclarationMain';
+import NotificationSettings from '../../screens/account/NotificationSettings';
+import ContactConfirmView from '../../screens/account/ContactConfirm/ContactConfirmView';
+import FaqItem from '../../screens/info/FAQ/FaqItem';
 import { answered } from '../../testing/answers';
 import { makeAccount, makeMessage } from '../../testing/fixtures';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../stores/NavigationService', () => require('../../testing/navigationServiceMock'));
 jest.mock('../../components/icons', () => require('../../testing/iconMock'));
@@ -145,21 +149,116 @@ describe('every control named, text grown to 200 % without being cut', () => {
   });
 });
 
-describe('small controls reach 44 points with their touch margin', () => {
-  function reach(node: ReactTestInstance, drawn: number): number {
-    const slop = node.props.hitSlop ?? {};
-    const s = typeof slop === 'number' ? { top: slop, bottom: slop } : slop;
-    return drawn + (s.top ?? 0) + (s.bottom ?? 0);
+/** A line of text at its own size, as drawn at 100 %. */
+function lineOf(node: ReactTestInstance): number {
+  const style: TextStyle = StyleSheet.flatten(node.props.style) ?? {};
+  return style.lineHeight ?? (style.fontSize ?? 14) * 1.2;
+}
+
+/**
+ * The height a control is drawn, read from what is rendered: its own fixed or least height,
+ * else its padding and border around the tallest line or fixed box inside it.
+ */
+function drawnHeight(node: ReactTestInstance): number {
+  const box: ViewStyle & TextStyle = StyleSheet.flatten(node.props.style) ?? {};
+  const least = typeof box.minHeight === 'number' ? box.minHeight : 0;
+  if (typeof box.height === 'number') return Math.max(box.height, least);
+  const inner = node
+    .findAll((n) => typeof n.type === 'string' && n !== node)
+    .map((n) => {
+      if (HOST_TEXTS.has(String(n.type))) return lineOf(n);
+      const h = (StyleSheet.flatten(n.props.style) ?? {}).height;
+      return typeof h === 'number' ? h : 0;
+    });
+  const own = HOST_TEXTS.has(String(node.type)) ? lineOf(node) : 0;
+  return Math.max(least, inset(box, 'Top') + inset(box, 'Bottom') + Math.max(own, 0, ...inner));
+}
+
+/** The host element that takes the touches of a control found by role and name. */
+function touchHost(found: ReactTestInstance): ReactTestInstance {
+  for (let n: ReactTestInstance | null = found; n; n = n.parent) {
+    if (
+      typeof n.type === 'string' &&
+      (n.props.onClick || n.props.onResponderGrant || n.props.onPress)
+    )
+      return n;
   }
+  return found;
+}
+
+function reach(found: ReactTestInstance): number {
+  const node = touchHost(found);
+  const slop = node.props.hitSlop ?? found.props.hitSlop ?? {};
+  const s = typeof slop === 'number' ? { top: slop, bottom: slop } : slop;
+  return drawnHeight(node) + (s.top ?? 0) + (s.bottom ?? 0);
+}
+
+const ACCOUNT = makeAccount({
+  id: 1001,
+  attributes: {
+    email: { value: 'ayse@example.org', validated: 0 },
+    mobile: { value: '5321234567', validated: 0 },
+  } as never,
+});
+
+describe('small controls reach 44 points with their touch margin', () => {
+  it.each([
+    { name: 'the remember-me box', role: 'checkbox', label: 'Beni Hatırla' },
+    { name: 'the lost-password link', role: 'link', label: 'Şifremi Unuttum' },
+    { name: 'the support line', role: 'link', label: /^Destek hattı/ },
+    { name: 'the sign-in button', role: 'button', label: 'SİSTEME GİRİŞ YAP' },
+    { name: 'the e-Devlet button', role: 'button', label: 'E-DEVLET' },
+  ] as const)('sign-in: $name', async ({ role, label }) => {
+    await shown(() => renderScreen('SignIn', SignIn));
+    expect(reach(screen.getByRole(role, { name: label }))).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
 
   it.each([
-    { name: 'the remember-me box', role: 'checkbox', label: 'Beni Hatırla', drawn: 24 },
-    { name: 'the lost-password link', role: 'link', label: 'Şifremi Unuttum', drawn: 16 },
-    { name: 'the support line', role: 'link', label: /^Destek hattı/, drawn: 16 },
-    { name: 'the sign-in button', role: 'button', label: 'SİSTEME GİRİŞ YAP', drawn: 36 },
-    { name: 'the e-Devlet button', role: 'button', label: 'E-DEVLET', drawn: 36 },
-  ] as const)('$name', async ({ role, label, drawn }) => {
-    await shown(() => renderScreen('SignIn', SignIn));
-    expect(reach(screen.getByRole(role, { name: label }), drawn)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    { name: 'the SMS switch', role: 'switch', label: /SMS/ },
+    { name: 'the app switch', role: 'switch', label: /Mobil Uygulama|Uygulama/ },
+    { name: 'the confirmation-message link', role: 'link', label: 'Onay mesajı gönder' },
+    { name: 'the confirmation-mail link', role: 'link', label: 'Onay e-postası gönder' },
+  ] as const)('notification settings: $name', async ({ role, label }) => {
+    await shown(() =>
+      renderScreen('NotificationSettings', NotificationSettings, undefined, {
+        data: { ...DATA, activeClient: ACCOUNT },
+      }),
+    );
+    expect(reach(screen.getByRole(role, { name: label }))).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+
+  it('contact confirmation: "Doğrula"', async () => {
+    renderWithProviders(
+      <ContactConfirmView
+        setup={{ title: 'E-posta Doğrulama', heading: 'Doğrulama', instruction: '' } as never}
+        phase="entry"
+        code=""
+        remaining={880}
+        verifyDisabled={false}
+        onCode={() => undefined}
+        onVerify={() => undefined}
+        onResend={() => undefined}
+      />,
+      { data: DATA },
+    );
+    expect(reach(screen.getByRole('button', { name: 'Doğrula' }))).toBeGreaterThanOrEqual(
+      MIN_TOUCH,
+    );
+  });
+
+  it('questions: "Devamını oku"', async () => {
+    render(
+      <FaqItem
+        title="Soru"
+        detail={'Uzun bir cevap. '.repeat(40)}
+        open
+        index={0}
+        onToggle={() => undefined}
+        readMore={() => undefined}
+      />,
+    );
+    expect(reach(screen.getByRole('link', { name: 'Devamını oku' }))).toBeGreaterThanOrEqual(
+      MIN_TOUCH,
+    );
   });
 });

@@ -1,21 +1,27 @@
 import { decidePushTap, PUSH_TEXTS } from '../pushRouting';
 
 const tap = { message_id: 77, clients_id: 3003 };
-const signedIn = { accountIds: [1001, 3003], inSignIn: false };
+const signedIn = { accountIds: [1001, 3003], usableAccountIds: [1001, 3003], inSignIn: false };
 
 describe('a tapped push', () => {
   it.each([
     {
       name: 'before the sign-in: held',
       data: tap,
-      ctx: { accountIds: [], activeAccountId: null, inSignIn: true },
+      ctx: { accountIds: [], usableAccountIds: [], activeAccountId: null, inSignIn: true },
       expected: { kind: 'wait' },
     },
     {
       name: 'on the account list: the switch to its account',
       data: tap,
-      ctx: { accountIds: [1001, 3003], activeAccountId: null, inSignIn: true },
+      ctx: { ...signedIn, activeAccountId: null, inSignIn: true },
       expected: { kind: 'switch', accountId: 3003 },
+    },
+    {
+      name: 'for an account the app may not be used in: dropped, as the account list refuses it',
+      data: tap,
+      ctx: { ...signedIn, usableAccountIds: [1001], activeAccountId: 1001 },
+      expected: { kind: 'drop', message: PUSH_TEXTS.refusedAccount },
     },
     {
       name: 'in its own account: opens the notification',
@@ -62,7 +68,7 @@ describe('a tapped push', () => {
     {
       name: 'a reminder before the sign-in: held',
       data: { kind: 'deemed-read', clients_id: 3003 },
-      ctx: { accountIds: [], activeAccountId: null, inSignIn: true },
+      ctx: { accountIds: [], usableAccountIds: [], activeAccountId: null, inSignIn: true },
       expected: { kind: 'wait' },
     },
     {

@@ -46,7 +46,7 @@ export default function BiometricButton({ onPassword }: Props) {
       else if (outcome.kind !== 'cancelled') {
         setError({ message: UNLOCK_MESSAGES[outcome.kind], type: 'warn' });
         // Nothing left to open: the button goes until the password is remembered again.
-        if (outcome.kind === 'invalidated' || outcome.kind === 'notEnrolled') setKind(null);
+        if (['invalidated', 'notEnrolled', 'missing'].includes(outcome.kind)) setKind(null);
       }
     } finally {
       setChecking(false);

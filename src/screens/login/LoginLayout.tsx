@@ -5,6 +5,7 @@ import { ImageBackground, Linking, Pressable, View } from 'react-native';
 
 import { APP_VERSION } from '../../api/Config';
 import { settings } from '../../api/settings';
+import { CountdownText } from '../../components/CountdownText';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
 import { useButtonStyles } from './buttonStyles';
@@ -99,6 +100,8 @@ export function OtherSignInWays(props: {
   );
 }
 
+const resendText = (seconds: number) => ` Kalan Süre: ${seconds}`;
+
 export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
   const styles = useStyles();
   const colors = useColors();
@@ -133,7 +136,9 @@ export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
           <StyledText style={styles.resendText}>Yeniden Gonder</StyledText>
         </Pressable>
       ) : (
-        <StyledText>{` Kalan Süre: ${Math.floor(seconds)}`}</StyledText>
+        <CountdownText seconds={Math.floor(seconds)} textFor={resendText}>
+          <StyledText>{resendText(Math.floor(seconds))}</StyledText>
+        </CountdownText>
       )}
     </View>
   );

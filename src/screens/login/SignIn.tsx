@@ -10,8 +10,9 @@ import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
-import { takeSessionEndNotice } from '../../stores/unauthorized';
+import { sessionEnded, takeSessionEndNotice } from '../../stores/unauthorized';
 import { getText } from '../../util';
+import { rememberedPassword } from '../../util/rememberedPassword';
 import { secureStorage } from '../../util/storage';
 import BiometricButton from './BiometricButton';
 import CaptchaBox from './CaptchaBox';
@@ -47,11 +48,17 @@ export default function SignIn() {
   const handOver = useLeaveClearsError(clearErrorMessage);
   const navigation = useNavigation();
 
-  const [identifier, setIdentifier] = useState(session.ext_id);
-  const [password, setPassword] = useState(session.password);
+  // After a 401 the session still holds what was typed for it, which the end lets go of.
+  const [typed] = useState(() =>
+    sessionEnded()
+      ? { ext_id: '', password: '' }
+      : { ext_id: session.ext_id, password: session.password },
+  );
+  const [identifier, setIdentifier] = useState(typed.ext_id);
+  const [password, setPassword] = useState(typed.password);
   // The rule runs once on the text the field starts with.
   const [kind, setKind] = useState<IdentifierKind>(() =>
-    nextIdentifierKind(session.ext_id, 'undecided'),
+    nextIdentifierKind(typed.ext_id, 'undecided'),
   );
   const [rememberMe, setRememberMe] = useState(false);
   const [busy, lock] = usePressLock(LOCK_MS);
@@ -68,6 +75,17 @@ export default function SignIn() {
     },
     [],
   );
+
+  // The fields follow the session's credentials when these change: a sign-out or the end of a
+  // session puts what "Beni Hatırla" keeps (or nothing) in place of what was typed, also when
+  // the screen came up before the session had let go of them.
+  const [held, setHeld] = useState({ ext_id: session.ext_id, password: session.password });
+  if (held.ext_id !== session.ext_id || held.password !== session.password) {
+    setHeld({ ext_id: session.ext_id, password: session.password });
+    setIdentifier(session.ext_id);
+    setPassword(session.password);
+    setKind(nextIdentifierKind(session.ext_id, 'undecided'));
+  }
 
   const { title, maxLength } = IDENTIFIER_KINDS[kind];
 
@@ -90,16 +108,17 @@ export default function SignIn() {
 
   // A 401 brought the user here: say once that the session was closed, in place of what the
   // refused requests said themselves. A moment later, so their own banners come first.
-  const { setErrorMessage } = session;
+  const { setErrorMessage, forgetTypedCredentials } = session;
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
         if (!takeSessionEndNotice()) return;
         clearUI();
         setErrorMessage(MESSAGES.sessionClosed);
+        void forgetTypedCredentials();
       }, NOTICE_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [clearUI, setErrorMessage]),
+    }, [clearUI, setErrorMessage, forgetTypedCredentials]),
   );
 
   // Remembered credentials, every time the screen is shown.
@@ -114,7 +133,9 @@ export default function SignIn() {
           if (live && username !== null) setIdentifier(username);
           const saved = await secureStorage.getItem('password');
           if (live && saved !== null) setPassword(saved);
-          if (live) setSealed(saved === null);
+          // Offered only for a sealed copy that was really written.
+          const hasSealed = saved === null && (await rememberedPassword.hasSealed());
+          if (live) setSealed(hasSealed);
         } catch {
           // Unreadable storage leaves the fields as they are.
         }

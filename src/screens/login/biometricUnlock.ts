@@ -31,20 +31,23 @@ function refusal(error: string): UnlockOutcome {
 }
 
 /**
- * The device's check first (biometrics, the device PIN as fallback), then the sealed entry,
- * whose own check the secure store runs where the platform binds it to the enrolled
- * biometrics. Anything but both passing fills nothing. Where the entry is sealed the user is
- * asked twice: the first check is the one with a PIN fallback and a clear outcome (cancel,
- * lockout), the second the one a change of the biometrics defeats.
+ * The device's check first, then the sealed entry, whose own check the secure store runs,
+ * bound to the enrolled biometrics. Anything but both passing fills nothing. The user is asked
+ * twice: the first check has a clear outcome (cancel, lockout), the second is the one a change
+ * of the biometrics defeats. The first offers no device PIN: a PIN cannot open the entry, so it
+ * would pass a check that fills nothing.
  */
 export async function unlockRememberedPassword(): Promise<UnlockOutcome> {
+  if (!(await rememberedPassword.hasSealed().catch(() => false))) return { kind: 'missing' };
   let check: LocalAuthentication.LocalAuthenticationResult;
   try {
     check = await LocalAuthentication.authenticateAsync({
       promptMessage: 'Kayıtlı şifrenizi kullanmak için kimliğinizi doğrulayın',
       cancelLabel: 'Vazgeç',
-      fallbackLabel: 'Cihaz şifresini kullan',
-      disableDeviceFallback: false,
+      // An empty label hides the PIN button on iOS; Android's key takes strong biometrics only.
+      fallbackLabel: '',
+      disableDeviceFallback: true,
+      biometricsSecurityLevel: 'strong',
     });
   } catch {
     return { kind: 'failed' };
@@ -63,9 +66,9 @@ export async function unlockRememberedPassword(): Promise<UnlockOutcome> {
     password = null;
   }
   if (password === null || password === '') {
-    // Unreadable after a check that passed: the platforms answer a key made void by a change
-    // of the enrolled biometrics with nothing (or an "invalidated" failure), as they do for a
-    // seal that was never made. The entry is of no more use; the password is typed again.
+    // Unreadable after a check that passed, though a seal was written: the platforms answer a
+    // key made void by a change of the enrolled biometrics with nothing (or an "invalidated"
+    // failure). The entry is of no more use; the password is typed again.
     await rememberedPassword.forgetSealed().catch(() => undefined);
     return { kind: 'invalidated' };
   }

@@ -8,6 +8,7 @@ export type UnlockOutcome =
   | { kind: 'lockout' }
   | { kind: 'notEnrolled' }
   | { kind: 'invalidated' }
+  | { kind: 'missing' }
   | { kind: 'failed' };
 
 /** What the user is told when nothing was filled; a cancel says nothing. */
@@ -20,5 +21,6 @@ export const UNLOCK_MESSAGES: Record<
   notEnrolled: 'Bu cihazda kayıtlı parmak izi ya da yüz tanıma bulunamadı. Lütfen şifrenizi yazın.',
   invalidated:
     'Cihazınızın biyometrik bilgileri değiştiği için kayıtlı şifreniz silindi. Lütfen şifrenizi yazın.',
+  missing: 'Bu cihazda kayıtlı şifreniz bulunmuyor. Lütfen şifrenizi yazın.',
   failed: 'Kimliğiniz doğrulanamadı. Lütfen şifrenizi yazın.',
 };

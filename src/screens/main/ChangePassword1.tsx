@@ -23,7 +23,7 @@ export default function ChangePassword1() {
   const styles = useStyles();
   const buttonStyles = useButtonStyles();
   const navigation = useNavigation();
-  const { loginType, clearErrorMessage } = useSessionStore();
+  const { loginType, clearErrorMessage, passwordChanged } = useSessionStore();
   const { activeClient, setError } = useDataStore();
   const asksOld = loginType === PASSWORD_SIGN_IN;
   const [oldPassword, setOldPassword] = useState('');
@@ -71,6 +71,7 @@ export default function ChangePassword1() {
       password,
     });
     if (res.status === 201) {
+      void passwordChanged(password);
       setError({ type: 'success', message: 'Şifreniz başarıyla değiştirildi.' });
       empty();
       navigate(Routes.Dashboard);

@@ -45,8 +45,8 @@ export default function NewsCard({ item }: NewsCardProps) {
 
   return (
     <Pressable
+      // Named by what it shows (title, text and age), not by its title alone.
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
       onPressIn={(e) => {
         pressedIn.current = true;
         pressedAt.current = pointOf(e);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import { reminders } from '../../util/reminders';
+import { leaveStack } from '../shared/leaveStack';
 import PageHeader from '../shared/PageHeader';
 import { deliveryDateTime, fileEntries, sessionClosed } from './declarationRules';
 import { makeStyles } from '../../components/theme';
@@ -63,11 +64,15 @@ export default function DeclarationCard() {
     };
   }, [id, setLoading, setError, refreshDashboard]);
 
+  const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const back = useCallback(() => {
     if (activeFolder === null || activeFolder === undefined)
       navigate(Routes.DeclarationMain, { refresh: true });
     else navigate(Routes.FolderList, { id: activeFolder });
-  }, [activeFolder]);
+    // Left by its back control, the card goes from its stack: no later back step shows it.
+    leaveStack(navigation, routeKey);
+  }, [activeFolder, navigation, routeKey]);
 
   // The back key takes the same way as the header's back control, while the card is shown.
   useFocusEffect(
@@ -87,7 +92,8 @@ export default function DeclarationCard() {
       <PageHeader title="Tebligat Detayi" back={back} />
       <ScrollView contentContainerStyle={styles.ground}>
         <View style={styles.card} testID="declaration-card">
-          {m?.sender_name !== undefined && m ? (
+          {/* Whatever the answer lacks, what it has is shown, with the way to the documents. */}
+          {m ? (
             <>
               <Field label="GONDEREN" value={m.sender_name} />
               <Field label="ALICI" value={m.recipient_name} />

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
@@ -17,6 +18,7 @@ import {
   startOfDay,
   STATE_ENTRIES,
 } from './searchRules';
+import { leaveStack } from '../shared/leaveStack';
 import { makeStyles, useColors } from '../../components/theme';
 
 // The service reads at most this much of a subject.
@@ -27,14 +29,30 @@ const STATES = STATE_ENTRIES.map((e) => ({ ...e, title: getText(e.title) }));
 export default function DeclarationSearch() {
   const styles = useStyles();
   const colors = useColors();
-  // Built afresh on every visit: nothing of an earlier search stays.
   const [subject, setSubject] = useState('');
   const [stateIndex, setStateIndex] = useState(DEFAULT_STATE_INDEX);
   const [range, setRange] = useState(() => defaultRange(Date.now()));
   const fault = rangeError(range.start, range.end);
 
+  // The form stays mounted in its stack when left for the list, yet each visit starts from the
+  // defaults of its own moment; only a return from the results finds the search as it was.
+  const toResults = useRef(false);
+  const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
+  useFocusEffect(
+    useCallback(() => {
+      if (!toResults.current) {
+        setSubject('');
+        setStateIndex(DEFAULT_STATE_INDEX);
+        setRange(defaultRange(Date.now()));
+      }
+      toResults.current = false;
+    }, []),
+  );
+
   const search = () => {
     if (fault) return;
+    toResults.current = true;
     navigate(Routes.DeclarationSearchResult, {
       data: buildCriteria({ subject, stateIndex, start: range.start, end: range.end }),
     });
@@ -48,7 +66,10 @@ export default function DeclarationSearch() {
             accessibilityRole="button"
             accessibilityLabel="Kapat"
             hitSlop={20}
-            onPress={() => navigate(Routes.DeclarationMain, { refresh: true })}
+            onPress={() => {
+              navigate(Routes.DeclarationMain, { refresh: true });
+              leaveStack(navigation, routeKey);
+            }}
           >
             <MaterialCommunityIcons name="close" size={28} color={colors.brand} />
           </Pressable>

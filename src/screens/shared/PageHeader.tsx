@@ -6,6 +6,7 @@ import { Routes } from '../../app/routes';
 import { Logo } from '../../components/Logo';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 import { navigate, toggleDrawer } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import AccountSwitcher from './AccountSwitcher';
@@ -78,7 +79,8 @@ function HeaderButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${label} (${count})` : label}
+      // The badge's number is part of the name, as shown (WCAG 2.5.3).
+      accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
       onPress={onPress}
       hitSlop={left ? LEFT_SLOP : RIGHT_SLOP}
       style={left ? styles.left : styles.control}
@@ -96,8 +98,10 @@ function HeaderButton(props: {
 export default function PageHeader(props: PageHeaderProps) {
   const styles = useStyles();
   const { back, title, profiles, modalContent } = props;
-  const { alerts } = useDataStore();
+  const { alerts, activeClient, refreshDashboard } = useDataStore();
   const hasModal = modalContent !== undefined && modalContent !== null;
+  // Back online, the screen in view has the counters, alerts and news of its account again.
+  useReloadOnReconnect(activeClient != null, () => void refreshDashboard());
 
   return (
     <View

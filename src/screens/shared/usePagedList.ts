@@ -15,6 +15,11 @@ export interface PagedListOptions<T> {
   onFailure?: (failure: Failure, more: boolean) => void;
   /** A further page was asked for after the end: the screen says so. */
   onEndReached?: () => void;
+  /**
+   * The page whose offset equals the whole count is asked for as well (the ledger's rule:
+   * a page is loaded while the count is at least its offset).
+   */
+  pageAtTotal?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -23,7 +28,7 @@ export interface PagedListState<T> {
   refreshing: boolean;
   /** A further page is loading. */
   loadingMore: boolean;
-  /** The end is known: a further page came back empty, or the count is reached. */
+  /** The end is known: a page came back empty, or the count is reached. */
   allLoaded: boolean;
   /** The first page came back empty. */
   empty: boolean;
@@ -120,10 +125,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const got = answer.items;
     r.next = offset + pageSize;
     r.count = more ? r.count + got.length : got.length;
-    const ended =
-      answer.total !== undefined
-        ? r.next >= answer.total || got.length === 0
-        : more && got.length === 0;
+    // An empty page ends the list, the first one too: nothing is asked for past it.
+    const { total } = answer;
+    const pastCount =
+      total !== undefined && (opts.current.pageAtTotal ? r.next > total : r.next >= total);
+    const ended = pastCount || got.length === 0;
     r.allLoaded = ended;
     setState((s) => ({
       items: more ? (got.length ? [...s.items, ...got] : s.items) : got,

@@ -325,6 +325,25 @@ describe('sign-out', () => {
   });
 });
 
+describe('a changed password', () => {
+  it.each([
+    { name: 'remembered: the new one is kept in its place', remembered: true },
+    { name: 'not remembered: none is kept', remembered: false },
+  ])('$name, and the old one leaves the session', async ({ remembered }) => {
+    if (remembered) {
+      await secure.setItem('username', DEMO.tcn);
+      await secure.setItem('password', DEMO.password);
+      await kv.setItem('rememberMe', '1');
+    }
+    const store = makeStore();
+    store.set({ ...store.state(), ext_id: DEMO.tcn, password: DEMO.password });
+    await store.ops.passwordChanged('Yeni5678');
+    const kept = remembered ? 'Yeni5678' : '';
+    expect(store.state()).toMatchObject({ ext_id: remembered ? DEMO.tcn : '', password: kept });
+    expect(await secure.getItem('password')).toBe(remembered ? 'Yeni5678' : null);
+  });
+});
+
 describe('version gate', () => {
   it.each([
     { name: '1.1.0', version: '1.1.0', route: 'OldVersion' },

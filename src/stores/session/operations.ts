@@ -253,6 +253,14 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
   // Nor reminders of its notifications, which would lead to a mailbox signed out of.
   await quietly(() => reminders.cancelAll());
   dispatch({ type: 'signout' });
+  await takeRememberedCredentials(dispatch);
+  dispatch({ type: 'add_error', payload: TEXTS.signedOut });
+  dispatch({ type: 'set_captcha', payload: false });
+  navigate(Routes.loginFlow);
+};
+
+/** What "Beni Hatırla" keeps, in place of what was typed (nothing when it is off). */
+async function takeRememberedCredentials(dispatch: Dispatch<SessionAction>): Promise<void> {
   let ext_id = '';
   let password = '';
   await quietly(async () => {
@@ -260,10 +268,25 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
     password = (await secureStorage.getItem('password')) ?? '';
   });
   dispatch({ type: 'set_credentials', payload: { ext_id, password } });
-  dispatch({ type: 'add_error', payload: TEXTS.signedOut });
-  dispatch({ type: 'set_captcha', payload: false });
-  navigate(Routes.loginFlow);
-};
+}
+
+/** The server ended the session: what was typed for it goes, as at a sign-out. */
+const forgetTypedCredentials = (dispatch: Dispatch<SessionAction>) => (): Promise<void> =>
+  takeRememberedCredentials(dispatch);
+
+/**
+ * The password was changed: a remembered one follows, so the sign-in form never offers the old
+ * password, and the old one leaves the memory of the session.
+ */
+const passwordChanged =
+  (dispatch: Dispatch<SessionAction>) =>
+  async (password: string): Promise<void> => {
+    await quietly(async () => {
+      if ((await AsyncStorage.getItem('rememberMe')) !== null)
+        await rememberedPassword.keep(password);
+    });
+    await takeRememberedCredentials(dispatch);
+  };
 
 const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
   // The app always starts at the sign-in: a token left by an earlier run is no session it
@@ -301,6 +324,8 @@ export const sessionOperations = {
   loginUser,
   loginUser2,
   signout,
+  forgetTypedCredentials,
+  passwordChanged,
   loginMobilImza,
   oAuth,
   oAuthMobil,

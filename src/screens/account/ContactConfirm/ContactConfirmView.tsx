@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { CountdownText } from '../../../components/CountdownText';
 import { StyledButton, StyledInput, StyledText } from '../../../components/StyledWidgets';
 import DismissArea from '../../../components/DismissArea';
 import { goBack } from '../../../stores/NavigationService';
@@ -21,6 +22,8 @@ export interface ContactConfirmViewProps {
   /** The e-mail screen's address line; the mobile screen shows none. */
   address?: { caption: string; value: string };
 }
+
+const remainingText = (seconds: number) => `Yeni kod için kalan süre: ${seconds} sn`;
 
 export default function ContactConfirmView(props: ContactConfirmViewProps) {
   const styles = useStyles();
@@ -43,10 +46,12 @@ export default function ContactConfirmView(props: ContactConfirmViewProps) {
           ) : null}
           {phase === 'entry' ? (
             <View>
-              <StyledText style={styles.countdown} accessibilityLiveRegion="polite">
-                Yeni kod için kalan süre:<StyledText style={styles.bold}>{remaining}</StyledText>
-                {' sn '}
-              </StyledText>
+              <CountdownText seconds={remaining} textFor={remainingText}>
+                <StyledText style={styles.countdown}>
+                  Yeni kod için kalan süre:<StyledText style={styles.bold}>{remaining}</StyledText>
+                  {' sn '}
+                </StyledText>
+              </CountdownText>
               <View style={styles.entry}>
                 <View style={styles.field}>
                   <StyledInput
@@ -100,7 +105,7 @@ const useStyles = makeStyles((c) => ({
   entry: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   field: { flex: 1, marginRight: 10 },
   verify: {
-    height: 40,
+    height: 44,
     paddingHorizontal: 18,
     borderRadius: 4,
     alignItems: 'center',

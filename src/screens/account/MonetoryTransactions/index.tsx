@@ -78,6 +78,7 @@ export default function MonetoryTransactions() {
   const list = usePagedList<LedgerTransaction>({
     pageSize: LEDGER_PAGE,
     fetchPage,
+    pageAtTotal: true,
     onFailure: (failure, more) => {
       setFailedMore(more);
       const message = endsSession(failure) ? MESSAGES.sessionClosed : failure.message;

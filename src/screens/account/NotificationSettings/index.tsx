@@ -221,5 +221,12 @@ const useStyles = makeStyles((c) => ({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontSize: 15, color: c.text, fontFamily: 'Roboto500' },
   note: { fontSize: 12, color: c.textMuted, marginTop: 8, lineHeight: 17 },
-  link: { fontSize: 13, color: c.brandText, marginTop: 6, textDecorationLine: 'underline' },
+  // One 13-point line padded to a 44-point target.
+  link: {
+    fontSize: 13,
+    color: c.brandText,
+    paddingVertical: 14,
+    alignSelf: 'flex-start',
+    textDecorationLine: 'underline',
+  },
 }));

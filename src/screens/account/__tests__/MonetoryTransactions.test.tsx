@@ -79,8 +79,8 @@ beforeEach(() => requestMock.mockReset());
 describe('paging by the "x-total-count" header', () => {
   it.each([
     { name: '45 entries', total: 45, offsets: [0, 20, 40], rows: 45 },
-    // The count says the end is reached: no empty page is asked for.
-    { name: 'exactly 40 entries', total: 40, offsets: [0, 20], rows: 40 },
+    // A page is asked for while the count is at least its offset: 40 asks for offset 40 too.
+    { name: 'exactly 40 entries', total: 40, offsets: [0, 20, 40], rows: 40 },
     { name: 'a range without entries', total: 0, offsets: [0], rows: 0 },
   ])('$name', async ({ total, offsets, rows }) => {
     serveLedger(total);

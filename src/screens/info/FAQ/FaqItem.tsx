@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
+import { touchSlop } from '../../../components/touchTarget';
 import { StyledText } from '../../../components/StyledWidgets';
 import { cutText, plainText } from '../infoRules';
 import { makeStyles, useColors } from '../../../components/theme';
@@ -48,7 +49,8 @@ function FaqItem({ title, detail, open, index, onToggle, readMore }: FaqItemProp
               accessibilityLabel="Devamını oku"
               onPress={() => readMore(index)}
               style={styles.more}
-              hitSlop={8}
+              // One line of 16 points, the chevron's height.
+              hitSlop={touchSlop(16, 0)}
             >
               <StyledText style={styles.moreText}>Devamını oku</StyledText>
               <MaterialIcons name="chevron-right" size={16} color={colors.brand} />

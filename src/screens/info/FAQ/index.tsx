@@ -9,6 +9,7 @@ import { StyledButton, StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../stores/NavigationService';
 import PageHeader from '../../shared/PageHeader';
+import { useReloadOnReconnect } from '../../shared/useReloadOnReconnect';
 import FaqItem from './FaqItem';
 import { makeStyles } from '../../../components/theme';
 
@@ -42,6 +43,12 @@ export default function FAQ() {
     };
   }, [attempt, setError]);
 
+  const retry = useCallback(() => {
+    setLoad('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+  useReloadOnReconnect(load === 'failed', retry);
+
   const toggle = useCallback((index: number) => {
     setOpen((old) => {
       const next = new Set(old);
@@ -69,10 +76,7 @@ export default function FAQ() {
           </StyledText>
           <StyledButton
             title="Tekrar Dene"
-            onPress={() => {
-              setLoad('loading');
-              setAttempt((n) => n + 1);
-            }}
+            onPress={retry}
             style={styles.retry}
             textStyle={styles.retryText}
           />

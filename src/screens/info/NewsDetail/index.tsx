@@ -11,6 +11,7 @@ import { useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../stores/NavigationService';
 import { fx } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
+import { useReloadOnReconnect } from '../../shared/useReloadOnReconnect';
 import { newsAge, newsOf, plainText } from '../infoRules';
 import NewsPicture, { type PictureState } from './NewsPicture';
 import { makeStyles } from '../../../components/theme';
@@ -41,27 +42,30 @@ export default function NewsDetail() {
   const id = news?.id;
   const hasImage = !!news?.image;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (id === undefined || !hasImage) return undefined;
-      let live = true;
-      setLoading(true);
-      void downloadPicture(id).then((uri) => {
-        setLoading(false);
-        // A picture that comes after the user left is dropped.
-        if (!live) return;
-        setPicture((old) => {
-          if (uri) return { id, state: { kind: 'shown', uri } };
-          // A failed download again keeps a picture shown before; a first one shows the default.
-          if (old?.id === id && old.state.kind === 'shown') return old;
-          return { id, state: DEFAULT };
-        });
+  const load = useCallback(() => {
+    if (id === undefined || !hasImage) return undefined;
+    let live = true;
+    setLoading(true);
+    void downloadPicture(id).then((uri) => {
+      setLoading(false);
+      // A picture that comes after the user left is dropped.
+      if (!live) return;
+      setPicture((old) => {
+        if (uri) return { id, state: { kind: 'shown', uri } };
+        // A failed download again keeps a picture shown before; a first one shows the default.
+        if (old?.id === id && old.state.kind === 'shown') return old;
+        return { id, state: DEFAULT };
       });
-      return () => {
-        live = false;
-      };
-    }, [id, hasImage, setLoading]),
-  );
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, hasImage, setLoading]);
+  useFocusEffect(load);
+  // A picture that did not come is asked for again when the connection returns.
+  const missed =
+    hasImage && picture !== null && picture.id === id && picture.state.kind === 'default';
+  useReloadOnReconnect(missed, () => void load());
 
   let shown: PictureState = DEFAULT;
   if (hasImage) shown = picture && picture.id === id ? picture.state : WAITING;

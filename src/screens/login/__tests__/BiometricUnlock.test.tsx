@@ -112,11 +112,17 @@ describe('unlocking it', () => {
     await rememberedPassword.keep(SECRET);
   });
 
-  it('a passed check fills the password, the device PIN allowed as fallback', async () => {
+  it('a passed check fills the password; the device PIN, which cannot open it, is not offered', async () => {
     expect(await unlockRememberedPassword()).toEqual({ kind: 'filled', password: SECRET });
     expect(auth.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ disableDeviceFallback: false }),
+      expect.objectContaining({ disableDeviceFallback: true, fallbackLabel: '' }),
     );
+  });
+
+  it('without a sealed copy asks for no check and says none is kept', async () => {
+    await rememberedPassword.forget();
+    expect(await unlockRememberedPassword()).toEqual({ kind: 'missing' });
+    expect(auth.authenticateAsync).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -214,6 +220,18 @@ describe('the sign-in screen', () => {
     render(<SignIn />);
     if (!forget) await waitFor(() => expect(passwordField().props.value).toBe(SECRET));
     else await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: /parmak izi/ })).toBeNull();
+  });
+
+  it('offers no button when no sealed copy was ever written (the seal was refused)', async () => {
+    enrolledPhone();
+    await AsyncStorage.setItem('rememberMe', '1');
+    await secureStorage.setItem('username', '10000000146');
+    store.setItemAsync.mockRejectedValueOnce(new Error('Could not Authenticate the user'));
+    await expect(rememberedPassword.keep(SECRET)).rejects.toThrow();
+    render(<SignIn />);
+    await waitFor(() => expect(screen.getByDisplayValue('10000000146')).toBeTruthy());
+    await act(async () => undefined);
     expect(screen.queryByRole('button', { name: /parmak izi/ })).toBeNull();
   });
 });

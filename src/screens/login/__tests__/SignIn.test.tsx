@@ -24,7 +24,11 @@ jest.mock('../../../stores/DataStore', () => ({
   useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' }, clearUI: mockClearUI }),
 }));
 const mockNotice = jest.fn(() => false);
-jest.mock('../../../stores/unauthorized', () => ({ takeSessionEndNotice: () => mockNotice() }));
+const mockEnded = jest.fn(() => false);
+jest.mock('../../../stores/unauthorized', () => ({
+  takeSessionEndNotice: () => mockNotice(),
+  sessionEnded: () => mockEnded(),
+}));
 
 function session(over: Record<string, unknown> = {}) {
   return {
@@ -36,6 +40,7 @@ function session(over: Record<string, unknown> = {}) {
     clearErrorMessage: jest.fn(),
     setLoginType: jest.fn(),
     setErrorMessage: jest.fn(),
+    forgetTypedCredentials: jest.fn(async () => undefined),
     ...over,
   };
 }
@@ -47,6 +52,7 @@ beforeEach(async () => {
   mockSession = session();
   mockClearUI.mockReset();
   mockNotice.mockReset().mockReturnValue(false);
+  mockEnded.mockReset().mockReturnValue(false);
   await AsyncStorage.clear();
   await secureStorage.removeItem('username');
   await secureStorage.removeItem('password');
@@ -283,10 +289,35 @@ describe('after a session ended', () => {
     if (due) {
       expect(mockClearUI).toHaveBeenCalledTimes(1);
       expect(mockSession.setErrorMessage).toHaveBeenCalledWith('Oturum kapatıldı...');
+      expect(mockSession.forgetTypedCredentials).toHaveBeenCalledTimes(1);
     } else {
       expect(mockClearUI).not.toHaveBeenCalled();
       expect(mockSession.setErrorMessage).not.toHaveBeenCalled();
     }
     expect(mockNotice).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('once a session has gone', () => {
+  const typed = { ext_id: '10000000146', password: 'Demo1234' };
+  const password = () => screen.getByLabelText('Şifre');
+
+  it('the fields follow the credentials the sign-out leaves, over what was typed', () => {
+    mockSession = session(typed);
+    const { rerender } = render(<SignIn />);
+    expect(identifier().props.value).toBe(typed.ext_id);
+    // The screen came up before the sign-out had let go of the typed credentials.
+    mockSession = session({ ext_id: '', password: '' });
+    rerender(<SignIn />);
+    expect(identifier().props.value).toBe('');
+    expect(password().props.value).toBe('');
+  });
+
+  it('after a 401 the screen starts without what was typed for the session', () => {
+    mockEnded.mockReturnValue(true);
+    mockSession = session(typed);
+    render(<SignIn />);
+    expect(identifier().props.value).toBe('');
+    expect(password().props.value).toBe('');
   });
 });

@@ -27,7 +27,7 @@ const type = (label: string, text: string) =>
 beforeEach(() => {
   (navigate as jest.Mock).mockReset();
   (putAPI as jest.Mock).mockReset();
-  mockSession = { loginType: 99, clearErrorMessage: jest.fn() };
+  mockSession = { loginType: 99, clearErrorMessage: jest.fn(), passwordChanged: jest.fn() };
   mockData = { activeClient: { id: 'a/1' }, setError: jest.fn(), alerts: [] };
 });
 
@@ -60,6 +60,8 @@ it('after e-Devlet asks no old password and sends it empty; success opens Dashbo
     message: 'Şifreniz başarıyla değiştirildi.',
   });
   expect(navigate).toHaveBeenCalledWith('Dashboard');
+  // What "Beni Hatırla" keeps follows the change.
+  expect(mockSession.passwordChanged).toHaveBeenCalledWith('abcde1');
 });
 
 it('after a refusal empties the fields, shows the reason and keeps the button to the rules', async () => {

@@ -26,7 +26,7 @@ import { makeStyles, useColors } from '../../../components/theme';
 
 type Dialog = 'none' | 'create' | 'rename';
 
-/** A name the server refused, kept for the next try at the same dialog. */
+/** A new name the server refused for a folder, kept for the next rename of that folder. */
 type Refused = { dialog: Exclude<Dialog, 'none'>; id?: number; name: string };
 
 const keyOf = (f: FolderRecord) => String(f.id);
@@ -85,7 +85,9 @@ export default function ArrangeFolders() {
 
   const openDialog = (which: Exclude<Dialog, 'none'>, start: string, id?: number) => {
     const kept = refused.current;
-    typeName(kept && kept.dialog === which && kept.id === id ? kept.name : start);
+    // A rename tries again with the refused name; a new folder always starts from nothing.
+    const again = which === 'rename' && kept && kept.dialog === which && kept.id === id;
+    typeName(again ? kept.name : start);
     setDialog(which);
   };
 

@@ -79,12 +79,13 @@ function Row({ label, value, warn }: { label: string; value: string; warn?: bool
   const styles = useStyles();
   return (
     <View style={styles.row}>
+      {/* Each text ends in a blank, so the page's joined text keeps the words apart. */}
       <Text style={styles.label} numberOfLines={1}>
-        {getText(label)}
+        {`${getText(label)} `}
       </Text>
-      <Text style={styles.colon}>:</Text>
+      <Text style={styles.colon}>{': '}</Text>
       <Text style={[styles.value, warn && styles.warn]} numberOfLines={1}>
-        {value}
+        {`${value} `}
       </Text>
     </View>
   );
@@ -154,22 +155,28 @@ function DeclarationItem(props: DeclarationItemProps) {
     }
   };
 
-  const label = `Tebligat: ${sender}, ${subject}, ${date}`;
+  const rows: { label: string; value: string; warn?: boolean }[] = [
+    { label: 'GONDEREN', value: shorten(sender) },
+    { label: 'KONU', value: shorten(subject) },
+    { label: 'TESLIM TARIHI', value: date },
+    ...(deemed ? [{ label: DEEMED_LABEL, value: deemed.text, warn: deemed.warn }] : []),
+    { label: 'BOYUT', value: size === '' ? '' : `${size} MB` },
+  ];
+  // Named by the rows it shows, as they show (WCAG 2.5.3: the name holds the visible text).
+  const label = `Tebligat: ${rows.map((r) => `${getText(r.label)}: ${r.value}`).join(', ')}`;
   return (
     <View style={[styles.card, unread && styles.unreadCard]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={deemed ? `${label}, ${DEEMED_LABEL} ${deemed.text}` : label}
+        accessibilityLabel={label}
         onPress={open}
         onLongPress={unread ? preview : undefined}
         {...(unread ? previewActions(preview) : null)}
         style={styles.body}
       >
-        <Row label="GONDEREN" value={shorten(sender)} />
-        <Row label="KONU" value={shorten(subject)} />
-        <Row label="TESLIM TARIHI" value={date} />
-        {deemed ? <Row label={DEEMED_LABEL} value={deemed.text} warn={deemed.warn} /> : null}
-        <Row label="BOYUT" value={size === '' ? '' : `${size} MB`} />
+        {rows.map((r) => (
+          <Row key={r.label} label={r.label} value={r.value} warn={r.warn} />
+        ))}
       </Pressable>
       {unread ? <PreviewControl onPress={preview} /> : null}
       {sheet}

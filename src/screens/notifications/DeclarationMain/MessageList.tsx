@@ -13,6 +13,7 @@ import {
 import type { MessageRecord } from '../../../api/records/messages';
 import { EasyMoreLoader } from '../../../components/EasyMoreLoader';
 import { MaterialCommunityIcons } from '../../../components/icons';
+import { FirstLoad, WebRefresh } from '../../shared/ListLoading';
 import { type PagedListState, nearEnd } from '../../shared/usePagedList';
 import { TEXTS } from '../declarationRules';
 import { ITEM_GAP, ITEM_HEIGHT } from './DeclarationItem';
@@ -88,6 +89,7 @@ export default function MessageList(props: MessageListProps) {
     <>
       {loadingMore ? <EasyMoreLoader /> : null}
       <View style={[styles.filler, { height: filler }]}>
+        <FirstLoad loading={refreshing && items.length === 0} />
         {empty ? (
           <View style={styles.emptyBox}>
             <View style={styles.disc}>
@@ -101,29 +103,33 @@ export default function MessageList(props: MessageListProps) {
   );
 
   return (
-    <FlatList
-      testID={testID}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={layoutOf}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onMomentumScrollEnd={onRest}
-      onScrollEndDrag={onRest}
-      ListFooterComponent={footer}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
+    <View style={styles.frame}>
+      <WebRefresh onRefresh={onRefresh} refreshing={refreshing} />
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onMomentumScrollEnd={onRest}
+        onScrollEndDrag={onRest}
+        ListFooterComponent={footer}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
   );
 }
 
 const useStyles = makeStyles((c) => ({
+  frame: { flex: 1, backgroundColor: c.ground },
   list: { flex: 1, backgroundColor: c.ground },
   content: { paddingTop: TOP },
   filler: { justifyContent: 'center', alignItems: 'center' },

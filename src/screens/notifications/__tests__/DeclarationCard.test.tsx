@@ -70,6 +70,21 @@ beforeEach(() => {
 });
 
 describe('notification card', () => {
+  it.each([
+    { name: 'null', sender: { sender_name: null } },
+    { name: 'missing', sender: {} },
+    { name: 'not a text', sender: { sender_name: { ad: 'x' } } },
+  ])('with a sender name $name still shows the rest and the documents', async ({ sender }) => {
+    const { sender_name: _dropped, ...rest } = MESSAGE;
+    serve({ '/messages/7': { ...rest, ...sender } });
+    await showCard();
+    expect(screen.getByText('Ödeme emri')).toBeTruthy();
+    expect(screen.getByText('E-123')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'EKLER' })));
+    expect(navigate).toHaveBeenCalledWith('DeclarationFiles', expect.objectContaining({ id: 7 }));
+    expect(screen.getByRole('button', { name: 'DELİLLER' })).toBeTruthy();
+  });
+
   it('shows the notification and hands its three documents to the files screen', async () => {
     serve({ '/messages/7': MESSAGE });
     await showCard();

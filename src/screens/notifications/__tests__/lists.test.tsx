@@ -239,8 +239,11 @@ describe('inbox tabs', () => {
       },
     ]);
     await showInbox();
-    // The unread card's name goes on with its deemed-read day.
-    expect(screen.getByRole('button', { name: /^Tebligat: , , \d\d-\d\d-\d{4}, / })).toBeTruthy();
+    // Empty sender and subject, each row's title with nothing after it; the unread card's
+    // name goes on with its deemed-read day.
+    expect(
+      screen.getByRole('button', { name: /^Tebligat: [^:]+: , [^:]+: , [^:]+: \d\d-\d\d-\d{4}, / }),
+    ).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 

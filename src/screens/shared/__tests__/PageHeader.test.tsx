@@ -45,7 +45,7 @@ describe('PageHeader', () => {
 
   it.each([
     { name: 'no alerts, no badge', alerts: [], label: 'Bildirimler', badge: null },
-    { name: 'three alerts', alerts: [{}, {}, {}], label: 'Bildirimler (3)', badge: '3' },
+    { name: 'three alerts', alerts: [{}, {}, {}], label: 'Bildirimler: 3', badge: '3' },
   ])('bell with $name', ({ alerts, label, badge }) => {
     mockData.alerts = alerts;
     render(<PageHeader title="Başlık" alarm />);

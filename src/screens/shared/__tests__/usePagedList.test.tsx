@@ -115,14 +115,14 @@ describe('usePagedList', () => {
     expect(list().refreshing).toBe(false);
   });
 
-  it('marks an empty first page as empty, not as the end of a list', async () => {
+  it('ends at an empty first page: no further page is asked for, and no end is said', async () => {
     const { server, list, onEndReached } = setup();
     act(() => void list().reload());
     await server.answer(server.page(0, 0));
-    expect(list().empty).toBe(true);
+    expect(list()).toMatchObject({ empty: true, allLoaded: true });
     act(() => void list().loadMore());
-    await server.answer(server.page(10, 0));
     act(() => void list().loadMore());
+    expect(server.asked).toEqual([0]);
     expect(onEndReached).not.toHaveBeenCalled();
   });
 

@@ -116,14 +116,14 @@ describe('folder arrangement', () => {
     expect(menu()).toBe('Gelen Kutusu,Silinmiş Tebligatlar,Aidat,Kira,Vergi');
   });
 
-  it('a refused create shows the server text, keeps the list and the name for the next try', async () => {
+  it('a refused create shows the server text and keeps the list; the next "+" starts empty', async () => {
     serve({ 'POST /folders': refused(409, 'Bu adda bir klasör var.') });
     await show();
     fireEvent.changeText(await openCreate(), 'Aidat');
     await act(async () => fireEvent.press(saveButton('Klasör Oluştur')));
     expect(screen.getByText('Bu adda bir klasör var.')).toBeTruthy();
     expect(menu()).toBe('Gelen Kutusu,Silinmiş Tebligatlar,Kira,Vergi');
-    expect((await openCreate()).props.value).toBe('Aidat');
+    expect((await openCreate()).props.value).toBe('');
   });
 
   it('renames from the current name; a refusal shows the status and the text', async () => {

@@ -85,7 +85,7 @@ describe('an unread card', () => {
     expect(colour(deemedOf(LATER))).not.toBe(WARNING);
     // The card's name carries it for a screen reader.
     expect(cardOf('Ödeme').props.accessibilityLabel).toContain(
-      `OKUNDU KABUL TARİHİ ${deemedOf(SOON)} (yarın)`,
+      `OKUNDU KABUL TARİHİ: ${deemedOf(SOON)} (yarın)`,
     );
   });
 
