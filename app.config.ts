@@ -24,6 +24,9 @@ const FACE_ID_TEXT =
   'Tebligat, kayıtlı girişinizi açmadan önce kimliğinizi Face ID ile doğrulamak ister.';
 
 const BRAND_COLOR = '#00A3CC';
+// The theme's `surface` role in each appearance (src/components/theme/palette.ts); the config
+// loader reads no TypeScript module, so the two values stand here as well.
+const SURFACE = { light: '#ffffff', dark: '#161f29' };
 
 // A mailbox app has no use for these; the template and the file and blob modules ask for them.
 const BLOCKED_PERMISSIONS = [
@@ -40,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: SCHEME,
   version: pkg.version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Follows the system's appearance; expo-system-ui carries it to the native side.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: iosBundleId,
@@ -73,10 +77,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        backgroundColor: '#ffffff',
+        backgroundColor: SURFACE.light,
         image: './assets/images/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
+        // The blue mark on the dark ground the app opens on in the dark appearance.
+        dark: { backgroundColor: SURFACE.dark, image: './assets/images/splash-icon.png' },
       },
     ],
     [

@@ -8,6 +8,7 @@ import { DataProvider } from '../stores/DataStore';
 import { setNavigator } from '../stores/NavigationService';
 import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
+import { AppearanceSync, installFocusRing, useNavigationTheme } from './appearance';
 import AppStartup from './AppStartup';
 import BusyOverlay from './BusyOverlay';
 import PushTaps from './PushTaps';
@@ -22,6 +23,7 @@ import { installForegroundRules } from './pushRules';
 // Process start, before any screen shows.
 initErrorReporting();
 installForegroundRules();
+installFocusRing();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
@@ -39,6 +41,7 @@ function isKitGallery(): boolean {
 
 /** What the root shows once the fonts are in: route container and overlay, or the dev gallery. */
 function Content() {
+  const navigationTheme = useNavigationTheme();
   if (__DEV__ && isKitGallery()) {
     // Required here only, so production bundles leave the gallery out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,6 +54,7 @@ function Content() {
         {/* No linking config: route parameters never show in the page's address. */}
         <NavigationContainer
           ref={navigationRef}
+          theme={navigationTheme}
           documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
         >
           <AppNavigator />
@@ -58,6 +62,7 @@ function Content() {
       </ErrorBoundary>
       <BusyOverlay />
       <PushTaps />
+      <AppearanceSync />
     </AppStartup>
   );
 }

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
@@ -13,6 +13,7 @@ import { navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import LogoHeader from './LogoHeader';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles } from '../../components/theme';
 
 export type MobilImzaConfirmParams = {
   data?: { tcn?: string; transaction_id?: string; fingerprint?: string };
@@ -32,6 +33,7 @@ export function signatureOf(data: unknown) {
 }
 
 export default function MobilImzaConfirm() {
+  const styles = useStyles();
   const params = (useRoute().params ?? {}) as MobilImzaConfirmParams;
   const data = signatureOf(params.data);
   const { oAuthMobil, clearErrorMessage } = useSessionStore();
@@ -128,8 +130,8 @@ export default function MobilImzaConfirm() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   message: {
     textAlign: 'center',
     fontSize: 14,
@@ -137,6 +139,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto500',
     marginHorizontal: 30,
   },
-  fingerprint: { textAlign: 'center', fontSize: 12, color: '#909090', marginTop: 10 },
+  fingerprint: { textAlign: 'center', fontSize: 12, color: c.textFaint, marginTop: 10 },
   space: { height: '30%' },
-});
+}));

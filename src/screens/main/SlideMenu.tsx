@@ -21,9 +21,7 @@ import {
   type MenuState,
   type NamedAccount,
 } from './mainShellRules';
-
-const BRAND = '#00A3CC';
-const DARK_BLUE = '#033873';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface SlideMenuProps {
   /** The drawer's navigator; moves go through the navigation service, which knows every flow. */
@@ -40,6 +38,8 @@ function go(target: RouteName | '', params: object) {
 }
 
 export default function SlideMenu(_props: SlideMenuProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { activeClient, folders, resetData } = useDataStore();
   const { signout } = useSessionStore();
   const insets = useSafeAreaInsets();
@@ -72,7 +72,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   if (!account || !account.attributes) return null;
 
-  const colours = bandColours(account.type);
+  const colours = bandColours(account.type, colors);
 
   const confirmSignout = async () => {
     setAskSignout(false);
@@ -95,7 +95,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
           <MaterialIcons
             name={item.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={22}
-            color={DARK_BLUE}
+            color={colors.text}
           />
         </Pressable>
       );
@@ -167,7 +167,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
             style={styles.link}
           >
             <StyledText style={styles.linkText}>Sıkça Sorulanlar</StyledText>
-            <MaterialIcons name="chevron-right" size={16} color={DARK_BLUE} />
+            <MaterialIcons name="chevron-right" size={16} color={colors.text} />
           </Pressable>
           <View style={styles.linkDivider} />
           <Pressable
@@ -177,7 +177,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
             style={styles.link}
           >
             <StyledText style={styles.linkText}>Bize Ulaşın</StyledText>
-            <MaterialIcons name="chevron-right" size={16} color={DARK_BLUE} />
+            <MaterialIcons name="chevron-right" size={16} color={colors.text} />
           </Pressable>
         </View>
       </View>
@@ -194,8 +194,8 @@ export default function SlideMenu(_props: SlideMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   band: {
     height: 120,
     flexDirection: 'row',
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,15 +225,15 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E8EE',
+    borderBottomColor: c.dividerMenu,
   },
   subEntry: { paddingLeft: 32, minHeight: 38 },
   entryText: { fontSize: 15, lineHeight: 20, flexShrink: 1 },
-  subText: { fontSize: 13, color: BRAND },
-  foot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C4C4C4' },
-  version: { textAlign: 'center', fontSize: 11, color: '#7A8591', paddingVertical: 6 },
+  subText: { fontSize: 13, color: c.brandText },
+  foot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+  version: { textAlign: 'center', fontSize: 11, color: c.textVersion, paddingVertical: 6 },
   links: { flexDirection: 'row', alignItems: 'center', height: 44 },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkText: { fontSize: 12 },
-  linkDivider: { width: 1, height: 20, backgroundColor: '#C4C4C4' },
-});
+  linkDivider: { width: 1, height: 20, backgroundColor: c.divider },
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, Text, View } from 'react-native';
 
 import { MessageRecordSchema, type MessageRecord } from '../../api/records/messages';
 import { endsSession, pathOf, request } from '../../api/request';
@@ -12,8 +12,10 @@ import { navigate } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { deliveryDateTime, fileEntries, sessionClosed } from './declarationRules';
+import { makeStyles } from '../../components/theme';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{` ${getText(label)}`}</Text>
@@ -24,6 +26,7 @@ function Field({ label, value }: { label: string; value: string | undefined }) {
 
 /** One notification in detail, with the way to its evidence and its documents. */
 export default function DeclarationCard() {
+  const styles = useStyles();
   const params = useRouteParams('DeclarationCard');
   const id = params?.id;
   const { activeFolder, setLoading, setError, refreshDashboard } = useDataStore();
@@ -112,14 +115,14 @@ export default function DeclarationCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.ground },
   ground: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 6, padding: 14, minHeight: 200 },
+  card: { backgroundColor: c.surface, borderRadius: 6, padding: 14, minHeight: 200 },
   field: { marginBottom: 12 },
-  label: { fontSize: 12, color: '#00A3CC', fontWeight: '500' },
-  value: { fontSize: 15, color: '#033873', marginTop: 2 },
+  label: { fontSize: 12, color: c.brandText, fontWeight: '500' },
+  value: { fontSize: 15, color: c.text, marginTop: 2 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 5 },
-});
+}));

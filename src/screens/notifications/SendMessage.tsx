@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { FeedbackSubjectsSchema } from '../../api/records/feedback';
@@ -22,10 +22,11 @@ import {
   subjectChoices,
   type SubjectChoice,
 } from './feedbackRules';
-
-const BRAND = '#00A3CC';
+import { makeStyles, useColors } from '../../components/theme';
 
 export default function SendMessage() {
+  const styles = useStyles();
+  const colors = useColors();
   const { setError, setLoading } = useDataStore();
   const [choices, setChoices] = useState<SubjectChoice[]>(() => subjectChoices());
   const [chosen, setChosen] = useState(0);
@@ -113,7 +114,7 @@ export default function SendMessage() {
       <PageHeader title="Bize Ulasin" profiles alarm />
       <EasyScrollView style={styles.body}>
         <View style={styles.picture}>
-          <MaterialCommunityIcons name="email-outline" size={96} color={BRAND} />
+          <MaterialCommunityIcons name="email-outline" size={96} color={colors.brand} />
         </View>
         <EasyPicker
           type="picker"
@@ -150,11 +151,11 @@ export default function SendMessage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 30, paddingBottom: 20 },
   picture: { alignItems: 'center', paddingVertical: 24 },
   failed: { alignItems: 'center', marginTop: 8 },
-  failedText: { color: '#BD331D', fontSize: 12, textAlign: 'center' },
+  failedText: { color: c.danger, fontSize: 12, textAlign: 'center' },
   message: { minHeight: 100, textAlignVertical: 'top' },
-});
+}));

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { accountIconOf } from '../../components/folderIcon';
 import { StyledText } from '../../components/StyledWidgets';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface AccountItemProps {
   name?: string;
@@ -24,8 +25,10 @@ export default function AccountItem({
   active,
   onPress,
 }: AccountItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const title = accountTitleOf(name, lastname);
-  const tint = active ? '#033873' : '#9e9e9e';
+  const tint = active ? colors.text : colors.iconInactive;
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +51,7 @@ export default function AccountItem({
         <MaterialCommunityIcons
           name="chevron-right"
           size={24}
-          color="#00A3CC"
+          color={colors.brand}
           testID="account-arrow"
         />
       ) : null}
@@ -56,20 +59,20 @@ export default function AccountItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d6e6ee',
+    borderColor: c.frameAccount,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginHorizontal: 16,
     marginVertical: 5,
     paddingHorizontal: 12,
     minHeight: 56,
   },
-  inactive: { backgroundColor: '#eeeeee' },
+  inactive: { backgroundColor: c.inactive },
   icon: {
     width: 34,
     height: 34,
@@ -80,4 +83,4 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   name: { flex: 1, fontSize: 14, lineHeight: 18 },
-});
+}));

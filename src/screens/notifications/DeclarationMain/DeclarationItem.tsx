@@ -22,6 +22,7 @@ import {
   DELETED,
   type TargetEntry,
 } from '../declarationRules';
+import { makeStyles } from '../../../components/theme';
 
 export const ITEM_HEIGHT = 120;
 export const ITEM_GAP = 10;
@@ -45,6 +46,7 @@ export interface DeclarationItemProps {
 
 /** The action panel: the target, then "Taşı" or "Sil". Holds its own choice while open. */
 function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEntry) => void }) {
+  const styles = useStyles();
   const { entries, onChosen } = props;
   const [selected, setSelected] = useState(0);
   const entry = entries[selected] ?? entries[0];
@@ -67,6 +69,7 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
 }
 
 function Row({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label} numberOfLines={1}>
@@ -81,6 +84,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function DeclarationItem(props: DeclarationItemProps) {
+  const styles = useStyles();
   const { id, sender, subject, date, size, status, folder_id, selectedFolder, folders } = props;
   const { refresh, setModalContent } = props;
   const { setActiveFolder, setError } = useDataStore();
@@ -180,27 +184,24 @@ function DeclarationItem(props: DeclarationItemProps) {
 
 export default React.memo(DeclarationItem);
 
-const NAVY = '#033873';
-const BRAND = '#00A3CC';
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     height: ITEM_HEIGHT,
     marginBottom: ITEM_GAP,
     marginHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6dde5',
+    borderColor: c.frameCard,
     flexDirection: 'row',
   },
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 105, fontSize: 12, color: BRAND, fontWeight: '500' },
-  colon: { width: 12, fontSize: 12, color: BRAND },
-  value: { flex: 1, fontSize: 13, color: NAVY },
+  label: { width: 105, fontSize: 12, color: c.brandText, fontWeight: '500' },
+  colon: { width: 12, fontSize: 12, color: c.brandText },
+  value: { flex: 1, fontSize: 13, color: c.text },
   more: { width: 36, paddingTop: 14, alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: NAVY, marginBottom: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.text, marginBottom: 3 },
   panel: { padding: 16 },
-  panelTitle: { fontSize: 16, color: NAVY, marginBottom: 8, fontWeight: '500' },
-});
+  panelTitle: { fontSize: 16, color: c.text, marginBottom: 8, fontWeight: '500' },
+}));

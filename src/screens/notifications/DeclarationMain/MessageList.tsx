@@ -2,7 +2,6 @@ import React, { useCallback, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { type PagedListState, nearEnd } from '../../shared/usePagedList';
 import { TEXTS } from '../declarationRules';
 import { ITEM_GAP, ITEM_HEIGHT } from './DeclarationItem';
+import { makeStyles, useColors } from '../../../components/theme';
 
 export interface MessageListProps {
   testID: string;
@@ -40,6 +40,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * no momentum events) and when a fling or drag comes to rest there.
  */
 export default function MessageList(props: MessageListProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { testID, list, renderItem, onRefresh, onMore } = props;
   const { items, refreshing, loadingMore, empty } = list;
   const { height } = useWindowDimensions();
@@ -69,7 +71,7 @@ export default function MessageList(props: MessageListProps) {
         {empty ? (
           <View style={styles.emptyBox}>
             <View style={styles.disc}>
-              <MaterialCommunityIcons name="folder-outline" size={110} color="#9aa7b4" />
+              <MaterialCommunityIcons name="folder-outline" size={110} color={colors.iconEmpty} />
             </View>
             <Text style={styles.emptyText}>{TEXTS.empty}</Text>
           </View>
@@ -101,8 +103,8 @@ export default function MessageList(props: MessageListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.ground },
   content: { paddingTop: TOP },
   filler: { justifyContent: 'center', alignItems: 'center' },
   emptyBox: { alignItems: 'center' },
@@ -110,9 +112,9 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: '#e6e9ee',
+    backgroundColor: c.groundMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { marginTop: 16, fontSize: 15, color: '#033873' },
-});
+  emptyText: { marginTop: 16, fontSize: 15, color: c.text },
+}));
