@@ -23,6 +23,10 @@ const SCHEME = 'tebligat';
 const FACE_ID_TEXT =
   'Tebligat, kayıtlı girişinizi açmadan önce kimliğinizi Face ID ile doğrulamak ister.';
 
+// The deemed-read day goes into the calendar only when the user asks; nothing is read from it.
+const CALENDAR_TEXT =
+  'Tebligat, okundu kabul tarihini takviminize yalnızca siz istediğinizde bir etkinlik olarak ekler.';
+
 const BRAND_COLOR = '#00A3CC';
 // The theme's `surface` role in each appearance (src/components/theme/palette.ts); the config
 // loader reads no TypeScript module, so the two values stand here as well.
@@ -101,6 +105,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view's download module; no extra certificates.
     'react-native-blob-util',
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+    [
+      'expo-calendar',
+      {
+        calendarPermission: CALENDAR_TEXT,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: CALENDAR_TEXT,
+        // The app keeps no reminders in the Reminders app: no usage text for them.
+        remindersPermission: false,
+      },
+    ],
   ],
   extra: {
     ...config.extra,

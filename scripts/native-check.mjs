@@ -38,6 +38,9 @@ export const ALLOWED_PERMISSIONS = {
   'android.permission.WAKE_LOCK': 'push delivery while the phone sleeps',
   'android.permission.USE_BIOMETRIC': 'biometric unlock',
   'android.permission.USE_FINGERPRINT': 'biometric unlock on Android 9 and older',
+  'android.permission.READ_CALENDAR':
+    'the deemed-read day into the calendar: finding a calendar the event may go in',
+  'android.permission.WRITE_CALENDAR': 'the deemed-read day into the calendar: writing the event',
 };
 
 /** Asked for by the template or by packages, used by nothing in a mailbox app: must be removed. */
@@ -48,7 +51,11 @@ export const FORBIDDEN_PERMISSIONS = [
 ];
 
 /** The iOS usage texts the app may carry (each shown to the user before a permission). */
-export const ALLOWED_USAGE_TEXTS = ['NSFaceIDUsageDescription'];
+export const ALLOWED_USAGE_TEXTS = [
+  'NSFaceIDUsageDescription', // biometric unlock
+  'NSCalendarsUsageDescription', // the deemed-read day into the calendar (iOS 16 and older)
+  'NSCalendarsWriteOnlyAccessUsageDescription', // the same, write-only (iOS 17 and newer)
+];
 
 // ---- Android ----
 
@@ -160,6 +167,11 @@ export function iosProblems(info, entitlements, { localAuthentication, pushMode 
       problems.push(
         `new usage text ${key}: list it in scripts/native-check.mjs if the app needs it`,
       );
+    }
+  }
+  for (const key of ALLOWED_USAGE_TEXTS.filter((k) => k !== 'NSFaceIDUsageDescription')) {
+    if (typeof info[key] === 'string' && /^Allow\b/.test(info[key])) {
+      problems.push(`${key} is the package's English default: "${info[key]}"`);
     }
   }
   if (localAuthentication) {

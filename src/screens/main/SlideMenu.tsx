@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { hideDrawer, navigate } from '../../stores/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
+import { CURRENT_ACCOUNT_SUFFIX } from '../shared/AccountItem';
 import {
   bandColours,
   menuDisplayName,
@@ -141,9 +142,22 @@ export default function SlideMenu(_props: SlideMenuProps) {
             </StyledText>
             <MaterialIcons name="exit-to-app" size={18} color={colours.text} />
           </Pressable>
-          <StyledText style={[styles.name, { color: colours.text }]} numberOfLines={3}>
-            {displayName}
-          </StyledText>
+          <View
+            style={styles.current}
+            accessible
+            accessibilityLabel={displayName.trim() + CURRENT_ACCOUNT_SUFFIX}
+          >
+            <StyledText style={[styles.name, { color: colours.text }]} numberOfLines={3}>
+              {displayName}
+            </StyledText>
+            <MaterialCommunityIcons
+              name="check-circle"
+              size={16}
+              color={colours.text}
+              style={styles.check}
+              testID="account-current"
+            />
+          </View>
           <StyledText style={[styles.kind, { color: colours.text }]}>
             {getText(account.type ?? '')}
           </StyledText>
@@ -215,7 +229,9 @@ const useStyles = makeStyles((c) => ({
   bandRight: { flex: 1, marginLeft: 10, alignSelf: 'stretch', paddingTop: 8 },
   signout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   signoutText: { fontSize: 12 },
-  name: { marginTop: 4, fontSize: 14, lineHeight: 17 },
+  current: { flexDirection: 'row', alignItems: 'flex-end' },
+  name: { flexShrink: 1, marginTop: 4, fontSize: 14, lineHeight: 17 },
+  check: { marginLeft: 4, marginBottom: 1 },
   kind: { marginTop: 2, fontSize: 11 },
   list: { flex: 1 },
   entry: {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
 
 import { MessageRecordSchema, type MessageRecord } from '../../api/records/messages';
@@ -10,6 +10,7 @@ import { EasyButton } from '../../components/EasyButton';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { getText } from '../../util';
+import { reminders } from '../../util/reminders';
 import PageHeader from '../shared/PageHeader';
 import { deliveryDateTime, fileEntries, sessionClosed } from './declarationRules';
 import { makeStyles } from '../../components/theme';
@@ -29,7 +30,12 @@ export default function DeclarationCard() {
   const styles = useStyles();
   const params = useRouteParams('DeclarationCard');
   const id = params?.id;
-  const { activeFolder, setLoading, setError, refreshDashboard } = useDataStore();
+  const { activeFolder, activeClient, setLoading, setError, refreshDashboard } = useDataStore();
+  // Read when the answer comes, not a reason to load again.
+  const accountId = useRef(activeClient?.id);
+  useEffect(() => {
+    accountId.current = activeClient?.id;
+  });
   const [message, setMessage] = useState<MessageRecord | null>(null);
 
   useEffect(() => {
@@ -44,8 +50,10 @@ export default function DeclarationCard() {
       if (!live) return;
       if (res.ok) {
         setMessage(res.data);
-        // Opening it reads it on the server: the counters follow.
+        // Opening it reads it on the server: the counters follow, and its reminder goes.
         void refreshDashboard();
+        const account = accountId.current;
+        if (account != null) void reminders.cancel(Number(account), res.data.id);
       } else if (endsSession(res)) {
         setError(sessionClosed);
       } else setError({ message: res.message, type: 'crit' });

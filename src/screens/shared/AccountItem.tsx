@@ -11,8 +11,13 @@ export interface AccountItemProps {
   lastname?: string;
   companyType?: string;
   active?: boolean;
+  /** The account in use: a check mark, and its name says so. */
+  current?: boolean;
   onPress?: () => void;
 }
+
+/** How a screen reader names the account in use. */
+export const CURRENT_ACCOUNT_SUFFIX = ', etkin hesap';
 
 export function accountTitleOf(name?: string, lastname?: string): string {
   return `${name ?? ''} ${lastname ?? ''}`;
@@ -23,6 +28,7 @@ export default function AccountItem({
   lastname,
   companyType,
   active,
+  current,
   onPress,
 }: AccountItemProps) {
   const styles = useStyles();
@@ -32,7 +38,7 @@ export default function AccountItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title.trim()}
+      accessibilityLabel={title.trim() + (current ? CURRENT_ACCOUNT_SUFFIX : '')}
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onPress : undefined}
@@ -47,6 +53,14 @@ export default function AccountItem({
       <StyledText style={[styles.name, { color: tint }]} numberOfLines={2}>
         {title}
       </StyledText>
+      {current ? (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={22}
+          color={colors.brand}
+          testID="account-current"
+        />
+      ) : null}
       {active ? (
         <MaterialCommunityIcons
           name="chevron-right"

@@ -17,7 +17,7 @@ export interface AccountListProps {
 export default function AccountList({ isModal, onClose }: AccountListProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { clients, setActiveClient } = useDataStore();
+  const { clients, activeClient, setActiveClient } = useDataStore();
   const [search, setSearch] = useState('');
   // A second press while a switch is still running is ignored.
   const switching = useRef(false);
@@ -86,6 +86,7 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
             lastname={item.attributes?.lastname}
             companyType={item.type}
             active={isUsableAccount(item)}
+            current={activeClient != null && Number(activeClient.id) === Number(item.id)}
             onPress={() => void choose(item)}
           />
         )}

@@ -21,6 +21,7 @@ import * as v from '../../util/valibot';
 import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
 import { rememberedPassword } from '../../util/rememberedPassword';
+import { reminders } from '../../util/reminders';
 import { navigate } from '../NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionStarted } from '../unauthorized';
@@ -249,6 +250,8 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
   await quietly(() => secureStorage.removeItem('token'));
   // Legal documents must not stay readable on a shared or lost phone.
   await quietly(deleteSessionDocuments);
+  // Nor reminders of its notifications, which would lead to a mailbox signed out of.
+  await quietly(() => reminders.cancelAll());
   dispatch({ type: 'signout' });
   let ext_id = '';
   let password = '';

@@ -14,6 +14,7 @@ import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { ChannelSwitch, PasswordBox } from './parts';
 import { makeStyles, makeThemed } from '../../../components/theme';
+import ReminderSwitch from './ReminderSwitch';
 
 type Channel = 'sms' | 'app';
 
@@ -164,6 +165,8 @@ export default function NotificationSettings() {
           </View>
           {box === 'app' ? passwordBox('app') : null}
         </View>
+
+        <ReminderSwitch />
 
         <View style={styles.block}>
           <View style={styles.line}>

@@ -10,6 +10,9 @@ import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { useDataStore, type FolderRecord } from '../../../stores/DataStore';
 import { navigate } from '../../../stores/NavigationService';
 import { getText } from '../../../util';
+import { deemedReadText } from '../../../util/deemedRead';
+import { DEEMED_LABEL } from '../deemed/deemedCard';
+import { PreviewControl, previewActions, useUnreadPreview } from '../deemed/UnreadPreview';
 import {
   confirmationText,
   deleteFailureBanner,
@@ -26,6 +29,8 @@ import { makeStyles } from '../../../components/theme';
 
 export const ITEM_HEIGHT = 120;
 export const ITEM_GAP = 10;
+/** What an unread card adds to ITEM_HEIGHT: the row of its deemed-read day. */
+export const UNREAD_EXTRA_HEIGHT = 24;
 
 export interface DeclarationItemProps {
   id: number;
@@ -33,6 +38,8 @@ export interface DeclarationItemProps {
   subject: string;
   date: string;
   size: string;
+  /** Delivery time in seconds; an unread card works out its deemed-read day from it. */
+  inserttime?: number;
   /** The tab index; only the inbox gives it. */
   status?: number;
   /** The folder the list shows; only the folder list gives it. */
@@ -68,7 +75,7 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -76,7 +83,7 @@ function Row({ label, value }: { label: string; value: string }) {
         {getText(label)}
       </Text>
       <Text style={styles.colon}>:</Text>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={[styles.value, warn && styles.warn]} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -85,7 +92,8 @@ function Row({ label, value }: { label: string; value: string }) {
 
 function DeclarationItem(props: DeclarationItemProps) {
   const styles = useStyles();
-  const { id, sender, subject, date, size, status, folder_id, selectedFolder, folders } = props;
+  const { id, sender, subject, date, size, inserttime, status } = props;
+  const { folder_id, selectedFolder, folders } = props;
   const { refresh, setModalContent } = props;
   const { setActiveFolder, setError } = useDataStore();
   const entries = useMemo(() => targetEntries(folders), [folders]);
@@ -94,11 +102,15 @@ function DeclarationItem(props: DeclarationItemProps) {
 
   // No targets: no panel that would move to nothing.
   const hasMore = status !== 0 && entries.length > 0;
+  // Only the unread tab knows the state: its cards show the deemed-read day and the preview.
+  const unread = status === 0;
 
   const open = () => {
     setActiveFolder(selectedFolder ?? null);
     navigate(Routes.DeclarationCard, { id, folder_id, selectedFolder });
   };
+  const { preview, sheet } = useUnreadPreview({ id, sender, subject, inserttime, open });
+  const deemed = unread ? deemedReadText(inserttime, new Date()) : null;
 
   const showPanel = () =>
     setModalContent(
@@ -141,18 +153,23 @@ function DeclarationItem(props: DeclarationItemProps) {
 
   const label = `Tebligat: ${sender}, ${subject}, ${date}`;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, unread && styles.unreadCard]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={deemed ? `${label}, ${DEEMED_LABEL} ${deemed.text}` : label}
         onPress={open}
+        onLongPress={unread ? preview : undefined}
+        {...(unread ? previewActions(preview) : null)}
         style={styles.body}
       >
         <Row label="GONDEREN" value={shorten(sender)} />
         <Row label="KONU" value={shorten(subject)} />
         <Row label="TESLIM TARIHI" value={date} />
+        {deemed ? <Row label={DEEMED_LABEL} value={deemed.text} warn={deemed.warn} /> : null}
         <Row label="BOYUT" value={size === '' ? '' : `${size} MB`} />
       </Pressable>
+      {unread ? <PreviewControl onPress={preview} /> : null}
+      {sheet}
       {hasMore ? (
         <Pressable
           accessibilityRole="button"
@@ -195,11 +212,13 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.frameCard,
     flexDirection: 'row',
   },
+  unreadCard: { height: ITEM_HEIGHT + UNREAD_EXTRA_HEIGHT },
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 105, fontSize: 12, color: c.brandText, fontWeight: '500' },
   colon: { width: 12, fontSize: 12, color: c.brandText },
   value: { flex: 1, fontSize: 13, color: c.text },
+  warn: { color: c.warning, fontWeight: '700' },
   more: { width: 36, paddingTop: 14, alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.text, marginBottom: 3 },
   panel: { padding: 16 },

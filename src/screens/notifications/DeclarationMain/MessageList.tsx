@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -23,14 +23,14 @@ export interface MessageListProps {
   /** The paged list it shows: its records and its flags. */
   list: Pick<PagedListState<MessageRecord>, 'items' | 'refreshing' | 'loadingMore' | 'empty'>;
   renderItem: ListRenderItem<MessageRecord>;
+  /** Height a card has beyond ITEM_HEIGHT (the unread cards' deemed-read row). */
+  extraHeight?: number;
   onRefresh: () => void;
   onMore: () => void;
 }
 
-const ROW = ITEM_HEIGHT + ITEM_GAP;
 const keyOf = (m: MessageRecord) => String(m.id);
 const TOP = 10;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: TOP + ROW * index, index });
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -42,10 +42,14 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export default function MessageList(props: MessageListProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { testID, list, renderItem, onRefresh, onMore } = props;
+  const { testID, list, renderItem, extraHeight = 0, onRefresh, onMore } = props;
   const { items, refreshing, loadingMore, empty } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
+  const layoutOf = useMemo(() => {
+    const row = ITEM_HEIGHT + extraHeight + ITEM_GAP;
+    return (_: unknown, index: number) => ({ length: row, offset: TOP + row * index, index });
+  }, [extraHeight]);
 
   const onScroll = useCallback(
     (e: ScrollEvent) => {
