@@ -14,6 +14,18 @@ const androidPackage = env.APP_ANDROID_PACKAGE || 'com.example.tebligat';
 // Push tokens from the relay need the project's id; without it registration says so in the log.
 const easProjectId = env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
 
+/** A base64 SHA-256 digest of a public key: 43 characters and one "=". */
+const PIN = /^[A-Za-z0-9+/]{43}=$/;
+
+// Internal and store builds pin the service's keys: without usable pins none is made. The rule
+// of src/api/pins.ts, which the app applies again at start (prebuild reads this file alone).
+const pins = new Set<string>((env.EXPO_PUBLIC_TLS_KEY_PINS ?? '').split(/[\s,]+/).filter(Boolean));
+if (variant !== 'development' && (pins.size < 2 || ![...pins].every((p) => PIN.test(p)))) {
+  throw new Error(
+    `a ${variant} build needs EXPO_PUBLIC_TLS_KEY_PINS: two or more base64 SHA-256 key pins, one a backup`,
+  );
+}
+
 // The Firebase file a release needs for Android device push tokens (an EAS file secret).
 const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 
@@ -38,6 +50,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  // The screen-capture module's screenshot listener, which the app does not use: it only hides.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -105,6 +120,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view's download module; no extra certificates.
     'react-native-blob-util',
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+    // The development client's network inspector takes over iOS requests and with them the
+    // key pinning (as the pinning library documents), so it stays off.
+    ['expo-build-properties', { ios: { networkInspector: false } }],
     [
       'expo-calendar',
       {

@@ -10,6 +10,7 @@ import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
 import { AppearanceSync, installFocusRing, useNavigationTheme } from './appearance';
 import AppStartup from './AppStartup';
+import SessionLock from './lock/SessionLock';
 import BusyOverlay from './BusyOverlay';
 import PushTaps from './PushTaps';
 import { documentTitleOf } from './titles';
@@ -63,6 +64,7 @@ function Content() {
       <BusyOverlay />
       <PushTaps />
       <AppearanceSync />
+      <SessionLock />
     </AppStartup>
   );
 }

@@ -9,9 +9,9 @@ import { EasyYesNoModal } from '../../components/EasyYesNoModal';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { hideDrawer, navigate } from '../../stores/NavigationService';
-import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import { CURRENT_ACCOUNT_SUFFIX } from '../shared/AccountItem';
+import { useSignOut } from '../shared/useSignOut';
 import {
   bandColours,
   menuDisplayName,
@@ -41,8 +41,8 @@ function go(target: RouteName | '', params: object) {
 export default function SlideMenu(_props: SlideMenuProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { activeClient, folders, resetData } = useDataStore();
-  const { signout } = useSessionStore();
+  const { activeClient, folders } = useDataStore();
+  const signOut = useSignOut();
   const insets = useSafeAreaInsets();
   const account: NamedAccount | null = activeClient ?? null;
 
@@ -77,9 +77,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   const confirmSignout = async () => {
     setAskSignout(false);
-    // The next user must not see this one's accounts; the push tokens stay with the device.
-    resetData();
-    await signout();
+    await signOut();
   };
 
   const renderEntry = ({ item }: { item: MenuEntry }) => {

@@ -266,8 +266,8 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
 };
 
 const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
-  // The app always starts at the sign-in: a token left from before (a reload of the web page)
-  // is no session it resumes, so it is neither kept nor sent.
+  // The app always starts at the sign-in: a token left by an earlier run is no session it
+  // resumes, so it is neither kept nor sent.
   await quietly(() => secureStorage.removeItem('token'));
   // A probe only: refused or not, the answer's header names the server's API version.
   const outcome = await send('GET', '/dashboard/_transactions');
