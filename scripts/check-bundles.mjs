@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Release bundles that start: the Android and iOS exports, made by the project's own export
-// scripts (so with every flag and setting a release build has), are kept as the JavaScript that
-// goes into the Hermes compiler and evaluated in a VM whose native side is a generic stand-in
-// (scripts/bundle-host.mjs). It fails when a bundle throws before its root component is
-// registered and started, which on a phone is a crash at start that the web build cannot show.
+// scripts (so with every flag a release build has) and the production profile's settings of
+// eas.json, are kept as the JavaScript that goes into the Hermes compiler and evaluated in a VM
+// whose native side is a generic stand-in (scripts/bundle-host.mjs). It fails when a bundle
+// throws before its root component is registered and started, which on a phone is a crash at
+// start that the web build cannot show.
 //
 //   node scripts/check-bundles.mjs                      # both platforms
 //   node scripts/check-bundles.mjs --platform android   # one
@@ -48,8 +49,14 @@ function realHermesc() {
   return path.join(compiler, 'hermesc', host);
 }
 
+/** The settings a store build is made with: the production profile's of eas.json. */
+function releaseSettings() {
+  const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+  return eas.build?.production?.env ?? {};
+}
+
 /**
- * Runs `npm run export:<platform>` with the Hermes compiler behind a wrapper that keeps a copy
+ * Runs `npm run export:<platform>`, with the release profile's settings, and with the Hermes compiler behind a wrapper that keeps a copy
  * of the JavaScript it is given (Expo's export takes the compiler from
  * REACT_NATIVE_OVERRIDE_HERMES_DIR before its own). The bytecode is made as always.
  */
@@ -75,6 +82,7 @@ function exportKeepingJs(platform, work) {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...releaseSettings(),
       CHECK_BUNDLES_HERMESC: realHermesc(),
       CHECK_BUNDLES_KEEP: kept,
       REACT_NATIVE_OVERRIDE_HERMES_DIR: wrapperDir,
