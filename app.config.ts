@@ -26,6 +26,14 @@ if (variant !== 'development' && (pins.size < 2 || ![...pins].every((p) => PIN.t
   );
 }
 
+// Where the reporting service keeps this app's debug files and source maps, for the upload a
+// native release build makes (its token comes from SENTRY_AUTH_TOKEN, never from this file).
+const reportingUpload = {
+  ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
+  ...(env.SENTRY_ORG ? { organization: env.SENTRY_ORG } : {}),
+  ...(env.SENTRY_PROJECT ? { project: env.SENTRY_PROJECT } : {}),
+};
+
 // The Firebase file a release needs for Android device push tokens (an EAS file secret).
 const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 
@@ -133,6 +141,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         remindersPermission: false,
       },
     ],
+    ['@sentry/react-native/expo', reportingUpload],
   ],
   extra: {
     ...config.extra,

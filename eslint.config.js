@@ -1,8 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SHAKEN_LIBRARIES = require('./scripts/shaken-libraries.cjs');
 const colourLiterals = require('./scripts/eslint-colour-literals.cjs');
 
 module.exports = defineConfig([
@@ -80,19 +80,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The build keeps only what these files name (scripts/shaken-libraries.cjs): a function
-    // taken from the package directly would type-check and then be missing.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: SHAKEN_LIBRARIES.map(({ file }) => file),
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            ...SHAKEN_LIBRARIES.map(({ file, pkg, what }) => ({
-              name: pkg,
-              message: `Import ${what} from ${file}.`,
-            })),
             {
               name: 'react-native-blob-util',
               message:
@@ -101,6 +94,21 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // A promise nobody awaits or catches loses its failure, and one handed where a plain callback
+    // is expected is never awaited: both need the types to be seen.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: path.dirname(require.resolve('./package.json')),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -183,3 +183,70 @@ export function busyTime(intervals, from, to) {
   if (curE > curS) total += curE - curS;
   return total;
 }
+
+/** One frame at 60 Hz, the rate headless chromium draws at. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * What a user sees of a scroll, from its frames' lengths (ms between two frames) and the long
+ * tasks meanwhile: the frames dropped (a frame of 2.1 periods dropped one), those over 50 ms,
+ * the longest, and the total blocking time (each long task's time past 50 ms).
+ */
+export function frameStats(frames, tasks = []) {
+  let dropped = 0;
+  let over50 = 0;
+  let longest = 0;
+  for (const f of frames) {
+    dropped += Math.max(0, Math.round(f / FRAME_MS) - 1);
+    if (f > 50) over50++;
+    longest = Math.max(longest, f);
+  }
+  const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t - 50), 0);
+  return { frames: frames.length, dropped, over50, longest, blocking };
+}
+
+/**
+ * Per-run ratios of counts that may be zero (frames dropped): against the reference's count, at
+ * least one, so none against none is 0 and a single frame where the reference dropped none is 1.
+ */
+export function countRatios(a, b) {
+  const n = Math.min(a.length, b.length);
+  const out = [];
+  for (let i = 0; i < n; i++)
+    if (Number.isFinite(a[i]) && Number.isFinite(b[i])) out.push(a[i] / Math.max(1, b[i]));
+  return out;
+}
+
+// The build flags of Expo's tree shaking, on unless the app's `.env` sets them otherwise.
+const SHAKING = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH'];
+
+/** The tree-shaking flags an `expo export` of the app reads, from the text of its `.env`. */
+export function treeShakingFlags(envText) {
+  const flags = Object.fromEntries(SHAKING.map((k) => [k, '1']));
+  for (const line of envText.split(/\r?\n/)) {
+    const m = /^\s*(?:export\s+)?(EXPO_UNSTABLE_[A-Z_]+)\s*=\s*["']?([^"'#\s]*)["']?/.exec(line);
+    if (m) flags[m[1]] = m[2];
+  }
+  return flags;
+}
+
+/**
+ * Own time per function of a sampled CPU profile (the DevTools protocol's `Profile`), heaviest
+ * first: each sample's interval is charged to the function on top of the stack. Functions are
+ * named with their script's file and line; idle, program and garbage collection keep their names.
+ */
+export function selfTimes(profile) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const totals = new Map();
+  const { samples = [], timeDeltas = [] } = profile;
+  for (let i = 0; i < samples.length; i++) {
+    // A sample's time is the gap to the next one.
+    const ms = (timeDeltas[i + 1] ?? 0) / 1000;
+    const f = nodes.get(samples[i])?.callFrame;
+    if (!f) continue;
+    const where = f.url ? ` ${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
+    const name = `${f.functionName || '(anonymous)'}${where}`;
+    totals.set(name, (totals.get(name) ?? 0) + ms);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}

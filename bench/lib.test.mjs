@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { aaSpread, busyTime, median, pairedRatios, verdict } from './lib.mjs';
+import {
+  aaSpread,
+  busyTime,
+  countRatios,
+  frameStats,
+  median,
+  pairedRatios,
+  selfTimes,
+  treeShakingFlags,
+  verdict,
+} from './lib.mjs';
 
 test('request time counts overlapping requests once and only inside the window', () => {
   const cases = [
@@ -110,4 +120,59 @@ test('the static server sends gzip to a client that takes it and keeps hashed fi
   } finally {
     await server.close();
   }
+});
+
+test("a scroll's frames: dropped ones counted by whole periods, long ones and blocking time", () => {
+  const frames = [16.7, 16.6, 33.4, 16.7, 51, 120, 16.7];
+  const stats = frameStats(frames, [60, 45, 130]);
+  // 33.4 ms is two periods (one dropped), 51 ms three (two), 120 ms seven (six).
+  assert.equal(stats.dropped, 9);
+  assert.equal(stats.over50, 2);
+  assert.equal(stats.longest, 120);
+  assert.equal(stats.blocking, 10 + 80);
+  assert.equal(stats.frames, 7);
+  assert.deepEqual(frameStats([]), { frames: 0, dropped: 0, over50: 0, longest: 0, blocking: 0 });
+});
+
+test('counts that may be zero compare against at least one', () => {
+  const cases = [
+    { name: 'none against none', a: [0], b: [0], expected: [0] },
+    { name: 'one against none', a: [1], b: [0], expected: [1] },
+    { name: 'some against none', a: [5], b: [0], expected: [5] },
+    { name: 'against a count', a: [6], b: [4], expected: [1.5] },
+    { name: 'a missing run', a: [NaN, 2], b: [1, 2], expected: [1] },
+  ];
+  for (const c of cases) assert.deepEqual(countRatios(c.a, c.b), c.expected, c.name);
+  assert.equal(verdict(median(countRatios([0, 1], [0, 0])), 1.2, 0), 'met');
+  assert.equal(verdict(median(countRatios([3, 4], [0, 1])), 1.2, 0.1), 'MISSED');
+});
+
+test("the tree-shaking flags are the app's .env's, on by default", () => {
+  const on = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  assert.deepEqual(treeShakingFlags(''), on);
+  assert.deepEqual(
+    treeShakingFlags(
+      '# build\nEXPO_UNSTABLE_TREE_SHAKING=0\nexport EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="1"\nOTHER=x\n',
+    ),
+    { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+  );
+});
+
+test('own time goes to the function on top of each sample', () => {
+  const frame = (functionName, url = '', lineNumber = 0) => ({ functionName, url, lineNumber });
+  const profile = {
+    nodes: [
+      { id: 1, callFrame: frame('(root)') },
+      { id: 2, callFrame: frame('render', 'http://x/js/index-1.js', 9) },
+      { id: 3, callFrame: frame('(garbage collector)') },
+    ],
+    samples: [2, 2, 3, 1],
+    // Microseconds; a sample's time is the gap to the next.
+    timeDeltas: [0, 1000, 2000, 500],
+  };
+  assert.deepEqual(selfTimes(profile), [
+    ['render index-1.js:10', 3],
+    ['(garbage collector)', 0.5],
+    ['(root)', 0],
+  ]);
 });

@@ -7,8 +7,9 @@
 //   npm run bench -- --no-android skip the two Android exports
 //   npm run bench -- --reuse      measure the builds of the last run again (no exports)
 //   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list, pdf
+//   npm run bench -- --trace      also write a performance trace of one sign-in road
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,9 +18,13 @@ import { postExport } from '../scripts/web-postexport.mjs';
 import {
   aaSpread,
   busyTime,
+  countRatios,
+  frameStats,
   hermesBytes,
+  treeShakingFlags,
   pairedRatios,
   scriptBytes,
+  selfTimes,
   serveStatic,
   SLOW_LINK,
   summary,
@@ -36,8 +41,20 @@ const RUNS =
 const ANDROID = !args.includes('--no-android');
 const REUSE = args.includes('--reuse');
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+const TRACE = args.includes('--trace');
 const wanted = (group) => ONLY === null || ONLY === group;
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Both apps are exported with the build flags the app's exports read (its `.env`), tree shaking
+// among them, so the floor is built as the app is.
+const BUILD_FLAGS = treeShakingFlags(
+  existsSync(path.join(ROOT, '.env')) ? readFileSync(path.join(ROOT, '.env'), 'utf8') : '',
+);
+const EXPO_ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  ...BUILD_FLAGS,
+};
 // The benchmark runs its own stand-in on ports of its own, so it can run beside `npm start`.
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4110);
 const TEXT_PORT = Number(process.env.BENCH_TEXT_PORT ?? 4111);
@@ -53,6 +70,8 @@ const APP_ENV = {
     'https://play.google.com/store/apps/details?id=com.example.tebligat',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
 };
+// The floor reports errors as the app does, to the same address.
+const BASE_ENV = { EXPO_PUBLIC_ERROR_REPORTING_DSN: APP_ENV.EXPO_PUBLIC_ERROR_REPORTING_DSN };
 
 // What each app paints first, and the texts of the road through A.
 const A_FIRST_TEXT = 'SİSTEME GİRİŞ YAP';
@@ -68,10 +87,16 @@ const TARGETS = {
   firstPaint: 1.3,
   firstPaintCpu4: 1.4,
   firstPaintSlow: 1.4,
-  heap: 1.4,
+  heap: 1.3,
+  heapSettled: 1.4,
   screenChangeWarm: 1.3,
   screenChangeFirst: 1.6,
+  listDropped: 1.2,
+  listLastCard: 1.2,
+  pdf: 1.2,
 };
+// Absolute goals: the road's own time, and no frame over 50 ms in the list at ×4.
+const ROAD_OWN_MS = 100;
 
 function log(...m) {
   console.error('[bench]', ...m);
@@ -94,31 +119,34 @@ function expoExport(cwd, platform, outDir, extraEnv = {}) {
 function buildAll() {
   mkdirSync(WORK, { recursive: true });
   const baseline = path.join(WORK, 'baseline');
+  const bare = path.join(WORK, 'baseline-bare');
   const out = {
     aWeb: path.join(WORK, 'a-web'),
     bWeb: path.join(WORK, 'b-web'),
     b2Web: path.join(WORK, 'b2-web'),
+    bareWeb: path.join(WORK, 'bare-web'),
     aAndroid: path.join(WORK, 'a-android'),
     bAndroid: path.join(WORK, 'b-android'),
-    aAndroidBare: path.join(WORK, 'a-android-bare'),
+    bareAndroid: path.join(WORK, 'bare-android'),
   };
   if (REUSE) return out;
   rmSync(baseline, { recursive: true, force: true });
   cpSync(path.join(ROOT, 'bench', 'baseline'), baseline, { recursive: true });
+  // The floor without its reporting: the difference is the SDK's own bytes.
+  rmSync(bare, { recursive: true, force: true });
+  cpSync(baseline, bare, { recursive: true });
+  writeFileSync(path.join(bare, 'reporting.js'), 'export function startReporting() {}\n');
+  rmSync(path.join(bare, 'reportingSdk.js'));
   expoExport(ROOT, 'web', out.aWeb, APP_ENV);
   postExport(out.aWeb);
-  expoExport(baseline, 'web', out.bWeb);
+  expoExport(baseline, 'web', out.bWeb, BASE_ENV);
   rmSync(out.b2Web, { recursive: true, force: true });
   cpSync(out.bWeb, out.b2Web, { recursive: true });
+  expoExport(bare, 'web', out.bareWeb);
   if (ANDROID) {
     expoExport(ROOT, 'android', out.aAndroid, APP_ENV);
-    expoExport(baseline, 'android', out.bAndroid);
-    // The same release without a reporting address leaves the reporting client out: the
-    // difference is what that part costs in the Hermes bundle.
-    expoExport(ROOT, 'android', out.aAndroidBare, {
-      ...APP_ENV,
-      EXPO_PUBLIC_ERROR_REPORTING_DSN: '',
-    });
+    expoExport(baseline, 'android', out.bAndroid, BASE_ENV);
+    expoExport(bare, 'android', out.bareAndroid);
   }
   return out;
 }
@@ -159,57 +187,112 @@ async function resetStandIn() {
   }
 }
 
+/**
+ * In the page: whether a batch of mutations brought `text` in, looking only at the nodes added
+ * and the texts changed, so the watch costs the same on a small page and a large one.
+ */
+function textAdded(records, text) {
+  for (const r of records) {
+    if (r.type === 'characterData') {
+      if (r.target.data.includes(text)) return true;
+      continue;
+    }
+    for (const node of r.addedNodes) if (node.textContent?.includes(text)) return true;
+  }
+  return false;
+}
+
+/** A script of the page that runs `fn(arg)` with `textAdded` beside it. */
+const inPage = (fn, arg) => `(() => { ${textAdded}; (${fn})(${JSON.stringify(arg)}); })()`;
+
 // Runs in the page before any of its scripts: notes the frame in which a text first shows, and
 // what the page had asked for by then (its scripts, and the bytes of everything on the wire).
 function paintWatcher(text) {
   window.__painted = null;
-  const check = () => {
-    if (window.__painted === null && document.body && document.body.textContent.includes(text)) {
-      window.__painted = -1;
-      requestAnimationFrame(() => {
-        window.__painted = performance.now();
-        const entries = performance.getEntriesByType('resource');
-        window.__scripts = entries.map((e) => e.name).filter((n) => /\.js([?#]|$)/.test(n));
-        window.__wire = [...performance.getEntriesByType('navigation'), ...entries].reduce(
-          (sum, e) => sum + (e.encodedBodySize || 0),
-          0,
-        );
-      });
-      observer.disconnect();
-    }
+  const observer = new MutationObserver((records) => {
+    if (window.__painted !== null || !textAdded(records, text)) return;
+    window.__painted = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__painted = performance.now();
+      const entries = performance.getEntriesByType('resource');
+      window.__scripts = entries.map((e) => e.name).filter((n) => /\.js([?#]|$)/.test(n));
+      window.__wire = [...performance.getEntriesByType('navigation'), ...entries].reduce(
+        (sum, e) => sum + (e.encodedBodySize || 0),
+        0,
+      );
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+// In the page: from the next pointer press (or key) to the frame that shows `text`.
+function pressWatcher(text) {
+  window.__press = null;
+  window.__shown = null;
+  const pressed = () => {
+    if (window.__press === null) window.__press = performance.now();
   };
-  const observer = new MutationObserver(check);
+  window.addEventListener('pointerdown', pressed, { capture: true, once: true });
+  window.addEventListener('keydown', pressed, { capture: true, once: true });
+  const observer = new MutationObserver((records) => {
+    if (window.__press === null || window.__shown !== null || !textAdded(records, text)) return;
+    window.__shown = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__shown = performance.now()));
+  });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /** Arms a watch in the page: from the next pointer press to the frame that shows `text`. */
 async function armPressToPaint(page, text) {
-  await page.evaluate((t) => {
-    window.__press = null;
-    window.__shown = null;
-    const pressed = () => {
-      if (window.__press === null) window.__press = performance.now();
-    };
-    window.addEventListener('pointerdown', pressed, { capture: true, once: true });
-    window.addEventListener('keydown', pressed, { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (
-        window.__press !== null &&
-        window.__shown === null &&
-        document.body.textContent.includes(t)
-      ) {
-        window.__shown = -1;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__shown = performance.now()));
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, text);
+  await page.evaluate(inPage(pressWatcher, text));
 }
 
 async function pressToPaint(page) {
   await page.waitForFunction(() => window.__shown > 0, null, { timeout: 30000 });
   return page.evaluate(() => ({ press: window.__press, shown: window.__shown }));
+}
+
+const SETTLE_MS = 5000;
+
+/**
+ * Waits until the page has had no request under way and none started or ended for `idleMs`
+ * (at most a minute): the deferred parts it loads by itself are in.
+ */
+async function quiet(page, idleMs) {
+  const started = Date.now();
+  let last = Date.now();
+  let open = 0;
+  const begin = () => {
+    open++;
+    last = Date.now();
+  };
+  const end = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  // A script the page asked for just before the watch began shows in its own timing.
+  const entries = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let seen = await entries();
+  try {
+    while (Date.now() - started < 60000) {
+      await page.waitForTimeout(250);
+      const now = await entries();
+      if (now !== seen) {
+        seen = now;
+        last = Date.now();
+      }
+      if (open === 0 && Date.now() - last >= idleMs) return;
+    }
+  } finally {
+    page.off('request', begin);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
 }
 
 async function coldStart(
@@ -227,7 +310,7 @@ async function coldStart(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   }
-  await page.addInitScript(paintWatcher, text);
+  await page.addInitScript({ content: inPage(paintWatcher, text) });
   await page.goto(url);
   await page.waitForFunction(() => window.__painted > 0, null, { timeout: 90000 });
   const { painted, scripts, wire } = await page.evaluate(() => ({
@@ -237,14 +320,14 @@ async function coldStart(
   }));
   let heap = NaN;
   let settled = NaN;
-  // Only where the heap is wanted: the wait for the page to go quiet takes seconds.
+  // Only where the heap is wanted: the wait for the page to settle takes seconds.
   if (measureHeap) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    // And once what the app brings in after its first paint has come in.
-    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
+    // And once the page has settled: what it brings in with no user action has come in (the
+    // parts loaded after the first paint, the reporting SDK), then nothing for SETTLE_MS.
+    await quiet(page, SETTLE_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     settled = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
@@ -270,11 +353,17 @@ async function toCodeScreen(page, url) {
  * Sign-in road of A: the code's last digit (the code screen sends at the sixth digit, as a press
  * of "GİRİŞ YAP" would) to the account list, then the account's press to the counters.
  */
-async function mainRoad(browser, url) {
+async function mainRoad(browser, url, { trace = false } = {}) {
   await resetStandIn();
   const context = await browser.newContext();
   const page = await context.newPage();
   await toCodeScreen(page, url);
+  const profiler = trace ? await context.newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   const codeField = page.locator('input:visible').first();
   await codeField.fill(DEMO.smsCode.slice(0, 5));
 
@@ -298,11 +387,24 @@ async function mainRoad(browser, url) {
   await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
   const s2 = await pressToPaint(page);
   const intervals = await requestIntervals();
+  if (profiler) writeRoadTrace((await profiler.send('Profiler.stop')).profile);
   await context.close();
   const total = s1.shown - s1.press + (s2.shown - s2.press);
   const requests =
     busyTime(intervals, s1.press, s1.shown) + busyTime(intervals, s2.press, s2.shown);
   return { total, requests, own: total - requests };
+}
+
+/**
+ * The road's own time by function: the sampled profile of one road, written whole for DevTools
+ * (bench/work/road.cpuprofile) and its heaviest functions by own time listed.
+ */
+function writeRoadTrace(profile) {
+  const file = path.join(WORK, 'road.cpuprofile');
+  writeFileSync(file, JSON.stringify(profile));
+  const own = selfTimes(profile);
+  log(`road trace: ${path.relative(ROOT, file)}; own time by function:`);
+  for (const [name, ms] of own.slice(0, 25)) log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
 }
 
 /** One screen change, first use and warm (back, then the same change again). */
@@ -352,23 +454,68 @@ async function pdfViewerFrame(page, timeout) {
   }
 }
 
+/** The PDF the app opened first, kept for the reference page to open the same. */
+let pdfBytes = null;
+
+/**
+ * The reference page of the PDF: the same document, fetched and handed to the browser's PDF
+ * view in a frame as the app's web view does, with nothing of the app around it.
+ */
+function writePdfReference(dir, bytes) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'document.pdf'), bytes);
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html>
+<html lang="tr"><head><meta charset="utf-8"><title>PDF</title>
+<style>html,body{margin:0;height:100%}#view{position:fixed;inset:56px 0 0 0}
+iframe{width:100%;height:100%;border:0;display:block}</style></head>
+<body><button id="open" type="button">AÇ</button><div id="view"></div>
+<script>
+document.getElementById('open').addEventListener('click', async () => {
+  const blob = await (await fetch('document.pdf')).blob();
+  const frame = document.createElement('iframe');
+  frame.title = 'Belge';
+  frame.src = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
+  document.getElementById('view').append(frame);
+});
+</script></body></html>
+`,
+  );
+}
+
 /**
  * The newest notification's first PDF, from the press of its AÇ to the frame in which the
  * browser's PDF view has the document open (its pages counted): the viewer's code, the download
  * and the document's loading, each on first use. Both ends are read on the machine's clock.
+ * With `reference`, the same document on the reference page: the viewer's share alone.
  */
-async function pdfFirstPage(browser, url) {
-  await resetStandIn();
+async function pdfFirstPage(browser, url, reference = false) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await signInToInbox(page, url);
-  await page
-    .getByTestId('declaration-list-0')
-    .getByRole('button', { name: /^Tebligat: / })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'EKLER' }).click();
-  const open = page.getByRole('button', { name: /^AÇ: .*\.pdf$/i }).first();
+  let open;
+  if (reference) {
+    await page.goto(url);
+    open = page.getByRole('button', { name: 'AÇ', exact: true });
+  } else {
+    await resetStandIn();
+    await signInToInbox(page, url);
+    await page
+      .getByTestId('declaration-list-0')
+      .getByRole('button', { name: /^Tebligat: / })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'EKLER' }).click();
+    open = page.getByRole('button', { name: /^AÇ: .*\.pdf$/i }).first();
+    page.on('response', (res) => {
+      if (pdfBytes === null && /application\/pdf/.test(res.headers()['content-type'] ?? ''))
+        res.body().then(
+          (b) => (pdfBytes ??= b),
+          () => undefined,
+        );
+    });
+  }
   await open.waitFor();
   await page.evaluate(() => {
     window.__pdfPress = null;
@@ -396,11 +543,67 @@ async function pdfFirstPage(browser, url) {
   return t;
 }
 
+// The scroll of the list runs: a steady fling of this speed, as far as the content allows.
+const SCROLL_PX_PER_MS = 4;
+const SCROLL_TIMEOUT_MS = 90000;
+
 /**
- * The inbox with 1000 more notifications, scrolled page by page to its last card: the longest
- * task the page ran meanwhile (a task over 50 ms is one a user can feel) and how many there were.
+ * In the page: scrolls the list's scroller down at a steady speed, frame by frame, until the card
+ * showing `last` is on screen; where the content ends first, the scroll waits there for more.
+ * Returns every frame's length, the long tasks meanwhile and the time to that card.
  */
-async function longList(browser, url) {
+function scrollToLast(el, { last, speed, timeout }) {
+  const box =
+    [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+  const tasks = [];
+  const longTasks = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push(e.duration);
+  });
+  longTasks.observe({ type: 'longtask' });
+  // The last card, found among the nodes added as it renders.
+  let card = null;
+  const found = (node) => (node.nodeType === 1 ? node : node.parentElement);
+  const cards = new MutationObserver((records) => {
+    for (const r of records) {
+      if (card) return;
+      if (r.type === 'characterData' && r.target.data.includes(last)) card = found(r.target);
+      for (const n of r.addedNodes) if (!card && n.textContent?.includes(last)) card = found(n);
+    }
+  });
+  cards.observe(box, { subtree: true, childList: true, characterData: true });
+  return new Promise((resolve) => {
+    const frames = [];
+    let pos = box.scrollTop;
+    let start = null;
+    let prev = null;
+    const done = (time) => {
+      cards.disconnect();
+      // The long tasks of the last frames reach the observer a moment later.
+      setTimeout(() => {
+        longTasks.disconnect();
+        resolve({ frames, tasks, time });
+      }, 100);
+    };
+    const step = (now) => {
+      if (start === null) start = now;
+      else frames.push(now - prev);
+      const dt = prev === null ? 0 : now - prev;
+      prev = now;
+      pos = Math.min(box.scrollHeight - box.clientHeight, pos + speed * dt);
+      box.scrollTop = pos;
+      if (card && card.isConnected) {
+        const bottom = box.getBoundingClientRect().bottom;
+        if (card.getBoundingClientRect().top < bottom) return done(now - start);
+      }
+      if (now - start > timeout) return done(NaN);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Seeds the stand-in with the long list's notifications for the demo's first account. */
+async function seedLongList() {
   await resetStandIn();
   const seeded = await fetch(`http://127.0.0.1:${API_PORT}/__admin/messages`, {
     method: 'POST',
@@ -408,63 +611,48 @@ async function longList(browser, url) {
     body: JSON.stringify({ count: LIST_COUNT }),
   });
   if (!seeded.ok) throw new Error(`the stand-in did not add the notifications (${seeded.status})`);
+}
+
+/**
+ * One scroll run of a long list to its last card at a CPU rate: A's inbox with LIST_COUNT more
+ * notifications (pages of ten from the stand-in), or B's reference list of as many cards.
+ */
+async function longList(browser, url, variant, cpuRate) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__tasks = [];
-    window.__taskWatch = false;
-    new PerformanceObserver((list) => {
-      if (window.__taskWatch) for (const e of list.getEntries()) window.__tasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await signInToInbox(page, url);
-  const list = page.getByTestId('declaration-list-0');
-  await page.waitForTimeout(500);
-  if (!(await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('longtask'))))
-    throw new Error('this browser reports no long tasks');
-  await page.evaluate(() => (window.__taskWatch = true));
-  const last = `Toplu tebligat ${LIST_COUNT}`;
-  const lastShown = () =>
-    page.evaluate(() =>
-      Math.max(
-        0,
-        ...[...document.body.textContent.matchAll(/Toplu tebligat (\d+)/g)].map((m) => +m[1]),
-      ),
-    );
-  // As a thumb does: up a little, then down to the end, which asks for the next page.
-  const swipe = (to) =>
-    list.evaluate((el, where) => {
-      const box =
-        [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
-      box.scrollTop = where === 'end' ? box.scrollHeight : Math.max(0, box.scrollTop - 400);
-      box.dispatchEvent(new Event('scroll'));
-    }, to);
-  const started = Date.now();
-  let shown = await lastShown();
-  while (shown < LIST_COUNT && Date.now() - started < 120000) {
-    await swipe('up');
-    await page.waitForTimeout(20);
-    await swipe('end');
-    await page
-      .waitForFunction(
-        (before) =>
-          Math.max(
-            0,
-            ...[...document.body.textContent.matchAll(/Toplu tebligat (\d+)/g)].map((m) => +m[1]),
-          ) > before,
-        shown,
-        { timeout: 2000 },
-      )
-      .catch(() => undefined);
-    shown = await lastShown();
+  let list;
+  try {
+    if (variant === 'A') {
+      await seedLongList();
+      await signInToInbox(page, url);
+      list = page.getByTestId('declaration-list-0');
+      await list
+        .getByRole('button', { name: /^Tebligat: / })
+        .first()
+        .waitFor({ timeout: 30000 });
+    } else {
+      await page.goto(url);
+      await page.getByText(B_FIRST_TEXT).waitFor();
+      await page.getByText('LISTE', { exact: true }).click();
+      list = page.getByTestId('reference-list');
+      await list.waitFor();
+    }
+  } catch (e) {
+    await page.screenshot({ path: path.join(WORK, `list-${variant}.png`) });
+    throw e;
   }
-  const reached = shown >= LIST_COUNT;
-  await page.waitForTimeout(300);
-  const tasks = await page.evaluate(() => window.__tasks);
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const r = await list.evaluate(scrollToLast, {
+    last: `Toplu tebligat ${LIST_COUNT}`,
+    speed: SCROLL_PX_PER_MS,
+    timeout: SCROLL_TIMEOUT_MS,
+  });
   await context.close();
-  if (!reached)
-    throw new Error(`the list reached only card ${shown}, not "${last}", in two minutes`);
-  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.length };
+  if (!Number.isFinite(r.time))
+    throw new Error(`${variant} did not reach card ${LIST_COUNT} in ${SCROLL_TIMEOUT_MS / 1000} s`);
+  return { ...frameStats(r.frames, r.tasks), lastCard: r.time };
 }
 
 function fmtBytes(n) {
@@ -474,10 +662,10 @@ function fmtMs(n) {
   return Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a';
 }
 
-function row(name, a, b, aa, target, fmt) {
+function row(name, a, b, aa, target, fmt, ratiosOf = pairedRatios) {
   const ra = Array.isArray(a) ? a : [a];
   const rb = Array.isArray(b) ? b : [b];
-  const ratios = pairedRatios(ra, rb);
+  const ratios = ratiosOf(ra, rb);
   const sa = summary(ra);
   const sb = summary(rb);
   const ratio = summary(ratios);
@@ -494,6 +682,13 @@ function row(name, a, b, aa, target, fmt) {
   };
 }
 
+/** A goal that is a figure of A's alone, not a ratio: met at or under `limit`. */
+function absolute(r, value, limit) {
+  r.target = limit;
+  r.absolute = true;
+  r.verdict = value <= limit ? 'met' : 'MISSED';
+}
+
 function printTable(rows, notes) {
   const lines = [];
   const head = ['figure', 'A median [min–max]', 'B median [min–max]', 'A/B', 'A/A ±', 'target', ''];
@@ -508,7 +703,7 @@ function printTable(rows, notes) {
       r.b ? cell(r.b) : '',
       Number.isFinite(r.ratio.median) ? r.ratio.median.toFixed(3) : '',
       Number.isFinite(r.aaSpread) && r.aaSpread ? r.aaSpread.toFixed(3) : '',
-      r.target != null ? `≤ ${r.target}` : '',
+      r.target == null ? '' : r.absolute ? `≤ ${f(r.target)} (A)` : `≤ ${r.target}`,
       r.verdict,
     ]);
   }
@@ -592,21 +787,21 @@ async function main() {
             fmtBytes,
           ),
         );
-        const sdk = hermesBytes(builds.aAndroid) - hermesBytes(builds.aAndroidBare);
-        rows.push(
-          row(
-            'Android Hermes, reporting client',
-            sdk,
-            hermesBytes(builds.bAndroid),
-            null,
-            null,
-            fmtBytes,
-          ),
-        );
-        notes.push(
-          'reporting client: A less the same build without a reporting address; its A/B is that part alone against all of B',
-        );
       }
+      // The reporting SDK's own bytes, as the floor carries it: B less B without it.
+      const sdkWeb = bBytes.gzip - webJsBytes(builds.bareWeb).gzip;
+      rows.push(row('reporting SDK, web JS gzip', sdkWeb, null, null, null, fmtBytes));
+      if (ANDROID) {
+        const sdkHermes = hermesBytes(builds.bAndroid) - hermesBytes(builds.bareAndroid);
+        rows.push(row('reporting SDK, Android Hermes', sdkHermes, null, null, null, fmtBytes));
+      }
+      notes.push(
+        `reporting SDK: the floor less the same floor without it (its web figure is the whole export's gzip); build flags of both apps: ${Object.entries(
+          BUILD_FLAGS,
+        )
+          .map(([k, v]) => `${k}=${v}`)
+          .join(' ')}`,
+      );
     }
 
     if (wanted('cold')) {
@@ -633,12 +828,21 @@ async function main() {
       rows.push(
         row('first text, CPU ×4', cold[4].A, cold[4].B, aa(cold[4]), TARGETS.firstPaintCpu4, fmtMs),
       );
-      rows.push(row('JS heap after GC', heap.A, heap.B, aa(heap), TARGETS.heap, fmtBytes));
       rows.push(
-        row('JS heap after GC, settled', settled.A, settled.B, aa(settled), null, fmtBytes),
+        row('JS heap after GC, first paint', heap.A, heap.B, aa(heap), TARGETS.heap, fmtBytes),
+      );
+      rows.push(
+        row(
+          'JS heap after GC, settled',
+          settled.A,
+          settled.B,
+          aa(settled),
+          TARGETS.heapSettled,
+          fmtBytes,
+        ),
       );
       notes.push(
-        'JS heap after GC: at the first paint; settled: once the page has gone quiet (the reporting client and the parts past the sign-in in)',
+        `JS heap after GC: at the first paint, and settled: once every part the page loads by itself is in (the reporting SDK, the parts past the sign-in) and nothing has moved for ${SETTLE_MS / 1000} s; the settled figure is the one that counts`,
       );
     }
 
@@ -732,7 +936,7 @@ async function main() {
       let roadError = null;
       for (let i = 0; i < RUNS && !roadError; i++) {
         try {
-          const r = await mainRoad(browser, servers.A.url);
+          const r = await mainRoad(browser, servers.A.url, { trace: TRACE && i === 0 });
           road.total.push(r.total);
           road.requests.push(r.requests);
           road.own.push(r.own);
@@ -745,52 +949,125 @@ async function main() {
         rows.push(row('road: code → counters, total', road.total, null, null, null, fmtMs));
         rows.push(row('road: in requests', road.requests, null, null, null, fmtMs));
         rows.push(row('road: app’s own time', road.own, null, null, null, fmtMs));
+        absolute(rows.at(-1), summary(road.own).median, ROAD_OWN_MS);
         notes.push(
           "the road: the code's sixth digit (the screen sends then, as a press of GİRİŞ YAP would) → account list, plus the account's press → dashboard counters",
         );
       }
     }
     if (wanted('list')) {
-      const list = { longest: [], over50: [] };
+      const keys = ['dropped', 'over50', 'longest', 'lastCard', 'blocking'];
+      const empty = () => Object.fromEntries(keys.map((k) => [k, []]));
+      const list = { 1: {}, 4: {} };
+      for (const rate of [1, 4]) for (const v of ['A', 'B', 'B2']) list[rate][v] = empty();
       let listError = null;
-      for (let i = 0; i < Math.min(RUNS, 5) && !listError; i++) {
-        try {
-          const r = await longList(browser, servers.A.url);
-          list.longest.push(r.longest);
-          list.over50.push(r.over50);
-        } catch (e) {
-          listError = e.message.split('\n')[0];
+      const listRuns = Math.min(RUNS, 3);
+      for (let i = 0; i < listRuns && !listError; i++) {
+        for (const rate of [1, 4]) {
+          for (const v of orders[i % 3]) {
+            try {
+              const r = await longList(browser, servers[v].url, v, rate);
+              for (const k of keys) list[rate][v][k].push(r[k]);
+            } catch (e) {
+              listError = `${v} at ×${rate}: ${e.message.split('\n')[0]}`;
+              break;
+            }
+          }
+          if (listError) break;
         }
+        log(`long list run ${i + 1}/${listRuns}`);
       }
       if (listError) notes.push(`long list not measured (${listError})`);
       else {
-        rows.push(row('long list: longest task', list.longest, null, null, null, fmtMs));
-        rows.push(
-          row('long list: tasks over 50 ms', list.over50, null, null, null, (n) => String(n)),
-        );
-        const worst = Math.max(...list.over50);
-        rows.at(-1).target = 0;
-        rows.at(-1).verdict = worst === 0 ? 'met' : 'MISSED';
+        const count = (n) => String(Math.round(n));
+        for (const rate of [1, 4]) {
+          const x = list[rate];
+          const aaOf = (k, f = pairedRatios) => f(x.B2[k], x.B[k]);
+          const at = `long list ×${rate}`;
+          rows.push(
+            row(
+              `${at}: frames dropped`,
+              x.A.dropped,
+              x.B.dropped,
+              aaOf('dropped', countRatios),
+              rate === 4 ? TARGETS.listDropped : null,
+              count,
+              countRatios,
+            ),
+          );
+          // At ×1 no dropped frame at all; at ×4 no frame over 50 ms.
+          if (rate === 1) absolute(rows.at(-1), Math.max(...x.A.dropped), 0);
+          rows.push(
+            row(
+              `${at}: frames over 50 ms`,
+              x.A.over50,
+              x.B.over50,
+              aaOf('over50', countRatios),
+              null,
+              count,
+              countRatios,
+            ),
+          );
+          if (rate === 4) absolute(rows.at(-1), Math.max(...x.A.over50), 0);
+          rows.push(
+            row(`${at}: longest frame`, x.A.longest, x.B.longest, aaOf('longest'), null, fmtMs),
+          );
+          rows.push(
+            row(
+              `${at}: time to the last card`,
+              x.A.lastCard,
+              x.B.lastCard,
+              aaOf('lastCard'),
+              rate === 4 ? TARGETS.listLastCard : null,
+              fmtMs,
+            ),
+          );
+          rows.push(
+            row(
+              `${at}: total blocking time`,
+              x.A.blocking,
+              x.B.blocking,
+              aaOf('blocking', countRatios),
+              null,
+              fmtMs,
+              countRatios,
+            ),
+          );
+        }
         notes.push(
-          `long list: the inbox with ${LIST_COUNT} more notifications scrolled page by page to its last card (CPU ×1); the goal is no task over 50 ms`,
+          `long list: A's inbox with ${LIST_COUNT} more notifications (pages of ten from the stand-in) and B's reference list, a plain FlatList of ${LIST_COUNT} cards of the same height and texts, each scrolled at a steady ${SCROLL_PX_PER_MS * 1000} px/s until its last card is on screen (A's scroll waits where its pages end); frames dropped at 60 Hz; counts are compared to B's, at least one`,
         );
       }
     }
     if (wanted('pdf')) {
-      const pdf = [];
+      const pdf = { A: [], B: [], B2: [] };
       let pdfError = null;
+      const reference = {};
       for (let i = 0; i < Math.min(RUNS, 5) && !pdfError; i++) {
-        try {
-          pdf.push(await pdfFirstPage(browser, servers.A.url));
-        } catch (e) {
-          pdfError = e.message.split('\n')[0];
+        for (const v of ['A', 'B', 'B2']) {
+          try {
+            if (v === 'A') pdf.A.push(await pdfFirstPage(browser, servers.A.url));
+            else {
+              if (!reference[v]) {
+                if (pdfBytes === null) throw new Error('the app opened no PDF to take');
+                const dir = path.join(WORK, `pdf-${v}`);
+                writePdfReference(dir, pdfBytes);
+                reference[v] = await serveStatic(dir);
+                servers[`pdf-${v}`] = reference[v];
+              }
+              pdf[v].push(await pdfFirstPage(browser, reference[v].url, true));
+            }
+          } catch (e) {
+            pdfError = `${v}: ${e.message.split('\n')[0]}`;
+            break;
+          }
         }
       }
       if (pdfError) notes.push(`PDF open in the view not measured (${pdfError})`);
       else {
-        rows.push(row('PDF open in the view', pdf, null, null, null, fmtMs));
+        rows.push(row('PDF first page', pdf.A, pdf.B, aa(pdf), TARGETS.pdf, fmtMs));
         notes.push(
-          "PDF open in the view: the press of AÇ on the newest notification's first PDF to the frame in which the browser's PDF view has it open, its pages counted, each on first use (the viewer's code, the download, the document's loading)",
+          "PDF first page: the press of AÇ on the newest notification's first PDF (three pages) to the frame in which the browser's PDF view has it open, its pages counted, each on first use (the viewer's code, the download, the document's loading); B: the reference page, the same document fetched and put into the same view in a frame, nothing else",
         );
       }
     }

@@ -16,7 +16,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
-  'scripts/metro-transformer.cjs',
+  '.env',
 ];
 
 /** The newest change time of a file or of any file below a folder; 0 for nothing there. */

@@ -1,9 +1,15 @@
-// The floor of the stack: a stack of two screens inside a drawer, nothing else.
+// The floor of the stack: a stack of screens inside a drawer, a plain list, and error reporting
+// set up after the first paint as the SDK's documentation shows. Nothing else.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import ReferenceList from './ReferenceList';
+import { startReporting } from './reporting';
+
+startReporting();
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -14,6 +20,9 @@ function First({ navigation }) {
       <Text>BASLANGIC EKRANI</Text>
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Second')}>
         <Text>IKINCI EKRAN</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('List')}>
+        <Text>LISTE</Text>
       </Pressable>
     </View>
   );
@@ -39,6 +48,7 @@ function Home() {
     <Stack.Navigator screenOptions={{ cardStyle: { flex: 1 } }}>
       <Stack.Screen name="First" component={First} />
       <Stack.Screen name="Second" component={Second} />
+      <Stack.Screen name="List" component={ReferenceList} />
     </Stack.Navigator>
   );
 }

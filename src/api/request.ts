@@ -1,4 +1,4 @@
-import * as v from '../util/valibot';
+import * as v from 'valibot';
 
 import { ApiClient, ApiError, FormBody, type FormFields, type Headers } from './ApiClient';
 import { isOnline } from './connection';

@@ -1,14 +1,14 @@
-import type { Breadcrumb, ErrorEvent } from './reportClient';
-import { Platform, type TurboModule, TurboModuleRegistry } from 'react-native';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '../api/settings';
 import { afterFirstPaint } from './afterFirstPaint';
 
 /*
- * Error reporting in two steps. At process start only this small module runs: it starts the
- * native crash handler (Android and iOS), installs the handlers of uncaught errors and keeps
- * what they catch meanwhile. The client (./errorReportingSdk) is brought in once the first
- * screen has painted, and the kept errors are sent then.
+ * The app's entry to error reporting. At process start only this small module runs: it installs
+ * handlers of uncaught errors that keep what they catch. The reporting SDK (./errorReportingSdk)
+ * is brought in once the first screen has painted; its own handlers take over then, and the
+ * kept errors are sent.
  */
 
 // A release build can only report when an address was set at build time, so one built without
@@ -20,29 +20,11 @@ const loadSdk: (() => Promise<typeof import('./errorReportingSdk')>) | null =
     : null;
 
 const QUEUE_LIMIT = 30;
-// How long a fatal error waits for its report before the app is let go.
-const FATAL_FLUSH_MS = 2000;
 
 type Capture = (error: unknown, componentStack?: string | null, unhandled?: boolean) => void;
-/** The reporting SDK's native module, on a phone whose build has it. */
-export type NativeReporting = TurboModule & {
-  initNativeSdk(options: Record<string, unknown>): Promise<boolean>;
-  captureEnvelope(base64: string, options: { hardCrashed: boolean }): Promise<boolean>;
-  fetchNativeDeviceContexts(): Promise<{
-    contexts?: Record<string, Record<string, unknown>>;
-  } | null>;
-};
 
 export const ENVIRONMENT = __DEV__ ? 'development' : 'production';
 
-export function nativeReporting(): NativeReporting | null {
-  if (Platform.OS === 'web') return null;
-  try {
-    return TurboModuleRegistry.get<NativeReporting>('RNSentry');
-  } catch {
-    return null;
-  }
-}
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {
   getGlobalHandler(): GlobalHandler;
@@ -58,8 +40,8 @@ type RejectionTracker = {
 
 let state: 'off' | 'waiting' | 'ready' = 'off';
 let capture: Capture | null = null;
-let flushReports: ((timeoutMs: number) => Promise<boolean>) | null = null;
 let ready: Promise<boolean> = Promise.resolve(false);
+let removeHandlers: () => void = () => undefined;
 const queue: [unknown, string | null | undefined, boolean][] = [];
 
 function send(error: unknown, componentStack: string | null | undefined, unhandled: boolean) {
@@ -71,27 +53,30 @@ function send(error: unknown, componentStack: string | null | undefined, unhandl
 
 const uncaught = (error: unknown) => send(error, null, true);
 
-/** Hands uncaught errors and unhandled rejections to the client, or keeps them until it is up. */
-function installHandlers(): void {
+/**
+ * Keeps uncaught errors and unhandled rejections until the SDK is up; returns what takes the
+ * handlers away again, before the SDK installs its own.
+ */
+function installHandlers(): () => void {
   if (Platform.OS === 'web') {
-    if (typeof window === 'undefined' || !window.addEventListener) return;
-    window.addEventListener('error', (e: { error?: unknown; message?: string }) =>
-      uncaught(e.error ?? e.message),
-    );
-    window.addEventListener('unhandledrejection', (e: { reason?: unknown }) => uncaught(e.reason));
-    return;
+    if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
+    const onError = (e: { error?: unknown; message?: string }) => uncaught(e.error ?? e.message);
+    const onRejection = (e: { reason?: unknown }) => uncaught(e.reason);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
   }
   const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (utils) {
-    const previous = utils.getGlobalHandler();
-    utils.setGlobalHandler((error, isFatal) => {
-      uncaught(error);
-      // A fatal error ends the app: its report goes out first.
-      if (!isFatal || !flushReports) return previous(error, isFatal);
-      const letGo = () => previous(error, isFatal);
-      flushReports(FATAL_FLUSH_MS).then(letGo, letGo);
-    });
-  }
+  const previous = utils?.getGlobalHandler();
+  const early: GlobalHandler = (error, isFatal) => {
+    uncaught(error);
+    previous?.(error, isFatal);
+  };
+  if (utils) utils.setGlobalHandler(early);
+  // The SDK sets up its own rejection tracking, which takes this one's place.
   const hermes = (globalThis as { HermesInternal?: RejectionTracker }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
@@ -102,29 +87,9 @@ function installHandlers(): void {
     },
     onHandled: () => undefined,
   });
-}
-
-/**
- * The native crash handler, started through the SDK's native module before any screen, so a
- * crash in the first seconds is caught too. The client later sends its reports through it.
- */
-function startNativeCrashHandler(dsn: string): Promise<boolean> {
-  const native = nativeReporting();
-  if (!native?.initNativeSdk) return Promise.resolve(false);
-  return native
-    .initNativeSdk({
-      dsn,
-      debug: __DEV__,
-      environment: ENVIRONMENT,
-      enableNative: true,
-      enableNativeCrashHandling: true,
-      enableNdk: true,
-      enableAutoSessionTracking: true,
-      sendDefaultPii: false,
-      attachStacktrace: true,
-    })
-    .then((started) => started === true)
-    .catch(() => false);
+  return () => {
+    if (utils && previous && utils.getGlobalHandler() === early) utils.setGlobalHandler(previous);
+  };
 }
 
 /** An address without its query string or fragment: queries can carry identity numbers. */
@@ -146,7 +111,7 @@ function scrubHeaders(headers: Record<string, string> | undefined) {
   for (const [name, value] of Object.entries(headers)) {
     const lower = name.toLowerCase();
     if (lower === 'authorization' || lower === 'cookie' || lower === 'set-cookie') continue;
-    kept[name] = value;
+    kept[name] = lower === 'referer' ? withoutQuery(value) : value;
   }
   return kept;
 }
@@ -192,8 +157,9 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
 }
 
 /**
- * Sets up error reporting from the settings; off while no reporting address is set. The client
- * itself comes in when `schedule` runs its task, after the first paint by default.
+ * Sets up error reporting from the settings; off while no reporting address is set. The SDK
+ * itself comes in when `schedule` runs its task, after the first paint by default, and turns
+ * reporting off if the address is not one it can send to.
  */
 export function initErrorReporting(
   dsn: string = settings.errorReportingDsn,
@@ -203,21 +169,25 @@ export function initErrorReporting(
   if (state !== 'off') return true;
   const load = loadSdk;
   state = 'waiting';
-  const nativeStarted = startNativeCrashHandler(dsn);
-  installHandlers();
+  removeHandlers = installHandlers();
   ready = new Promise<boolean>((resolve) => {
     schedule(() => {
-      Promise.all([load(), nativeStarted])
-        .then(([sdk, native]) => {
-          sdk.startSdk(dsn, native);
+      load()
+        .then((sdk) => {
+          removeHandlers();
+          if (!sdk.startSdk(dsn)) {
+            state = 'off';
+            queue.length = 0;
+            resolve(false);
+            return;
+          }
           capture = sdk.captureError;
-          flushReports = sdk.flushReports;
           state = 'ready';
           for (const kept of queue.splice(0)) capture(...kept);
           resolve(true);
         })
         .catch((e: unknown) => {
-          // The handlers stay and keep what they can.
+          // The early handlers stay and keep what they can.
           console.warn('Hata raporlama başlatılamadı', e instanceof Error ? e.message : e);
           resolve(false);
         });
@@ -226,7 +196,7 @@ export function initErrorReporting(
   return true;
 }
 
-/** Settles once the SDK is up (true) or could not be brought in (false). */
+/** Settles once the SDK is up (true), or could not be brought in or refused the address (false). */
 export function errorReportingReady(): Promise<boolean> {
   return ready;
 }

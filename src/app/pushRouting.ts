@@ -1,4 +1,4 @@
-import * as v from '../util/valibot';
+import * as v from 'valibot';
 
 import { id } from '../api/records/common';
 import { REMINDER_TAP_KIND } from '../util/reminders.types';

@@ -1,4 +1,4 @@
-import * as Notifications from '../util/pushLibrary';
+import * as Notifications from 'expo-notifications';
 
 /** Notifications that arrive while the app is open: shown and counted, without a sound. */
 export function installForegroundRules(): void {

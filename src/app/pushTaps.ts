@@ -1,4 +1,4 @@
-import * as Notifications from '../util/pushLibrary';
+import * as Notifications from 'expo-notifications';
 
 type Listener = (data: unknown) => void;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu, MenuOptions, MenuTrigger, renderers } from './popupMenu';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import {
   OptionRows,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Menu, MenuOptions, MenuTrigger, renderers } from './popupMenu';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import type { EasyContextMenuProps } from './EasyContextMenu';
 import { OptionRows, Separator, TriggerBody, itemLabel, optionsContainerStyle } from './menuItems';

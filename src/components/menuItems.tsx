@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons';
 import React from 'react';
-import { MenuOption } from './popupMenu';
+import { MenuOption } from 'react-native-popup-menu';
 import {
   StyleSheet,
   Text,

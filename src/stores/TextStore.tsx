@@ -1,4 +1,4 @@
-import * as v from '../util/valibot';
+import * as v from 'valibot';
 
 import { TextListSchema } from '../api/records/texts';
 import { TextServiceClient } from '../api/TextServiceClient';

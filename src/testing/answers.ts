@@ -1,4 +1,4 @@
-import * as v from '../util/valibot';
+import * as v from 'valibot';
 
 import { MESSAGES } from '../api/messages';
 import type { Failure, Schema, Success } from '../api/request';

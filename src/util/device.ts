@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from './pushLibrary';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import {
   NO_PERMISSION_TEXT,

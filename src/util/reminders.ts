@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as Notifications from './pushLibrary';
+import * as Notifications from 'expo-notifications';
 import {
   REMINDER_TEXT,
   applyPlan,

@@ -1,4 +1,4 @@
-import * as v from '../../util/valibot';
+import * as v from 'valibot';
 
 import { DashboardMessagesSchema } from '../records/dashboard';
 import { DashboardNewsSchema } from '../records/news';

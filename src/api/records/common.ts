@@ -1,4 +1,4 @@
-import * as v from '../../util/valibot';
+import * as v from 'valibot';
 
 // Building blocks of the answer schemas. Tolerant where the service is known to vary (numbers
 // as numeric texts, optional fields absent or null), strict where a wrong value would mislead

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import * as v from '../../util/valibot';
+import * as v from 'valibot';
 
 import { request } from '../../api/request';
 import { MIN_TOUCH } from '../../components/touchTarget';

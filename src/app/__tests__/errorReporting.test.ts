@@ -1,13 +1,13 @@
-import { APP_VERSION } from '../../api/Config';
+import * as Sentry from '@sentry/react-native';
+
 import type * as Reporting from '../errorReporting';
 import type * as Sdk from '../errorReportingSdk';
-import { captureError, flushReports, startSdk } from '../errorReportingSdk';
+import { captureError, startSdk } from '../errorReportingSdk';
 
-// The module under test loads the client itself, later, from this registry.
+// The module under test loads the SDK's half itself, later, from this registry.
 jest.mock('../errorReportingSdk', () => ({
-  startSdk: jest.fn(),
+  startSdk: jest.fn(() => true),
   captureError: jest.fn(),
-  flushReports: jest.fn(),
 }));
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -18,30 +18,17 @@ type ErrorUtilsLike = {
 type Tracker = { onUnhandled: (id: number, rejection: unknown) => void };
 const DSN = 'https://key@reports.example/1';
 
-// The native module under the reporting SDK's name, as each test sets it.
-let mockNative: Record<string, unknown> | null = null;
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  return { ...actual, get: (n: string) => (n === 'RNSentry' ? mockNative : actual.get(n)) };
-});
-afterEach(() => {
-  mockNative = null;
-});
-
-/** A fresh copy of the module (its queue and state), with the native module `native` if given. */
-function fresh(native?: Record<string, unknown>) {
+/** A fresh copy of the module (its queue and state). */
+function fresh() {
   let reporting!: typeof Reporting;
-  mockNative = native ?? null;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     reporting = require('../errorReporting');
   });
-  const sdk = {
-    startSdk: jest.mocked(startSdk),
-    captureError: jest.mocked(captureError),
-    flushReports: jest.mocked(flushReports),
+  return {
+    reporting,
+    sdk: { startSdk: jest.mocked(startSdk), captureError: jest.mocked(captureError) },
   };
-  return { reporting, sdk };
 }
 
 /** A scheduler the test runs by hand, in place of the first paint. */
@@ -50,7 +37,7 @@ function byHand() {
   return { schedule: (run: () => void) => (task = run), paint: () => task?.() };
 }
 
-describe('error reporting before and after the client is up', () => {
+describe('error reporting before and after the SDK is up', () => {
   const utils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
   const host = globalThis as { HermesInternal?: unknown };
   let original: GlobalHandler;
@@ -76,7 +63,7 @@ describe('error reporting before and after the client is up', () => {
     expect(sdk.captureError).not.toHaveBeenCalled();
   });
 
-  it('loads the client only after the first paint, then sends what came before in order, at most 30', async () => {
+  it('loads the SDK only after the first paint, then sends what came before in order, at most 30', async () => {
     const { reporting, sdk } = fresh();
     const timing = byHand();
     expect(reporting.initErrorReporting(DSN, timing.schedule)).toBe(true);
@@ -86,7 +73,7 @@ describe('error reporting before and after the client is up', () => {
 
     timing.paint();
     await expect(reporting.errorReportingReady()).resolves.toBe(true);
-    expect(sdk.startSdk).toHaveBeenCalledWith(DSN, false);
+    expect(sdk.startSdk).toHaveBeenCalledWith(DSN);
     expect(sdk.captureError).toHaveBeenCalledTimes(30);
     expect(sdk.captureError.mock.calls[0]).toEqual([
       expect.objectContaining({ message: 'birinci' }),
@@ -98,21 +85,7 @@ describe('error reporting before and after the client is up', () => {
     expect(sdk.captureError).toHaveBeenCalledTimes(31);
   });
 
-  it('starts the native crash handler at once and the client later, sending through it', async () => {
-    const initNativeSdk = jest.fn(async () => true);
-    const { reporting, sdk } = fresh({ initNativeSdk });
-    const timing = byHand();
-    reporting.initErrorReporting(DSN, timing.schedule);
-    expect(initNativeSdk).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: DSN, enableNativeCrashHandling: true, sendDefaultPii: false }),
-    );
-    expect(sdk.startSdk).not.toHaveBeenCalled();
-    timing.paint();
-    await reporting.errorReportingReady();
-    expect(sdk.startSdk).toHaveBeenCalledWith(DSN, true);
-  });
-
-  it('reports uncaught errors and unhandled rejections as unhandled, before and after the client is up', async () => {
+  it('keeps uncaught errors and rejections as unhandled, then hands the handlers back to the SDK', async () => {
     const previous = jest.fn();
     utils.setGlobalHandler(previous);
     let tracker: Tracker | undefined;
@@ -127,96 +100,105 @@ describe('error reporting before and after the client is up', () => {
       expect(previous).toHaveBeenCalledWith(boom, false);
       tracker?.onUnhandled(1, 'ret');
 
+      let handlerWhenStarted: GlobalHandler | null = null;
+      sdk.startSdk.mockImplementationOnce(() => {
+        handlerWhenStarted = utils.getGlobalHandler();
+        return true;
+      });
       timing.paint();
       await reporting.errorReportingReady();
       expect(sdk.captureError.mock.calls).toEqual([
         [boom, null, true],
         ['ret', null, true],
       ]);
-      const later = new Error('sonra');
-      utils.getGlobalHandler()(later, false);
-      expect(sdk.captureError).toHaveBeenLastCalledWith(later, null, true);
-      expect(previous).toHaveBeenLastCalledWith(later, false);
-
-      // A fatal one lets the app go only once its report is out.
-      let flushed: (done: boolean) => void = () => undefined;
-      sdk.flushReports.mockReturnValue(new Promise((r) => (flushed = r)));
-      const fatal = new Error('ölümcül');
-      utils.getGlobalHandler()(fatal, true);
-      expect(sdk.captureError).toHaveBeenLastCalledWith(fatal, null, true);
-      expect(sdk.flushReports).toHaveBeenCalledWith(2000);
-      expect(previous).not.toHaveBeenCalledWith(fatal, true);
-      flushed(true);
-      await Promise.resolve();
-      expect(previous).toHaveBeenLastCalledWith(fatal, true);
+      // The SDK wraps the app's first handler, not the one that kept errors for it.
+      expect(handlerWhenStarted).toBe(previous);
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it('turns off and drops what it kept when the SDK refuses the address', async () => {
+    const { reporting, sdk } = fresh();
+    const timing = byHand();
+    reporting.initErrorReporting('adres-değil', timing.schedule);
+    reporting.reportError(new Error('önce'));
+    sdk.startSdk.mockReturnValueOnce(false);
+    timing.paint();
+    await expect(reporting.errorReportingReady()).resolves.toBe(false);
+    reporting.reportError(new Error('sonra'));
+    expect(sdk.captureError).not.toHaveBeenCalled();
   });
 });
 
 type Item = Record<string, unknown>;
 
-/** The items of an envelope as [header, payload] pairs. */
-function itemsOf(body: string): [Item, Item][] {
-  const [, ...lines] = body.split('\n').filter(Boolean);
-  const items: [Item, Item][] = [];
-  for (let i = 0; i + 1 < lines.length; i += 2) {
-    items.push([JSON.parse(lines[i]), JSON.parse(lines[i + 1])]);
-  }
-  return items;
-}
-
+/** The events among the envelopes posted, each envelope a header line and item pairs. */
 function eventsOf(bodies: string[]): Item[] {
-  return bodies.flatMap(itemsOf).flatMap(([h, p]) => (h.type === 'event' ? [p] : []));
-}
-
-/** The real client, with the given native module, in a fresh module registry. */
-function realSdk(native?: Record<string, unknown>) {
-  let sdk!: typeof Sdk;
-  mockNative = native ?? null;
-  jest.isolateModules(() => {
-    sdk = jest.requireActual('../errorReportingSdk');
+  return bodies.flatMap((body) => {
+    const [, ...lines] = body.split('\n').filter(Boolean);
+    const events: Item[] = [];
+    for (let i = 0; i + 1 < lines.length; i += 2) {
+      if (JSON.parse(lines[i]).type === 'event') events.push(JSON.parse(lines[i + 1]));
+    }
+    return events;
   });
-  return sdk;
 }
 
-describe('the reporting client', () => {
+describe('the SDK as the app sets it up', () => {
   const realFetch = global.fetch;
-  let log: jest.SpyInstance;
-  // The client logs what it does in development builds; the tests read its reports instead.
+  let bodies: string[];
+  let urls: string[];
+  let quiet: jest.SpyInstance[];
+  let sdk: typeof Sdk;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    global.fetch = realFetch;
-    log.mockRestore();
-  });
-
-  it('posts a scrubbed report with its React context and breadcrumbs to the reporting address', async () => {
-    const bodies: string[] = [];
-    const urls: string[] = [];
+    bodies = [];
+    urls = [];
+    // The SDK says what it does in development builds; the tests read its reports instead.
+    quiet = (['log', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
     global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
       urls.push(String(url));
-      if (typeof init?.body === 'string') bodies.push(init.body);
+      const body = init?.body;
+      bodies.push(typeof body === 'string' ? body : new TextDecoder().decode(body as Uint8Array));
       return new Response('{}', { status: 200 });
     }) as typeof fetch;
-    const sdk = realSdk();
-    sdk.startSdk(DSN, false);
+    jest.isolateModules(() => {
+      sdk = jest.requireActual('../errorReportingSdk');
+    });
+  });
+  afterEach(async () => {
+    await Sentry.close();
+    global.fetch = realFetch;
+    for (const spy of quiet) spy.mockRestore();
+  });
+
+  it('sends a scrubbed report with its React context and request breadcrumb', async () => {
+    expect(sdk.startSdk(DSN)).toBe(true);
+    Sentry.addBreadcrumb({
+      category: 'xhr',
+      type: 'http',
+      data: {
+        method: 'POST',
+        url: 'https://api.example/v1/clients/_authentication?tcn=10000000146',
+        status_code: 201,
+        body: '{"password":"Demo1234"}',
+      },
+    });
     console.log('arama', 'https://api.example/v1/ara?tc=12345678901');
-    await fetch('https://api.example/v1/tebligat?tc=12345678901');
     sdk.captureError(new Error('12345678901 bulunamadı'), '\n    in Broken');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(urls.filter((u) => u.includes('/envelope/'))[0]).toMatch(
-      /^https:\/\/reports\.example\/api\/1\/envelope\/\?.*sentry_key=key/,
-    );
+    await Sentry.flush();
+
+    expect(urls[0]).toMatch(/^https:\/\/reports\.example\/api\/1\/envelope\/\?.*sentry_key=key/);
     const [event] = eventsOf(bodies);
-    expect(JSON.stringify(event)).not.toContain('12345678901');
+    const text = JSON.stringify(event);
+    for (const secret of ['12345678901', '10000000146', 'Demo1234']) {
+      expect(text).not.toContain(secret);
+    }
     expect(event).toMatchObject({
-      level: 'error',
-      platform: 'javascript',
       environment: 'development',
-      release: `tebligat-app@${APP_VERSION}`,
+      release: expect.stringMatching(/^tebligat-app@\d/),
       contexts: { react: { componentStack: '\n    in Broken' } },
       exception: {
         values: [{ value: '*********** bulunamadı', mechanism: { handled: true } }],
@@ -226,67 +208,35 @@ describe('the reporting client', () => {
     expect(crumbs).toEqual(
       expect.arrayContaining([
         [
-          'console',
-          expect.objectContaining({ arguments: ['arama', 'https://api.example/v1/ara'] }),
+          'xhr',
+          {
+            method: 'POST',
+            url: 'https://api.example/v1/clients/_authentication',
+            status_code: 201,
+          },
         ],
         [
-          'fetch',
-          expect.objectContaining({ method: 'GET', url: 'https://api.example/v1/tebligat' }),
+          'console',
+          expect.objectContaining({ arguments: ['arama', 'https://api.example/v1/ara'] }),
         ],
       ]),
     );
   });
 
-  it('on a phone, hands the report to the native SDK with its device context and bundle frames', async () => {
-    const envelopes: string[] = [];
-    const native = {
-      captureEnvelope: jest.fn(async (b64: string, _options: { hardCrashed: boolean }) => {
-        envelopes.push(Buffer.from(b64, 'base64').toString('utf8'));
-        return true;
-      }),
-      fetchNativeDeviceContexts: jest.fn(async () => ({
-        contexts: { device: { model: 'Pixel 7' }, os: { name: 'Android' } },
-      })),
-    };
-    const fetchMock = jest.fn();
-    global.fetch = fetchMock;
-    const sdk = realSdk(native);
-    sdk.startSdk(DSN, true);
-    await new Promise((r) => setTimeout(r, 0)); // the native contexts' answer
-    // Long enough to be encoded in several slices.
-    const text = `çöktü ${'ş'.repeat(3000)}`;
-    const error = new Error(text);
-    error.stack = `Error: ${text}\n    at render (address at index.android.bundle:1:2345)`;
-    sdk.captureError(error, null, true);
-    sdk.captureError(new Error('yakalandı'));
-    await expect(sdk.flushReports(1000)).resolves.toBe(true);
-
-    expect(fetchMock).not.toHaveBeenCalled();
-    // The unhandled one is the crash of the native session; the handled one is not.
-    expect(native.captureEnvelope.mock.calls.map(([, o]) => o)).toEqual([
-      { hardCrashed: true },
-      { hardCrashed: false },
-    ]);
-    const [event] = eventsOf(envelopes);
+  it('marks an error kept from the global handlers as unhandled', async () => {
+    sdk.startSdk(DSN);
+    sdk.captureError(new Error('yakalanmadı'), null, true);
+    await Sentry.flush();
+    const [event] = eventsOf(bodies);
     expect(event).toMatchObject({
-      contexts: { device: { model: 'Pixel 7' }, os: { name: 'Android' } },
-      exception: {
-        values: [
-          {
-            value: text,
-            mechanism: { handled: false, type: 'onerror' },
-            stacktrace: {
-              frames: [
-                expect.objectContaining({
-                  function: 'render',
-                  filename: 'app:///index.android.bundle',
-                  colno: 2345,
-                }),
-              ],
-            },
-          },
-        ],
-      },
+      exception: { values: [{ mechanism: { type: 'onerror', handled: false } }] },
     });
+  });
+
+  it('refuses an address it cannot send to and sends nothing', async () => {
+    expect(sdk.startSdk('reports.example/1')).toBe(false);
+    sdk.captureError(new Error('gitmez'));
+    await Sentry.flush();
+    expect(urls).toEqual([]);
   });
 });

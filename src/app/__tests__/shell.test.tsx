@@ -28,7 +28,10 @@ jest.mock('../AppStartup', () => ({
   __esModule: true,
   default: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('../errorReportingSdk', () => ({ startSdk: jest.fn(), captureError: jest.fn() }));
+jest.mock('../errorReportingSdk', () => ({
+  startSdk: jest.fn(() => true),
+  captureError: jest.fn(),
+}));
 jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
 describe('font gate', () => {
@@ -49,7 +52,11 @@ describe('font gate', () => {
       return Promise.resolve();
     });
     let rest: Promise<void> | undefined;
-    await expect(loadFonts(load, (done) => (rest = done))).resolves.toBe(true);
+    await expect(
+      loadFonts(load, (done) => {
+        rest = done;
+      }),
+    ).resolves.toBe(true);
     expect(order).toEqual(['RobotoRegular', 'Roboto500', 'RobotoRegularItalic']);
     expect(FONTS.map(([f]) => f)).toEqual(order);
     italicIn();

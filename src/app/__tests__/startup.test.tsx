@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Notifications from '../../util/pushLibrary';
+import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { Text } from 'react-native';
 

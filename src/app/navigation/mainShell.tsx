@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { MenuProvider } from '../../components/popupMenu';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 
 import ChangePassword1 from '../../screens/main/ChangePassword1';
 import Dashboard from '../../screens/main/Dashboard';
@@ -37,9 +39,11 @@ function useClosedMenuHidden(): boolean {
   return Platform.OS === 'web' && !open && settled;
 }
 
+// The menu, closed at first, is built once the dashboard's first frame is up.
 function MenuFrame({ children }: { children: React.ReactNode }) {
   const hidden = useClosedMenuHidden();
-  return <View style={hidden ? styles.gone : styles.fill}>{children}</View>;
+  const built = useAfterFirstFrame();
+  return <View style={hidden ? styles.gone : styles.fill}>{built ? children : null}</View>;
 }
 
 const styles = { fill: { flex: 1 }, gone: { flex: 1, display: 'none' as const } };

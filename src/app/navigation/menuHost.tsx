@@ -1,5 +1,5 @@
 import React from 'react';
-import { MenuProvider } from '../../components/popupMenu';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import MobilImza from '../../screens/login/MobilImza';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from '../popupMenu';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { EasyContextMenu } from '../EasyContextMenu';
 import { EasyDropdown } from '../EasyDropdown';

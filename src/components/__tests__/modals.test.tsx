@@ -44,7 +44,9 @@ describe('EasyYesNoModal', () => {
   it('the back key closes through onClose', () => {
     const onClose = jest.fn();
     render(<EasyYesNoModal visible message="?" onClose={onClose} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 // Pure rules of the information screens: the 120-character cuts, server texts as plain text,
 // the alert titles and the records a route may be handed.
-import * as v from '../../util/valibot';
+import * as v from 'valibot';
 
 import { FaqEntrySchema, type FaqEntry } from '../../api/records/faq';
 import { NewsItemSchema, type NewsItem } from '../../api/records/news';

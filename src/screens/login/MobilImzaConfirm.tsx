@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { MESSAGES } from '../../api/messages';
 import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
 import { request } from '../../api/request';
-import * as v from '../../util/valibot';
+import * as v from 'valibot';
 import { Routes } from '../../app/routes';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';

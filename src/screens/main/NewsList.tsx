@@ -38,7 +38,7 @@ export default function NewsList({ news }: NewsListProps) {
         offset: NEWS_CARD_HEIGHT * index,
         index,
       })}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       // A short list still fills the page, so it can be pulled down.
       ListFooterComponent={<View style={{ height: newsFillerHeight(height, items.length) }} />}
     />

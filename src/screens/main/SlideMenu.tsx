@@ -75,9 +75,9 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   const colours = bandColours(account.type, colors);
 
-  const confirmSignout = async () => {
+  const confirmSignout = () => {
     setAskSignout(false);
-    await signOut();
+    void signOut();
   };
 
   const renderEntry = ({ item }: { item: MenuEntry }) => {

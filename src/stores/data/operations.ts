@@ -1,5 +1,5 @@
 import { DashboardMessagesSchema } from '../../api/records/dashboard';
-import * as v from '../../util/valibot';
+import * as v from 'valibot';
 
 import { deleteSessionDocuments } from '../../api/download';
 import { MESSAGES } from '../../api/messages';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh scheduler per test, required inside isolateModules */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from '../pushLibrary';
+import * as Notifications from 'expo-notifications';
 
 import { REMINDER_TEXT } from '../reminderRules';
 import type { ReminderScheduler } from '../reminders.types';

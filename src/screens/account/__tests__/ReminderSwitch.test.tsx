@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Notifications from '../../../util/pushLibrary';
+import * as Notifications from 'expo-notifications';
 
 import { putAPI } from '../../../api/wrappers';
 import { makeAccount } from '../../../testing/fixtures';

@@ -98,6 +98,8 @@ function DeclarationItem(props: DeclarationItemProps) {
   const { setActiveFolder, setError } = useDataStore();
   const entries = useMemo(() => targetEntries(folders), [folders]);
   const [chosen, setChosen] = useState<TargetEntry | null>(null);
+  // The dialog stays mounted once shown, so it closes with its fade.
+  const [asked, setAsked] = useState(false);
   const [busy, setBusy] = useState(false);
 
   // No targets: no panel that would move to nothing.
@@ -118,6 +120,7 @@ function DeclarationItem(props: DeclarationItemProps) {
         entries={entries}
         onChosen={(entry) => {
           setModalContent(null);
+          setAsked(true);
           setChosen(entry);
         }}
       />,
@@ -183,18 +186,21 @@ function DeclarationItem(props: DeclarationItemProps) {
           <View style={styles.dot} />
         </Pressable>
       ) : null}
-      <EasyYesNoModal
-        visible={chosen !== null}
-        message={chosen ? confirmationText(folder_id, chosen) : TEXTS.confirmInitial}
-        okText="Evet"
-        cancelText="Hayır"
-        onClose={() => setChosen(null)}
-        yesClicked={() => {
-          const entry = chosen;
-          setChosen(null);
-          if (entry) void perform(entry);
-        }}
-      />
+      {/* Mounted once first asked for: a card scrolled past never builds its dialog. */}
+      {asked ? (
+        <EasyYesNoModal
+          visible={chosen !== null}
+          message={chosen ? confirmationText(folder_id, chosen) : TEXTS.confirmInitial}
+          okText="Evet"
+          cancelText="Hayır"
+          onClose={() => setChosen(null)}
+          yesClicked={() => {
+            const entry = chosen;
+            setChosen(null);
+            if (entry) void perform(entry);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useDataStore } from '../../../stores/DataStore';
 import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import {
   cardFields,
+  type CardFields,
   inboxPagePath,
   inboxTargets,
   loadFailureBanner,
@@ -16,6 +17,15 @@ import {
 import { useReminderSync } from '../deemed/useReminderSync';
 import DeclarationItem, { UNREAD_EXTRA_HEIGHT } from './DeclarationItem';
 import MessageList from './MessageList';
+
+// What a card shows of a record, worked out once per record: the list renders its cells again
+// as it scrolls, and each would format the same date anew.
+const fieldsOf = new WeakMap<MessageRecord, CardFields>();
+function cardOf(m: MessageRecord): CardFields {
+  let fields = fieldsOf.get(m);
+  if (!fields) fieldsOf.set(m, (fields = cardFields(m)));
+  return fields;
+}
 
 /** A tab change or an account switch reloads the shown list this long after. */
 export const RELOAD_DELAY_MS = 500;
@@ -61,7 +71,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
   const renderItem: ListRenderItem<MessageRecord> = useCallback(
     ({ item }) => (
       <DeclarationItem
-        {...cardFields(item)}
+        {...cardOf(item)}
         inserttime={item.inserttime}
         status={tab}
         folders={targets}

@@ -21,7 +21,10 @@ import { makeStyles, useColors } from '../../../components/theme';
 export interface MessageListProps {
   testID: string;
   /** The paged list it shows: its records and its flags. */
-  list: Pick<PagedListState<MessageRecord>, 'items' | 'refreshing' | 'loadingMore' | 'empty'>;
+  list: Pick<
+    PagedListState<MessageRecord>,
+    'items' | 'refreshing' | 'loadingMore' | 'empty' | 'allLoaded' | 'failed'
+  >;
   renderItem: ListRenderItem<MessageRecord>;
   /** Height a card has beyond ITEM_HEIGHT (the unread cards' deemed-read row). */
   extraHeight?: number;
@@ -31,21 +34,28 @@ export interface MessageListProps {
 
 const keyOf = (m: MessageRecord) => String(m.id);
 const TOP = 10;
+// How many screens before the end a list moving down asks for its next page: a few pages stay
+// ahead of a fast fling, which then never waits at the end, even on a slow phone.
+const AHEAD_SCREENS = 5;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
  * The cards of a paged list, virtualized. The next page is asked for when the visible bottom
  * comes within 20 points of the end: on entering that zone while scrolling (the web build has
- * no momentum events) and when a fling or drag comes to rest there.
+ * no momentum events) and when a fling or drag comes to rest there. A list moving down asks
+ * earlier, within five screens of the end, unless the end is known or the last page failed
+ * (which the user retries at the end, seeing why it failed).
  */
 export default function MessageList(props: MessageListProps) {
   const styles = useStyles();
   const colors = useColors();
   const { testID, list, renderItem, extraHeight = 0, onRefresh, onMore } = props;
-  const { items, refreshing, loadingMore, empty } = list;
+  const { items, refreshing, loadingMore, empty, allLoaded, failed } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
+  const lastOffset = useRef(0);
+  const mayAskAhead = items.length > 0 && !allLoaded && !failed && !loadingMore && !refreshing;
   const layoutOf = useMemo(() => {
     const row = ITEM_HEIGHT + extraHeight + ITEM_GAP;
     return (_: unknown, index: number) => ({ length: row, offset: TOP + row * index, index });
@@ -54,10 +64,16 @@ export default function MessageList(props: MessageListProps) {
   const onScroll = useCallback(
     (e: ScrollEvent) => {
       const near = nearEnd(e);
-      if (near && !wasNear.current) onMore();
+      const offset = e.nativeEvent.contentOffset.y;
+      const ahead =
+        mayAskAhead &&
+        offset > lastOffset.current &&
+        nearEnd(e, AHEAD_SCREENS * e.nativeEvent.layoutMeasurement.height);
+      if ((near && !wasNear.current) || ahead) onMore();
       wasNear.current = near;
+      lastOffset.current = offset;
     },
-    [onMore],
+    [onMore, mayAskAhead],
   );
   const onRest = useCallback(
     (e: ScrollEvent) => {

@@ -1,4 +1,4 @@
-import * as v from '../../../util/valibot';
+import * as v from 'valibot';
 
 import { FeedbackSubjectsSchema } from '../../../api/records/feedback';
 import { feedbackFields, isOwnSubject, refusalText, subjectChoices } from '../feedbackRules';

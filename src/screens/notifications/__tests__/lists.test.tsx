@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import * as v from '../../../util/valibot';
+import * as v from 'valibot';
 
 import { request } from '../../../api/request';
 import type { DataState } from '../../../stores/DataStore';
@@ -163,6 +163,35 @@ describe('inbox tabs', () => {
     const ids = held('declaration-list-0').map((m) => m.id);
     expect(ids).toHaveLength(25);
     expect(new Set(ids).size).toBe(25);
+  });
+
+  it('a list moving down asks for its next page well before the end, and only then', async () => {
+    serve({ delivered: 12 }, [{ match: /start=10/, reply: () => refused(500, 'Sunucu hatası') }]);
+    await showInbox();
+    // A screen of 600 at 100 in 1,310 points of cards is within five screens of the end.
+    const scroll = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('declaration-list-0'), {
+          nativeEvent: {
+            layoutMeasurement: { height: 600 },
+            contentOffset: { y },
+            contentSize: { height: 1_310 },
+          },
+        });
+        await new Promise((r) => setTimeout(r, 20));
+      });
+    await scroll(0);
+    expect(starts()).toEqual([0]);
+    await scroll(100);
+    expect(starts()).toEqual([0, 10]);
+    // A failed page is not asked again on the way: the user retries it at the end.
+    expect(screen.getByText('500 Sunucu hatası')).toBeTruthy();
+    await scroll(200);
+    await scroll(50);
+    expect(starts()).toEqual([0, 10]);
+    await flingToEnd('declaration-list-0');
+    expect(starts()).toEqual([0, 10, 10]);
+    expect(held('declaration-list-0')).toHaveLength(12);
   });
 
   it('a tab with no notifications shows the empty picture and no banner', async () => {

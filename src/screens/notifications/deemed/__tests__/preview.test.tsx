@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type * as v from '../../../../util/valibot';
+import type * as v from 'valibot';
 
 import { request } from '../../../../api/request';
 import { decoded } from '../../../../testing/answers';
