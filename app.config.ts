@@ -145,6 +145,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     ...config.extra,
+    // Expo's CLI looks for Expo Router's folder even in an app without that router, and says it
+    // found one in src/app; naming it keeps the CLI quiet and the bundles as they were.
+    router: { root: 'src/app' },
     ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 });

@@ -142,3 +142,37 @@ jest.mock('expo-local-authentication', () => ({
   supportedAuthenticationTypesAsync: jest.fn(async () => []),
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
 }));
+
+// React Native's index hands out its modules through getters, so a screen's first render loads
+// them (the renderer among them, and the public instances of host views, which its private
+// interface hands out the same way) in the middle of a test: with a cold transform cache that is
+// seconds of Babel, charged to whichever test renders first. Loaded here, while the test file is
+// set up, they are charged to no test.
+const ReactNative = require('react-native');
+for (const name of [
+  'AccessibilityInfo',
+  'ActivityIndicator',
+  'Animated',
+  'BackHandler',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'Keyboard',
+  'KeyboardAvoidingView',
+  'Modal',
+  'PanResponder',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'View',
+  'useWindowDimensions',
+]) {
+  void ReactNative[name];
+}
+void ReactNative.Animated.View;
+require('react-native/Libraries/Renderer/shims/ReactNative');
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
@@ -26,4 +27,16 @@ test('the development server answers this machine only and serves a Turkish page
   assert.match(start, /WEB_LAN === '1' \? '--lan' : '--localhost'/);
   const config = readFileSync(new URL('../app.config.ts', import.meta.url), 'utf8');
   assert.match(config, /web: \{[^}]*lang: 'tr'/s);
+});
+
+// npm warns EBADENGINE for each locked package whose `engines` leaves out the running Node; a
+// package that wants a newer Node than ours may also use what ours lacks.
+test('every locked package runs on the Node the project names', () => {
+  const semver = createRequire(import.meta.url)('semver');
+  const oldest = semver.minVersion(pkg.engines.node).version;
+  const wanting = Object.entries(lock.packages)
+    .filter(([path, entry]) => path && typeof entry.engines?.node === 'string')
+    .filter(([, entry]) => !semver.satisfies(oldest, entry.engines.node))
+    .map(([path, entry]) => `${path}@${entry.version} wants node ${entry.engines.node}`);
+  assert.deepEqual(wanting, []);
 });

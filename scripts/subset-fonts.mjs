@@ -4,7 +4,7 @@
 // ships instead of the full fonts. Run it after adding a glyph; it needs fontTools' pyftsubset
 // (Debian: apt-get install fonttools).
 //
-//   node --import tsx scripts/subset-icon-fonts.mjs
+//   node --import tsx scripts/subset-fonts.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';

@@ -10,6 +10,7 @@ import { makeAccount, makeFolder, makeMessage } from '../../../testing/fixtures'
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import DeclarationMain from '../DeclarationMain';
+import { RELOAD_DELAY_MS } from '../DeclarationMain/DeclarationList';
 import FolderList from '../FolderList';
 
 jest.mock('../../../stores/NavigationService', () =>
@@ -221,14 +222,21 @@ describe('inbox tabs', () => {
         },
       });
     });
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'OKUNANLAR' })));
-    await wait(300);
-    expect(asked().at(-1)).toContain('start=10');
-    await wait(300);
-    expect(asked().at(-1)).toBe('/messages?folders_id=1&sort=inserttime&status=read&count=10');
-    await act(async () => release?.());
-    expect(held('declaration-list-1')).toHaveLength(3);
-    expect(held('declaration-list-0')).toHaveLength(0);
+    // The half second runs on the test's clock: on the machine's, a stall of the event loop
+    // lets it pass before the first look.
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'OKUNANLAR' })));
+      await act(async () => jest.advanceTimersByTime(RELOAD_DELAY_MS - 1));
+      expect(asked().at(-1)).toContain('start=10');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(asked().at(-1)).toBe('/messages?folders_id=1&sort=inserttime&status=read&count=10');
+      await act(async () => release?.());
+      expect(held('declaration-list-1')).toHaveLength(3);
+      expect(held('declaration-list-0')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a faulty record is listed with what it holds', async () => {
