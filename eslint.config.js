@@ -135,4 +135,41 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A screen calls its area's functions (src/api/areas), which own the path, the record and
+    // the success rule; what a failure shows comes from bannerFor (src/api/failures.ts).
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/request', '**/api/wrappers', '**/api/ApiClient'],
+              message: "Call the area's function in src/api/areas instead.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
+          message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
+          message: 'Do not log secrets or identities.',
+        },
+        {
+          selector:
+            "BinaryExpression[operator=/^[!=]==?$/]:matches([left.property.name=/^(status|httpStatus)$/][right.type='Literal'][right.raw=/^[0-9]+$/], [right.property.name=/^(status|httpStatus)$/][left.type='Literal'][left.raw=/^[0-9]+$/])",
+          message:
+            'A screen compares no HTTP status: the success rule stands beside the call in its area.',
+        },
+      ],
+    },
+  },
 ]);

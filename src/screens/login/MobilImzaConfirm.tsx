@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
-import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
-import { request } from '../../api/request';
+import { pollMobileSignature } from '../../api/areas/login';
+import { MobilImzaStartSchema } from '../../api/records/session';
 import * as v from '../../util/valibot';
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
@@ -77,14 +77,8 @@ export default function MobilImzaConfirm() {
     inFlight.current = true;
     try {
       const d = latest.current.data;
-      // The query carries the identity number: the transport logs the path without it.
       // A sign-in step: its 401 refuses the signature, there is no session to end.
-      const res = await request(
-        'GET',
-        `/auth/_mobil_imza?tcn=${encodeURIComponent(String(d.tcn ?? ''))}` +
-          `&transaction_id=${encodeURIComponent(String(d.transaction_id ?? ''))}`,
-        { schema: MobilImzaPollSchema, signIn: true },
-      );
+      const res = await pollMobileSignature(String(d.tcn ?? ''), String(d.transaction_id ?? ''));
       if (!live.current || !polling.current) return;
       if (res.ok) {
         setMessage(res.data.message);

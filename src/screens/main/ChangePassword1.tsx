@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { putAPI, pathOf } from '../../api/wrappers';
+import { changePassword } from '../../api/areas/account';
+import { bannerFor } from '../../api/failures';
 import { Routes } from '../../app/routes';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
@@ -63,17 +64,15 @@ export default function ChangePassword1() {
 
   const submit = async () => {
     lock();
-    const res = await putAPI(pathOf('clients', activeClient?.id ?? ''), {
-      current_password: asksOld ? oldPassword : '',
-      password,
-    });
-    if (res.status === 201) {
+    const res = await changePassword(activeClient?.id ?? '', asksOld ? oldPassword : '', password);
+    if (res.ok) {
       setError({ type: 'success', message: 'Şifreniz başarıyla değiştirildi.' });
       empty();
       navigate(Routes.Dashboard);
       return;
     }
-    setError({ type: 'error', message: String(res.data ?? '') });
+    const { banner } = bannerFor(res, 'passwordChange');
+    if (banner) setError(banner);
     empty();
   };
 

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MessageRecordSchema, type MessageRecord } from '../../api/records/messages';
-import { endsSession, pathOf, request } from '../../api/request';
+import { getMessage } from '../../api/areas/notifications';
+import type { MessageRecord } from '../../api/records/messages';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyButton } from '../../components/EasyButton';
@@ -11,7 +11,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
-import { deliveryDateTime, fileEntries, sessionClosed } from './declarationRules';
+import { deliveryDateTime, fileEntries } from './declarationRules';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -26,7 +26,7 @@ function Field({ label, value }: { label: string; value: string | undefined }) {
 export default function DeclarationCard() {
   const params = useRouteParams('DeclarationCard');
   const id = params?.id;
-  const { activeFolder, setLoading, setError, refreshDashboard } = useDataStore();
+  const { activeFolder, setLoading, showFailure, refreshDashboard } = useDataStore();
   const [message, setMessage] = useState<MessageRecord | null>(null);
 
   useEffect(() => {
@@ -34,23 +34,19 @@ export default function DeclarationCard() {
     let live = true;
     setLoading(true);
     void (async () => {
-      const res = await request('GET', pathOf('messages', id) + '?eyp_details=true', {
-        schema: MessageRecordSchema,
-      });
+      const res = await getMessage(id);
       setLoading(false);
       if (!live) return;
       if (res.ok) {
         setMessage(res.data);
         // Opening it reads it on the server: the counters follow.
         void refreshDashboard();
-      } else if (endsSession(res)) {
-        setError(sessionClosed);
-      } else setError({ message: res.message, type: 'crit' });
+      } else showFailure(res, 'card');
     })();
     return () => {
       live = false;
     };
-  }, [id, setLoading, setError, refreshDashboard]);
+  }, [id, setLoading, showFailure, refreshDashboard]);
 
   const back = useCallback(() => {
     if (activeFolder === null || activeFolder === undefined)

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MessageListSchema, type MessageRecord } from '../../api/records/messages';
-import { request } from '../../api/request';
+import { searchMessages } from '../../api/areas/notifications';
+import type { MessageRecord } from '../../api/records/messages';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyButton } from '../../components/EasyButton';
@@ -12,9 +12,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { goBack, navigate } from '../../stores/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
-import { failureBanner } from './failureBanner';
 import SearchResultItem from './SearchResultItem';
-import { searchPath } from './searchRules';
 
 const DARK_BLUE = '#033873';
 export const NO_MATCH_TEXT = 'Arama kriterlerine uygun tebligat bulunamadı';
@@ -27,13 +25,13 @@ const Separator = () => <View style={styles.separator} />;
 
 export default function DeclarationSearchResult() {
   const { data: criteria } = useRouteParams('DeclarationSearchResult');
-  const { setLoading, setError, setActiveFolder } = useDataStore();
+  const { setLoading, showFailure, setActiveFolder } = useDataStore();
 
   // One page of up to 100 records, asked for once: the list hook keeps the states apart
   // (loading, failed, empty) and drops an answer a retry has overtaken.
   const fetchPage = useCallback(async (): Promise<PageAnswer<MessageRecord>> => {
     setLoading(true);
-    const answer = await request('GET', searchPath(criteria), { schema: MessageListSchema });
+    const answer = await searchMessages(criteria);
     setLoading(false);
     return answer.ok
       ? { ok: true, items: answer.data, total: answer.data.length }
@@ -43,7 +41,7 @@ export default function DeclarationSearchResult() {
     pageSize: SEARCH_COUNT,
     fetchPage,
     // A failure is no empty answer: it says why and offers a retry; earlier results stay.
-    onFailure: (failure) => setError(failureBanner(failure)),
+    onFailure: (failure) => showFailure(failure, 'searchPage'),
   });
   const { reload } = list;
   useEffect(() => {

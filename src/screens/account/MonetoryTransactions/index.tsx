@@ -10,9 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MESSAGES } from '../../../api/messages';
-import { LedgerListSchema, type LedgerTransaction } from '../../../api/records/ledger';
-import { endsSession, request } from '../../../api/request';
+import { getLedgerPage } from '../../../api/areas/account';
+import type { LedgerTransaction } from '../../../api/records/ledger';
 import { Routes } from '../../../app/routes';
 import { EasyButton, EasyDate, EasyMoreLoader, EasyPicker } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
@@ -26,7 +25,6 @@ import {
   dayStart,
   defaultRange,
   LEDGER_PAGE,
-  ledgerPath,
   totalOf,
   type LedgerKind,
   type LedgerQuery,
@@ -45,7 +43,7 @@ const renderRow = ({ item }: { item: LedgerTransaction }) => <LedgerRow item={it
 
 /** "Parasal İşlemler": the account's ledger for a date range, twenty entries a page. */
 export default function MonetoryTransactions() {
-  const { activeClient, setError, setLoading } = useDataStore();
+  const { activeClient, showFailure, setLoading } = useDataStore();
   const focused = useIsFocused();
   const [query, setQuery] = useState<LedgerQuery>(() => ({ ...defaultRange(Date.now()), kind: 0 }));
   // Read by the page loader, so a page always asks for the range and kind on show.
@@ -62,9 +60,7 @@ export default function MonetoryTransactions() {
       const overlay = !pulling.current;
       if (overlay) setLoading(true);
       try {
-        const res = await request('GET', ledgerPath(clientId, offset, q), {
-          schema: LedgerListSchema,
-        });
+        const res = await getLedgerPage(clientId, offset, q);
         if (!res.ok) return { ok: false, failure: res };
         return { ok: true, items: res.data, total: totalOf(res.headers) };
       } finally {
@@ -79,8 +75,7 @@ export default function MonetoryTransactions() {
     fetchPage,
     onFailure: (failure, more) => {
       setFailedMore(more);
-      const message = endsSession(failure) ? MESSAGES.sessionClosed : failure.message;
-      setError({ message, type: 'error' });
+      showFailure(failure, 'ledger');
     },
   });
   const { reload, loadMore } = list;

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MESSAGES } from '../../../api/messages';
-import { type FaqEntry, FaqListSchema } from '../../../api/records/faq';
-import { getAPI } from '../../../api/wrappers';
+import { getFaq } from '../../../api/areas/info';
+import type { FaqEntry } from '../../../api/records/faq';
 import { Routes } from '../../../app/routes';
 import { StyledButton, StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
@@ -14,7 +14,7 @@ import FaqItem from './FaqItem';
 type Load = 'loading' | 'done' | 'failed';
 
 export default function FAQ() {
-  const { setError } = useDataStore();
+  const { showFailure } = useDataStore();
   const [entries, setEntries] = useState<FaqEntry[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -24,21 +24,21 @@ export default function FAQ() {
 
   useEffect(() => {
     let live = true;
-    void getAPI('/settings/faq', { schema: FaqListSchema }).then((res) => {
+    void getFaq().then((res) => {
       if (!live) return;
-      if (res.status === 200) {
+      if (res.ok) {
         setEntries(res.data.value);
         setOpen(new Set());
         setLoad('done');
         return;
       }
       setLoad('failed');
-      setError({ message: String(res.data), type: 'warn', position: 'bottom' });
+      showFailure(res, 'faq');
     });
     return () => {
       live = false;
     };
-  }, [attempt, setError]);
+  }, [attempt, showFailure]);
 
   const toggle = useCallback((index: number) => {
     setOpen((old) => {

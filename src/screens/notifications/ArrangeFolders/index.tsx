@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MESSAGES } from '../../../api/messages';
-import { FolderRecordSchema, type FolderRecord } from '../../../api/records/folders';
-import { endsSession, pathOf, request, type Failure } from '../../../api/request';
+import { createFolder, deleteFolder, renameFolder } from '../../../api/areas/notifications';
+import type { FolderRecord } from '../../../api/records/folders';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { useDataStore, type BannerRecord } from '../../../stores/DataStore';
@@ -33,19 +32,8 @@ type Refused = { dialog: Exclude<Dialog, 'none'>; id?: number; name: string };
 
 const keyOf = (f: FolderRecord) => String(f.id);
 
-function refusal(failure: Failure, withStatus: boolean): BannerRecord {
-  if (endsSession(failure)) {
-    return { message: MESSAGES.sessionClosed, type: 'error', position: 'bottom' };
-  }
-  const message =
-    withStatus && failure.kind === 'refused'
-      ? `${failure.status} - ${failure.message}`
-      : failure.message;
-  return { message, type: 'error', position: 'bottom' };
-}
-
 export default function ArrangeFolders() {
-  const { folders, loadFolders, setFolders, setError, setLoading } = useDataStore();
+  const { folders, loadFolders, setFolders, setError, showFailure, setLoading } = useDataStore();
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
@@ -135,12 +123,7 @@ export default function ArrangeFolders() {
     setDialog('none');
     setLoading(true);
     try {
-      const answer = renaming
-        ? await request('PUT', pathOf('folders', renaming.id), {
-            body,
-            schema: FolderRecordSchema,
-          })
-        : await request('POST', '/folders', { body, schema: FolderRecordSchema });
+      const answer = renaming ? await renameFolder(renaming.id, body) : await createFolder(body);
       if (answer.ok) {
         const folder = answer.data;
         const text = String(folder.folder_name);
@@ -152,7 +135,7 @@ export default function ArrangeFolders() {
         );
       } else {
         refused.current = { dialog: which, id: renaming?.id, name };
-        setError(refusal(answer, !!renaming));
+        showFailure(answer, renaming ? 'folderRename' : 'folderCreate');
         // An answer that could not be read may follow a change that was made: show the truth.
         if (answer.kind === 'invalid') await loadFolders();
       }
@@ -167,7 +150,7 @@ export default function ArrangeFolders() {
     if (!folder) return;
     setLoading(true);
     try {
-      const answer = await request('DELETE', pathOf('folders', folder.id));
+      const answer = await deleteFolder(folder.id);
       if (answer.ok) {
         await applied(
           { kind: 'deleted', id: folder.id },
@@ -178,7 +161,7 @@ export default function ArrangeFolders() {
           },
         );
       } else {
-        setError(refusal(answer, false));
+        showFailure(answer, 'folderDelete');
         if (answer.kind === 'invalid') await loadFolders();
       }
     } finally {

@@ -1,8 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MoveResultListSchema } from '../../../api/records/messages';
-import { pathOf, request } from '../../../api/request';
+import { deleteMessage, moveMessages } from '../../../api/areas/notifications';
 import { Routes } from '../../../app/routes';
 import { EasyButton } from '../../../components/EasyButton';
 import { EasyPicker } from '../../../components/EasyPicker';
@@ -12,9 +11,7 @@ import { navigate } from '../../../stores/NavigationService';
 import { getText } from '../../../util';
 import {
   confirmationText,
-  deleteFailureBanner,
   isDeleteForGood,
-  moveFailureBanner,
   movedText,
   shorten,
   targetEntries,
@@ -83,7 +80,7 @@ function Row({ label, value }: { label: string; value: string }) {
 function DeclarationItem(props: DeclarationItemProps) {
   const { id, sender, subject, date, size, status, folder_id, selectedFolder, folders } = props;
   const { refresh, setModalContent } = props;
-  const { setActiveFolder, setError } = useDataStore();
+  const { setActiveFolder, setError, showFailure } = useDataStore();
   const entries = useMemo(() => targetEntries(folders), [folders]);
   const [chosen, setChosen] = useState<TargetEntry | null>(null);
   const [busy, setBusy] = useState(false);
@@ -112,24 +109,18 @@ function DeclarationItem(props: DeclarationItemProps) {
     setBusy(true);
     try {
       if (isDeleteForGood(folder_id, entry.folder_id)) {
-        const res = await request('DELETE', pathOf('messages', id));
+        const res = await deleteMessage(id);
         if (res.ok) {
           setError({ message: TEXTS.deleted, type: 'info', position: 'bottom' });
           refresh();
-        } else setError(deleteFailureBanner(res));
+        } else showFailure(res, 'deleteForGood');
         return;
       }
-      const res = await request('PUT', '/messages/_update', {
-        body: [{ id, folders_id: entry.folder_id }],
-        schema: MoveResultListSchema,
-      });
-      if (res.ok && res.data[0]?.status === 'success') {
+      const res = await moveMessages([{ id, folders_id: entry.folder_id }]);
+      if (res.ok) {
         refresh();
         setError({ message: movedText(entry), type: 'info', position: 'bottom' });
-      } else
-        setError(
-          moveFailureBanner(res.ok ? { ok: true, results: res.data } : { ok: false, failure: res }),
-        );
+      } else showFailure(res, 'move');
     } finally {
       setBusy(false);
     }

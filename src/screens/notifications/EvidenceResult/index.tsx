@@ -7,12 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  EvidenceQueryListSchema,
-  type EvidenceQueryRecord,
-} from '../../../api/records/evidence-query';
+import { EVIDENCE_PAGE_SIZE, getEvidenceQueryPage } from '../../../api/areas/notifications';
+import type { EvidenceQueryRecord } from '../../../api/records/evidence-query';
 import { MESSAGES } from '../../../api/messages';
-import { endsSession, request } from '../../../api/request';
 import { Routes } from '../../../app/routes';
 import { useRouteParams } from '../../../app/useRouteParams';
 import { EasyButton, EasyMoreLoader } from '../../../components';
@@ -22,7 +19,7 @@ import { useDataStore } from '../../../stores/DataStore';
 import { goBack, navigate } from '../../../stores/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';
-import { EVIDENCE_PAGE_SIZE, evidenceQueryPath, maySend } from '../evidenceRules';
+import { maySend } from '../evidenceRules';
 import EvidenceResultCard from './EvidenceResultCard';
 
 const ALL_LOADED = 'Tüm sorgu sonuçları yüklendi';
@@ -32,7 +29,7 @@ const REST_MS = 150;
 
 export default function EvidenceResult() {
   const { data: query } = useRouteParams('EvidenceResult');
-  const { activeClient, setError } = useDataStore();
+  const { activeClient, setError, showFailure } = useDataStore();
   const accountId = activeClient?.id;
   // What the form sent, held to the account on show: only a public body asks for what it sent.
   const sender = query.sender && maySend(activeClient?.type);
@@ -40,8 +37,7 @@ export default function EvidenceResult() {
 
   const fetchPage = useCallback(
     async (offset: number): Promise<PageAnswer<EvidenceQueryRecord>> => {
-      const path = evidenceQueryPath({ address, subject, date1, date2, sender }, offset);
-      const res = await request('GET', path, { schema: EvidenceQueryListSchema });
+      const res = await getEvidenceQueryPage({ address, subject, date1, date2, sender }, offset);
       return res.ok ? { ok: true, items: res.data } : { ok: false, failure: res };
     },
     [address, subject, date1, date2, sender],
@@ -50,11 +46,7 @@ export default function EvidenceResult() {
   const list = usePagedList<EvidenceQueryRecord>({
     pageSize: EVIDENCE_PAGE_SIZE,
     fetchPage,
-    onFailure: (failure) => {
-      // A 401 has already led to the sign-in.
-      if (endsSession(failure)) return;
-      setError({ message: failure.message, type: 'error', position: 'bottom' });
-    },
+    onFailure: (failure) => showFailure(failure, 'evidenceQuery'),
     onEndReached: () => setError({ message: ALL_LOADED, type: 'info', position: 'bottom' }),
   });
   const { reload, loadMore } = list;
