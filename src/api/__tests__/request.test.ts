@@ -43,7 +43,10 @@ describe('success', () => {
     { name: 'PUT', call: (a: Transport) => a.request('PUT', '/folders/1', { body: { n: 'A' } }) },
     { name: 'POST', call: (a: Transport) => a.request('POST', '/folders', { body: { n: 'A' } }) },
     { name: 'DELETE', call: (a: Transport) => a.request('DELETE', '/folders/1') },
-    { name: 'a form', call: (a: Transport) => a.request('POST', '/feedback', { form: { a: '1' } }) },
+    {
+      name: 'a form',
+      call: (a: Transport) => a.request('POST', '/feedback', { form: { a: '1' } }),
+    },
   ])('$name gives the body, the HTTP status and the headers', async ({ call }) => {
     const { api } = load();
     const result = await call(api);

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '../../../api/request';
-import type { ContactFlags } from '../../../stores/DataStore';
+import type { AccountKind, ContactFlags } from '../../../stores/DataStore';
 import { navigate } from '../../../stores/NavigationService';
 import { answered, refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
@@ -27,7 +27,7 @@ const flags = (over: Partial<ContactFlags> = {}): ContactFlags => ({
 async function show(options: {
   attributes?: ContactFlags;
   loginType?: number | null;
-  type?: string;
+  type?: AccountKind;
   account?: Record<string, unknown>;
 }) {
   renderScreen('NotificationSettings', NotificationSettings, undefined, {
