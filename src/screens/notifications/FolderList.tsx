@@ -9,7 +9,7 @@ import { useRouteParams } from '../../app/useRouteParams';
 import { EasyDropdown } from '../../components/EasyDropdown';
 import { EasyModal } from '../../components/EasyModal';
 import { getIcon } from '../../components/folderIcon';
-import { useDataStore } from '../../stores/DataStore';
+import { useDataOperations, useDataState } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
@@ -27,7 +27,9 @@ const toNumber = (x: number | string | undefined) => (x === undefined ? NaN : Nu
 export default function FolderList() {
   const params = useRouteParams('FolderList');
   const focused = useIsFocused();
-  const { folders, activeClient, setError, showFailure } = useDataStore();
+  const folders = useDataState((s) => s.folders);
+  const activeClient = useDataState((s) => s.activeClient);
+  const { setError, showFailure } = useDataOperations();
   const [shown, setShown] = useState(() => toNumber(params?.id));
   // Each change asks for the first page of the folder shown.
   const [due, setDue] = useState(0);

@@ -132,6 +132,54 @@ describe('createStore', () => {
     expect(renders).toBe(before);
   });
 
+  it('renders a slice reader again only for its slice, an operations reader never', () => {
+    const store = makeCounter();
+    const renders = { count: 0, log: 0, operations: 0 };
+    let ops!: ReturnType<typeof store.useOperations>;
+    function CountReader() {
+      renders.count += 1;
+      return <Text>{`sayı ${store.useSelector((s) => s.count)}`}</Text>;
+    }
+    function LogReader() {
+      renders.log += 1;
+      return <Text>{`not ${store.useSelector((s) => s.log).join(',')}`}</Text>;
+    }
+    function Buttons() {
+      renders.operations += 1;
+      ops = store.useOperations();
+      return null;
+    }
+    render(
+      <store.Provider>
+        <CountReader />
+        <LogReader />
+        <Buttons />
+      </store.Provider>,
+    );
+    act(() => ops.add(2));
+    expect(screen.getByText('sayı 2')).toBeTruthy();
+    expect(renders).toEqual({ count: 2, log: 1, operations: 1 });
+  });
+
+  it('a slice read right after a change is the new one', () => {
+    const store = makeCounter();
+    let ops!: ReturnType<typeof store.useOperations>;
+    function Late() {
+      return <Text>{`geç ${store.useSelector((s) => s.count)}`}</Text>;
+    }
+    function Host() {
+      ops = store.useOperations();
+      return store.useSelector((s) => s.count) > 0 ? <Late /> : null;
+    }
+    render(
+      <store.Provider>
+        <Host />
+      </store.Provider>,
+    );
+    act(() => ops.add(3));
+    expect(screen.getByText('geç 3')).toBeTruthy();
+  });
+
   it('refuses use outside its provider with a clear message', () => {
     const store = makeCounter();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

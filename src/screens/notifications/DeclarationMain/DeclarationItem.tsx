@@ -6,7 +6,7 @@ import { Routes } from '../../../app/routes';
 import { EasyButton } from '../../../components/EasyButton';
 import { EasyPicker } from '../../../components/EasyPicker';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
-import { useDataStore, type FolderRecord } from '../../../stores/DataStore';
+import { useDataOperations, type FolderRecord } from '../../../stores/DataStore';
 import { navigate } from '../../../stores/NavigationService';
 import { getText } from '../../../util';
 import {
@@ -80,7 +80,8 @@ function Row({ label, value }: { label: string; value: string }) {
 function DeclarationItem(props: DeclarationItemProps) {
   const { id, sender, subject, date, size, status, folder_id, selectedFolder, folders } = props;
   const { refresh, setModalContent } = props;
-  const { setActiveFolder, setError, showFailure } = useDataStore();
+  // Operations only: a change in the store renders no card again.
+  const { setActiveFolder, setError, showFailure } = useDataOperations();
   const entries = useMemo(() => targetEntries(folders), [folders]);
   const [chosen, setChosen] = useState<TargetEntry | null>(null);
   const [busy, setBusy] = useState(false);

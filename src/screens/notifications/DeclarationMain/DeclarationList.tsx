@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { getInboxPage, PAGE_SIZE } from '../../../api/areas/notifications';
 import type { MessageRecord } from '../../../api/records/messages';
-import { useDataStore } from '../../../stores/DataStore';
+import { useDataOperations, useDataState } from '../../../stores/DataStore';
 import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import { cardFields, inboxTargets, TABS, TEXTS } from '../declarationRules';
 import DeclarationItem from './DeclarationItem';
@@ -20,8 +20,11 @@ export interface DeclarationListProps {
 
 /** One tab of the inbox: its legal state's notifications, ten at a time. */
 export default function DeclarationList({ tab, setModalContent }: DeclarationListProps) {
-  const { activeTab, activeClient, folders, setError, showFailure } = useDataStore();
-  const accountId = activeClient?.id;
+  // The slices it shows: the busy flag or a banner renders no list again.
+  const activeTab = useDataState((s) => s.activeTab);
+  const accountId = useDataState((s) => s.activeClient?.id);
+  const folders = useDataState((s) => s.folders);
+  const { setError, showFailure } = useDataOperations();
   const own = activeTab === tab;
 
   const list = usePagedList<MessageRecord>({
