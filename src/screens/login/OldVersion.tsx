@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  BackHandler,
   Dimensions,
   Image,
   type LayoutChangeEvent,
@@ -15,6 +13,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../../api/settings';
+import { useBackKey } from '../shared/useBackKey';
 import { Logo } from '../../components/Logo';
 
 export function storePageOf(os: string): string {
@@ -23,12 +22,7 @@ export function storePageOf(os: string): string {
 
 export default function OldVersion() {
   // No way back past the version gate: the back key does nothing here.
-  useFocusEffect(
-    useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => binding.remove();
-    }, []),
-  );
+  useBackKey();
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   return (
     <LinearGradient

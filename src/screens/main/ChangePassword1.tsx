@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { changePassword } from '../../api/areas/account';
 import { bannerFor } from '../../api/failures';
@@ -16,8 +16,10 @@ import PasswordInput, { NewPasswordFields } from '../../components/PasswordInput
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
 import { usePressLock } from '../../components/usePressLock';
 import PageHeader from '../shared/PageHeader';
+import { useBackKey } from '../shared/useBackKey';
 
 const LOCK_MS = 3000;
+const toDashboard = () => navigate(Routes.Dashboard);
 
 export default function ChangePassword1() {
   const navigation = useNavigation();
@@ -47,14 +49,10 @@ export default function ChangePassword1() {
   }
 
   // Drawer screens stay mounted: the back key belongs to this screen only while it is shown.
+  useBackKey(toDashboard);
   useFocusEffect(
     useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigate(Routes.Dashboard);
-        return true;
-      });
       return () => {
-        binding.remove();
         clearErrorMessage();
         // Typed passwords do not outlive the screen on show.
         empty();

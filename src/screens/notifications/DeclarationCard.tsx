@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMessage } from '../../api/areas/notifications';
 import type { MessageRecord } from '../../api/records/messages';
@@ -11,6 +10,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../stores/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
+import { useBackKey } from '../shared/useBackKey';
 import { deliveryDateTime, fileEntries } from './declarationRules';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
@@ -55,15 +55,7 @@ export default function DeclarationCard() {
   }, [activeFolder]);
 
   // The back key takes the same way as the header's back control, while the card is shown.
-  useFocusEffect(
-    useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => binding.remove();
-    }, [back]),
-  );
+  useBackKey(back);
 
   const m = message && message.id === Number(id) ? message : null;
   const d = m?.eyp_details;

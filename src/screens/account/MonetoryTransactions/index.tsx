@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -19,6 +18,7 @@ import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../stores/NavigationService';
 import PageHeader from '../../shared/PageHeader';
+import { useBackKey } from '../../shared/useBackKey';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import {
   dayEnd,
@@ -39,6 +39,7 @@ const KINDS = [
 
 const calendar = <MaterialCommunityIcons name="calendar" size={20} color="#00A3CC" />;
 const keyOf = (item: LedgerTransaction) => String(item.id);
+const toDashboard = () => navigate(Routes.Dashboard);
 const renderRow = ({ item }: { item: LedgerTransaction }) => <LedgerRow item={item} />;
 
 /** "Parasal İşlemler": the account's ledger for a date range, twenty entries a page. */
@@ -92,13 +93,9 @@ export default function MonetoryTransactions() {
   useFocusEffect(
     useCallback(() => {
       void reload(true);
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigate(Routes.Dashboard);
-        return true;
-      });
-      return () => binding.remove();
     }, [reload]),
   );
+  useBackKey(toDashboard);
 
   const apply = (next: LedgerQuery) => {
     if (next.start === query.start && next.end === query.end && next.kind === query.kind) return;

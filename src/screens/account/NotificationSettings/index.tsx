@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { saveChannel, type Channel } from '../../../api/areas/account';
 import { Routes } from '../../../app/routes';
@@ -11,6 +10,7 @@ import { navigate } from '../../../stores/NavigationService';
 import { useSessionStore } from '../../../stores/SessionStore';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
+import { useBackKey } from '../../shared/useBackKey';
 import { ChannelSwitch, PasswordBox } from './parts';
 
 const DONE: Record<Channel, { on: string; off: string }> = {
@@ -33,15 +33,7 @@ export default function NotificationSettings() {
   // The state flag draws the switches; the ref refuses a second press before it has drawn.
   const busyRef = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        toDashboard();
-        return true;
-      });
-      return () => binding.remove();
-    }, []),
-  );
+  useBackKey(toDashboard);
 
   const a = activeClient?.attributes;
   const hasSms = activeClient?.type !== 'KAMU' && activeClient?.type !== 'TUZEL';
