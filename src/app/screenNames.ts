@@ -7,8 +7,8 @@ import { type FlowName, Flows, isFlow, type RouteName } from './routes';
  * route shows the screen of its own name.
  */
 const SCREEN_OF_ROUTE = {
-  // The service's route names for the two document views: the screens are named after what
-  // they do (read a PDF, open another file), and links from outside name the routes.
+  // The two document views: the routes keep the names every caller navigates by, the screens
+  // are named after what they do (read a PDF, open any other file).
   ShowDeclarationPDF: 'ReadPDF',
   ShowDeclarationFile: 'OpenFile',
   // One screen, two roads: the evidence of a notification from its card (ShowEvidence) and
