@@ -43,8 +43,8 @@ module.exports = defineConfig([
             {
               target: './src/stores',
               from: './src/app',
-              except: ['./routes.ts'],
-              message: 'Stores reach the app only through the route table.',
+              except: ['./routes.ts', './navigation/NavigationService.ts'],
+              message: 'Stores reach the app only through the route table and its service.',
             },
             {
               target: './src/components',
@@ -59,7 +59,13 @@ module.exports = defineConfig([
             {
               target: './src/screens',
               from: './src/app',
-              except: ['./routes.ts', './useRouteParams.ts', './screenNames.ts', './titles.ts'],
+              except: [
+                './routes.ts',
+                './useRouteParams.ts',
+                './screenNames.ts',
+                './titles.ts',
+                './navigation/NavigationService.ts',
+              ],
               message: 'Screens reach the app only through the route table and its hooks.',
             },
             {

@@ -1,7 +1,7 @@
 import { closedPortUrl, json, raw, testServerForFile } from '../../testing/httpServer';
 
 const mockNavigate = jest.fn();
-jest.mock('../../stores/NavigationService', () => ({
+jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));

@@ -11,7 +11,7 @@ import HtmlView from '../../components/HtmlView';
 import { PASSWORD_MAX_LENGTH } from '../../components/PasswordInput';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import PageHeader from '../shared/PageHeader';
 import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';

@@ -9,7 +9,7 @@ import * as v from '../../util/valibot';
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import LogoHeader from './LogoHeader';
 import { useLeaveClearsError } from './useLeaveClearsError';

@@ -7,7 +7,7 @@ import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyButton } from '../../components/EasyButton';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { useBackKey } from '../shared/useBackKey';

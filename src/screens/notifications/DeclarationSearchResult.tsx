@@ -9,7 +9,7 @@ import { EasyButton } from '../../components/EasyButton';
 import { EasyMoreLoader } from '../../components/EasyMoreLoader';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useDataStore } from '../../stores/DataStore';
-import { goBack, navigate } from '../../stores/NavigationService';
+import { goBack, navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
 import SearchResultItem from './SearchResultItem';

@@ -10,7 +10,7 @@ import { EasyDropdown } from '../../components/EasyDropdown';
 import { EasyModal } from '../../components/EasyModal';
 import { getIcon } from '../../components/folderIcon';
 import { useDataOperations, useDataState } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
 import DeclarationItem from './DeclarationMain/DeclarationItem';

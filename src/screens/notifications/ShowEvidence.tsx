@@ -5,7 +5,7 @@ import { getEvidence } from '../../api/areas/notifications';
 import type { EvidenceRecord } from '../../api/records/messages';
 import { useRouteParams } from '../../app/useRouteParams';
 import { useDataStore } from '../../stores/DataStore';
-import { goBack } from '../../stores/NavigationService';
+import { goBack } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { evidenceCard } from './declarationRules';

@@ -6,7 +6,7 @@ import { Routes } from '../../app/routes';
 import { Logo } from '../../components/Logo';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate, toggleDrawer } from '../../stores/NavigationService';
+import { navigate, toggleDrawer } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import AccountSwitcher from './AccountSwitcher';
 

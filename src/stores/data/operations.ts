@@ -10,7 +10,7 @@ import { SignInClientsSchema } from '../../api/records/clients';
 import type { Failure, Result } from '../../api/request';
 import { Routes } from '../../app/routes';
 import type { PushRegistration } from '../../util/device';
-import { navigate } from '../NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionEnded } from '../unauthorized';
 import {

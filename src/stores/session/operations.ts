@@ -16,7 +16,7 @@ import * as v from '../../util/valibot';
 import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
 import { rememberedPassword } from '../../util/rememberedPassword';
-import { navigate } from '../NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionStarted } from '../unauthorized';
 import type {

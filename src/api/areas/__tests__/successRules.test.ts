@@ -3,7 +3,10 @@ import { json, raw, testServerForFile } from '../../../testing/httpServer';
 // The success rule of each call, over the real transport: where the app reads the answer it
 // must be its record; where it reads nothing of it, any 2xx in JSON or with no body is success.
 
-jest.mock('../../../stores/NavigationService', () => ({ __esModule: true, navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({
+  __esModule: true,
+  navigate: jest.fn(),
+}));
 
 type Areas = {
   notifications: typeof import('../notifications');

@@ -7,7 +7,7 @@ import {
   submitValidationCode,
 } from '../../../api/areas/account';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { codeReady, secondsLeft } from '../accountRules';
 import { CONTACT_KINDS, type ContactKind } from './contactKinds';
 

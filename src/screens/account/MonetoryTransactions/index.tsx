@@ -16,7 +16,7 @@ import { EasyButton, EasyDate, EasyMoreLoader, EasyPicker } from '../../../compo
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import { useBackKey } from '../../shared/useBackKey';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';

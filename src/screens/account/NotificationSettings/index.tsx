@@ -6,7 +6,7 @@ import { Routes } from '../../../app/routes';
 import { CheckBox } from '../../../components';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { useSessionStore } from '../../../stores/SessionStore';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';

@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 
 import { request } from '../../../api/request';
 import { type Alert, useDataStore } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { answered, refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import EmailConfirm from '../EmailConfirm';
 import MobileConfirm from '../MobileConfirm';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '../../../api/request';
 import type { AccountKind, ContactFlags } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { answered, refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import NotificationSettings from '../NotificationSettings';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -7,7 +7,7 @@ import type { FaqEntry } from '../../../api/records/faq';
 import { Routes } from '../../../app/routes';
 import { StyledButton, StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import FaqItem from './FaqItem';
 

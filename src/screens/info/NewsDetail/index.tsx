@@ -7,7 +7,7 @@ import { Routes } from '../../../app/routes';
 import { useRouteParams } from '../../../app/useRouteParams';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { fx } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { newsAge, newsOf, plainText } from '../infoRules';

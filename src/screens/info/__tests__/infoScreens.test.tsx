@@ -20,7 +20,7 @@ import NewsDetail from '../NewsDetail';
 import NotificationDetail from '../NotificationDetail';
 import NotificationList from '../NotificationList';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -13,7 +13,7 @@ import { blur, refocus } from '../../../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 // The captcha is the only call here: seen with its path and options.
 const getAPI = jest.fn();

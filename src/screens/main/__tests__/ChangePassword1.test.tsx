@@ -5,13 +5,13 @@ import { BackHandler } from 'react-native';
 
 import { request } from '../../../api/request';
 import { answered, refused } from '../../../testing/answers';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { blur, refocus } from '../../../testing/navigationMock';
 import ChangePassword1 from '../ChangePassword1';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;

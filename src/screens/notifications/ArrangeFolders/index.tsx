@@ -7,7 +7,7 @@ import type { FolderRecord } from '../../../api/records/folders';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { useDataStore, type BannerRecord } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import FolderNameDialog from './FolderNameDialog';

@@ -7,7 +7,7 @@ import { EasyButton } from '../../../components/EasyButton';
 import { EasyPicker } from '../../../components/EasyPicker';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { useDataOperations, type FolderRecord } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { getText } from '../../../util';
 import {
   confirmationText,

@@ -16,7 +16,7 @@ import { EasyButton, EasyMoreLoader } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack, navigate } from '../../../stores/NavigationService';
+import { goBack, navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import { maySend } from '../evidenceRules';

@@ -17,7 +17,7 @@ import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import EvidenceResult from '../EvidenceResult';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -12,7 +12,7 @@ import { renderScreen } from '../../../testing/renderWithProviders';
 import DeclarationMain from '../DeclarationMain';
 import FolderList from '../FolderList';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -5,7 +5,7 @@ import { downloadDocument, savedDocument } from '../../../api/download';
 import type { DownloadProgress } from '../../../api/download.types';
 import { MESSAGES } from '../../../api/messages';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { endSession } from '../../../stores/unauthorized';
 import { SLOW_AFTER_MS } from './viewerRules';
 
