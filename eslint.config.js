@@ -4,6 +4,30 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const SHAKEN_LIBRARIES = require('./scripts/shaken-libraries.cjs');
 
+// Imports the build cannot serve from anywhere but one file.
+const LIBRARY_IMPORTS = [
+  ...SHAKEN_LIBRARIES.map(({ file, pkg, what }) => ({
+    name: pkg,
+    message: `Import ${what} from ${file}.`,
+  })),
+  {
+    name: 'react-native-blob-util',
+    message: "The build puts the PDF view's local-file helper in its place (metro.config.js).",
+  },
+];
+
+// Secrets never reach a log line: no console call may take a body, a token or a password.
+const SECRET_LOGS = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
+  message: 'Do not log secrets or identities.',
+};
+
+const NO_DOUBLE_CAST = {
+  selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
+  message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -93,17 +117,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...SHAKEN_LIBRARIES.map(({ file, pkg, what }) => ({
-              name: pkg,
-              message: `Import ${what} from ${file}.`,
-            })),
-            {
-              name: 'react-native-blob-util',
-              message:
-                "The build puts the PDF view's local-file helper in its place (metro.config.js).",
-            },
-          ],
+          paths: LIBRARY_IMPORTS,
         },
       ],
     },
@@ -112,14 +126,7 @@ module.exports = defineConfig([
     // Secrets never reach a log line: no console call may take a body, a token or a password.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
-          message: 'Do not log secrets or identities.',
-        },
-      ],
+      'no-restricted-syntax': ['error', SECRET_LOGS],
     },
   },
   {
@@ -127,18 +134,7 @@ module.exports = defineConfig([
     // a wrong one.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
-          message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
-          message: 'Do not log secrets or identities.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_DOUBLE_CAST, SECRET_LOGS],
     },
   },
   {
@@ -150,6 +146,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // A later block replaces the rule's options for its files: the library paths stay.
+          paths: LIBRARY_IMPORTS,
           patterns: [
             {
               group: ['**/api/request', '**/api/wrappers', '**/api/ApiClient'],
@@ -160,15 +158,8 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
-        {
-          selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
-          message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
-          message: 'Do not log secrets or identities.',
-        },
+        NO_DOUBLE_CAST,
+        SECRET_LOGS,
         {
           selector:
             "BinaryExpression[operator=/^[!=]==?$/]:matches([left.property.name=/^(status|httpStatus)$/][right.type='Literal'][right.raw=/^[0-9]+$/], [right.property.name=/^(status|httpStatus)$/][left.type='Literal'][left.raw=/^[0-9]+$/])",
