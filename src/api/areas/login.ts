@@ -9,7 +9,7 @@ import {
   type MobilImzaStart,
 } from '../records/session';
 import { ContractContentsSchema } from '../records/settings';
-import { request, type Result } from '../request';
+import { request, type Failure, type Result } from '../request';
 import type * as v from '../../util/valibot';
 
 // The sign-in's calls to the server. A sign-in step's 401 refuses what was typed: it ends no
@@ -29,6 +29,16 @@ export function startSignIn(body: object): Promise<Result<LoginPhase1Answer>> {
  */
 export function completeSignIn(body: object): Promise<Result<unknown>> {
   return request('POST', AUTH_PATH, { body, signIn: true });
+}
+
+/** A refused first step that asks for a captcha with the next attempt ("x-captcha": "1"). */
+export function captchaAsked(failure: Failure): boolean {
+  return failure.kind === 'refused' && failure.headers['x-captcha'] === '1';
+}
+
+/** A refused e-Devlet sign-in for an identity the service holds no account for (404). */
+export function noAccountFound(failure: Failure): boolean {
+  return failure.kind === 'refused' && failure.httpStatus === 404;
 }
 
 /** Starts a mobile signature. Success: the transaction to poll. */

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MESSAGES } from '../../api/messages';
 import {
+  captchaAsked,
   completeSignIn,
+  noAccountFound,
   probeApiVersion,
   resetPassword,
   startMobileSignature,
@@ -124,7 +126,7 @@ const loginUser =
         navigate(Routes.Confirm, { action: 'SignIn', data: answer });
       } else if (outcome.kind === 'refused') {
         dispatch({ type: 'add_error', payload: outcome.message });
-        if (outcome.headers['x-captcha'] === '1') {
+        if (captchaAsked(outcome)) {
           dispatch({ type: 'set_captcha', payload: true });
         }
       } else if (outcome.kind === 'invalid') {
@@ -163,7 +165,7 @@ const oAuth =
       device: buildDeviceDescription(request.device),
     });
     if (outcome.ok) return keepToken(dispatch, outcome);
-    if (outcome.kind === 'refused' && outcome.httpStatus === 404) {
+    if (noAccountFound(outcome)) {
       dispatch({ type: 'add_error', payload: TEXTS.noAccount });
       navigate(Routes.SignIn);
       return null;
