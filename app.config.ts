@@ -14,6 +14,18 @@ const androidPackage = env.APP_ANDROID_PACKAGE || 'com.example.tebligat';
 // Push tokens from the relay need the project's id; without it registration says so in the log.
 const easProjectId = env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
 
+/** A base64 SHA-256 digest of a public key: 43 characters and one "=". */
+const PIN = /^[A-Za-z0-9+/]{43}=$/;
+
+// Internal and store builds pin the service's keys: without usable pins none is made. The rule
+// of src/api/pins.ts, which the app applies again at start (prebuild reads this file alone).
+const pins = new Set<string>((env.EXPO_PUBLIC_TLS_KEY_PINS ?? '').split(/[\s,]+/).filter(Boolean));
+if (variant !== 'development' && (pins.size < 2 || ![...pins].every((p) => PIN.test(p)))) {
+  throw new Error(
+    `a ${variant} build needs EXPO_PUBLIC_TLS_KEY_PINS: two or more base64 SHA-256 key pins, one a backup`,
+  );
+}
+
 // The Firebase file a release needs for Android device push tokens (an EAS file secret).
 const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 
@@ -23,7 +35,14 @@ const SCHEME = 'tebligat';
 const FACE_ID_TEXT =
   'Tebligat, kayıtlı girişinizi açmadan önce kimliğinizi Face ID ile doğrulamak ister.';
 
+// The deemed-read day goes into the calendar only when the user asks; nothing is read from it.
+const CALENDAR_TEXT =
+  'Tebligat, okundu kabul tarihini takviminize yalnızca siz istediğinizde bir etkinlik olarak ekler.';
+
 const BRAND_COLOR = '#00A3CC';
+// The theme's `surface` role in each appearance (src/components/theme/palette.ts); the config
+// loader reads no TypeScript module, so the two values stand here as well.
+const SURFACE = { light: '#ffffff', dark: '#161f29' };
 
 // A mailbox app has no use for these; the template and the file and blob modules ask for them.
 const BLOCKED_PERMISSIONS = [
@@ -31,6 +50,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  // The screen-capture module's screenshot listener, which the app does not use: it only hides.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -40,7 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: SCHEME,
   version: pkg.version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Follows the system's appearance; expo-system-ui carries it to the native side.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: iosBundleId,
@@ -73,10 +96,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        backgroundColor: '#ffffff',
+        backgroundColor: SURFACE.light,
         image: './assets/images/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
+        // The blue mark on the dark ground the app opens on in the dark appearance.
+        dark: { backgroundColor: SURFACE.dark, image: './assets/images/splash-icon.png' },
       },
     ],
     [
@@ -95,6 +120,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view's download module; no extra certificates.
     'react-native-blob-util',
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+    // The development client's network inspector takes over iOS requests and with them the
+    // key pinning (as the pinning library documents), so it stays off.
+    ['expo-build-properties', { ios: { networkInspector: false } }],
+    [
+      'expo-calendar',
+      {
+        calendarPermission: CALENDAR_TEXT,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: CALENDAR_TEXT,
+        // The app keeps no reminders in the Reminders app: no usage text for them.
+        remindersPermission: false,
+      },
+    ],
   ],
   extra: {
     ...config.extra,

@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const SHAKEN_LIBRARIES = require('./scripts/shaken-libraries.cjs');
+const colourLiterals = require('./scripts/eslint-colour-literals.cjs');
 
 // Imports the build cannot serve from anywhere but one file.
 const LIBRARY_IMPORTS = [
@@ -121,6 +122,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours are the theme's roles; a literal elsewhere would miss the dark appearance.
+    // Tests may name the colour they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/theme/**', 'src/**/__tests__/**'],
+    plugins: { app: { rules: { 'no-colour-literal': colourLiterals } } },
+    rules: { 'app/no-colour-literal': 'error' },
   },
   {
     // Secrets never reach a log line: no console call may take a body, a token or a password.

@@ -59,7 +59,28 @@ jest.mock('expo-notifications', () => ({
   // No push is tapped under Jest unless a test says so.
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  // Local reminders: scheduled into nothing, each call seen by the test that looks.
+  scheduleNotificationAsync: jest.fn(async (request) => request.identifier ?? 'scheduled'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval' },
 }));
+
+// The device calendar: permission given, one writable calendar that takes every event.
+jest.mock('expo-calendar', () => {
+  const calendar = {
+    id: 'cal-1',
+    allowsModifications: true,
+    isPrimary: true,
+    createEvent: jest.fn(async () => ({ id: 'event-1' })),
+  };
+  return {
+    __esModule: true,
+    __calendar: calendar,
+    requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getCalendars: jest.fn(async () => [calendar]),
+    getDefaultCalendarSync: jest.fn(() => calendar),
+  };
+});
 
 // The in-app browser session opens a real browser.
 jest.mock('expo-web-browser', () => ({

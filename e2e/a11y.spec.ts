@@ -36,7 +36,7 @@ async function check(page: Page, screen: string, found: Found[]): Promise<void> 
 
 const menu = (page: Page) => page.getByTestId('slide-menu');
 
-test('no serious or critical violation on any main screen', async ({ page }) => {
+async function everyMainScreen({ page }: { page: Page }): Promise<void> {
   test.setTimeout(180_000);
   const found: Found[] = [];
 
@@ -96,6 +96,13 @@ test('no serious or critical violation on any main screen', async ({ page }) => 
   await check(page, 'profile', found);
 
   expect(found, JSON.stringify(found, null, 2)).toEqual([]);
+}
+
+test('no serious or critical violation on any main screen', everyMainScreen);
+
+test.describe('in the dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+  test('no serious or critical violation on any main screen', everyMainScreen);
 });
 
 test('a banner is spoken from a live region that stood before it', async ({ page }) => {

@@ -37,7 +37,9 @@ async function staysAtSignIn(page: Page) {
   await expect(page.getByText(/Toplam bağlantılı hesap sayısı/)).toHaveCount(0);
 }
 
-const tokenInPage = (page: Page) => page.evaluate(() => sessionStorage.getItem('token'));
+// The token lives in the page's memory only: web storage never holds it.
+const tokenInPage = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('token') ?? localStorage.getItem('token'));
 
 test('several 401s at once: one way to the sign-in, one banner, no token kept', async ({
   page,
@@ -105,7 +107,7 @@ test('after a reload the token is gone from the page and the version probe goes 
   page,
 }) => {
   await signIn(page);
-  expect(await tokenInPage(page)).toBeTruthy();
+  expect(await tokenInPage(page)).toBeNull();
   const probes: (string | null)[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/dashboard/_transactions'))

@@ -76,11 +76,8 @@ test.afterEach(async ({ page }) => {
     expect(local).not.toContain(secret);
     expect(session).not.toContain(secret);
   }
-  // The token stays in sessionStorage on purpose (a reload keeps the session), nowhere else.
-  if (token) {
-    expect(logs).not.toContain(token);
-    expect(local).not.toContain(token);
-  }
+  // The token lives in the page's memory only, never in web storage.
+  expect(token).toBeNull();
 });
 
 // By role: screens further down the stack stay in the page, hidden.

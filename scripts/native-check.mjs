@@ -38,6 +38,9 @@ export const ALLOWED_PERMISSIONS = {
   'android.permission.WAKE_LOCK': 'push delivery while the phone sleeps',
   'android.permission.USE_BIOMETRIC': 'biometric unlock',
   'android.permission.USE_FINGERPRINT': 'biometric unlock on Android 9 and older',
+  'android.permission.READ_CALENDAR':
+    'the deemed-read day into the calendar: finding a calendar the event may go in',
+  'android.permission.WRITE_CALENDAR': 'the deemed-read day into the calendar: writing the event',
 };
 
 /** Asked for by the template or by packages, used by nothing in a mailbox app: must be removed. */
@@ -45,10 +48,17 @@ export const FORBIDDEN_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The screen-capture module's screenshot listener; the app only hides its screens.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /** The iOS usage texts the app may carry (each shown to the user before a permission). */
-export const ALLOWED_USAGE_TEXTS = ['NSFaceIDUsageDescription'];
+export const ALLOWED_USAGE_TEXTS = [
+  'NSFaceIDUsageDescription', // biometric unlock
+  'NSCalendarsUsageDescription', // the deemed-read day into the calendar (iOS 16 and older)
+  'NSCalendarsWriteOnlyAccessUsageDescription', // the same, write-only (iOS 17 and newer)
+];
 
 // ---- Android ----
 
@@ -162,6 +172,11 @@ export function iosProblems(info, entitlements, { localAuthentication, pushMode 
       );
     }
   }
+  for (const key of ALLOWED_USAGE_TEXTS.filter((k) => k !== 'NSFaceIDUsageDescription')) {
+    if (typeof info[key] === 'string' && /^Allow\b/.test(info[key])) {
+      problems.push(`${key} is the package's English default: "${info[key]}"`);
+    }
+  }
   if (localAuthentication) {
     const text = info.NSFaceIDUsageDescription;
     if (typeof text !== 'string' || !text.trim()) {
@@ -174,6 +189,27 @@ export function iosProblems(info, entitlements, { localAuthentication, pushMode 
     problems.push(
       `aps-environment is "${entitlements['aps-environment']}", the build needs "${pushMode}"`,
     );
+  }
+  return problems;
+}
+
+// ---- Key pinning ----
+
+/** The pinning library, the pins of a release and the inspector that would take over iOS requests. */
+export function pinningProblems({ dependencies, podProperties, releaseRefusedWithoutPins, pins }) {
+  const problems = [];
+  if (!('react-native-ssl-public-key-pinning' in (dependencies ?? {}))) {
+    problems.push('react-native-ssl-public-key-pinning is not installed');
+  }
+  const valid = (pins ?? '').split(/[\s,]+/).filter((p) => /^[A-Za-z0-9+/]{43}=$/.test(p));
+  if (new Set(valid).size < 2) {
+    problems.push('the production profile has fewer than two EXPO_PUBLIC_TLS_KEY_PINS');
+  }
+  if (podProperties.EX_DEV_CLIENT_NETWORK_INSPECTOR !== 'false') {
+    problems.push('the iOS network inspector is on: it would bypass the key pinning');
+  }
+  if (!releaseRefusedWithoutPins) {
+    problems.push('app.config.ts makes a production build without EXPO_PUBLIC_TLS_KEY_PINS');
   }
   return problems;
 }
@@ -348,6 +384,26 @@ async function prebuildCheck(keep) {
     const pushMode = 'expo-notifications' in (pkg.dependencies ?? {}) ? 'production' : undefined;
     problems.push(
       ...iosProblems(info, entitlements, { localAuthentication, pushMode }).map((p) => `ios: ${p}`),
+    );
+
+    const podProperties = JSON.parse(
+      readFileSync(path.join(iosDir, 'Podfile.properties.json'), 'utf8'),
+    );
+    const { EXPO_PUBLIC_TLS_KEY_PINS: pins, ...unpinned } = env;
+    const refused = !expo(['config', '--json'], dir, { ...unpinned, EXPO_PUBLIC_TLS_KEY_PINS: '' })
+      .ok;
+    problems.push(
+      ...pinningProblems({
+        dependencies: pkg.dependencies,
+        podProperties,
+        releaseRefusedWithoutPins: refused,
+        pins,
+      }).map((p) => `pinning: ${p}`),
+    );
+    console.log(
+      `key pinning: ${pins.split(',').length} pins, iOS network inspector ` +
+        `${podProperties.EX_DEV_CLIENT_NETWORK_INSPECTOR === 'false' ? 'off' : 'on'}, ` +
+        `a build without pins ${refused ? 'refused' : 'made'}`,
     );
 
     const granted = grantedPermissions(main, libraries).map((p) => p.split('.').pop());

@@ -13,6 +13,7 @@ import {
   densityProblems,
   grantedPermissions,
   iosProblems,
+  pinningProblems,
   profileEnv,
   versionProblems,
 } from './native-check.mjs';
@@ -247,4 +248,37 @@ describe('pictures', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe('key pinning', () => {
+  const PINS = `${'A'.repeat(43)}=,${'B'.repeat(43)}=`;
+  const good = {
+    dependencies: { 'react-native-ssl-public-key-pinning': '1.2.6' },
+    podProperties: { EX_DEV_CLIENT_NETWORK_INSPECTOR: 'false' },
+    releaseRefusedWithoutPins: true,
+    pins: PINS,
+  };
+  const cases = [
+    { name: 'a pinned release', change: {}, problem: null },
+    { name: 'no pinning library', change: { dependencies: {} }, problem: /not installed/ },
+    { name: 'one pin', change: { pins: PINS.split(',')[0] }, problem: /fewer than two/ },
+    { name: 'no pins', change: { pins: undefined }, problem: /fewer than two/ },
+    {
+      name: 'the inspector on',
+      change: { podProperties: { EX_DEV_CLIENT_NETWORK_INSPECTOR: 'true' } },
+      problem: /network inspector/,
+    },
+    {
+      name: 'a build made without pins',
+      change: { releaseRefusedWithoutPins: false },
+      problem: /without EXPO_PUBLIC_TLS_KEY_PINS/,
+    },
+  ];
+  for (const { name, change, problem } of cases) {
+    it(name, () => {
+      const problems = pinningProblems({ ...good, ...change });
+      if (problem) assert.match(problems.join('\n'), problem);
+      else assert.deepEqual(problems, []);
+    });
+  }
 });

@@ -54,8 +54,14 @@ interface Row {
   sample?: unknown;
   /** An empty 200 answer is a normal outcome of this request. */
   emptyOk?: boolean;
-  prep: (page: Page) => Promise<void>;
+  prep: (page: Page, standIn: WorkerStandIn) => Promise<void>;
   act: (page: Page) => Promise<void>;
+  /** Only requests whose address this matches are faulted (a list's second page). */
+  query?: RegExp;
+  /** The fault goes to the nth matching request; those before it reach the stand-in. */
+  nth?: number;
+  /** The fault is put in for the whole browser context: a popup's requests too. */
+  inContext?: boolean;
   /** The screen (or the sign-in, after a 401) still answers the user. */
   usable: Check;
   /** Shows only when the request succeeded. */
@@ -140,7 +146,101 @@ async function toMobilImza(p: Page) {
   await label(p, 'GSM Numaranız').fill('0' + DEMO.mobilImza.mobile);
 }
 
+/** Scrolls a list to its end as a wheel does, so its next page is asked for. */
+async function scrollToEnd(p: Page, testId: string) {
+  const list = shown(p.getByTestId(testId)).first();
+  await expect(list).toBeVisible();
+  const scroller = () =>
+    list.evaluateHandle((el) => {
+      const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      ) as HTMLElement | undefined;
+      return found ?? (el as HTMLElement);
+    });
+  await (
+    await scroller()
+  ).evaluate((t) => {
+    t.scrollTop = Math.max(0, t.scrollTop - 50);
+    t.dispatchEvent(new Event('scroll'));
+  });
+  await p.waitForTimeout(100);
+  await (
+    await scroller()
+  ).evaluate((t) => {
+    t.scrollTop = t.scrollHeight;
+    t.dispatchEvent(new Event('scroll'));
+  });
+}
+const inboxCards = (p: Page) =>
+  p.getByTestId('declaration-list-0').getByRole('button', { name: /^Tebligat: / });
+const folderCards = (p: Page) =>
+  p.getByTestId('folder-list-10011').getByRole('button', { name: /^Tebligat: / });
+const evidenceRows = (p: Page) => p.getByTestId('evidence-result');
+const ledgerRows = (p: Page) => p.getByTestId('ledger-row');
+
+/** The popup of the e-Devlet gateway reaches the worker's stand-in as the page does. */
+async function contextToStandIn(p: Page, standIn: WorkerStandIn) {
+  await p.context().route(
+    (url) => url.href.startsWith(FAULTS_API_URL) || url.href.startsWith(FAULTS_TEXT_URL),
+    (route) => route.continue({ url: standIn.mapped(route.request().url()) }),
+  );
+}
+async function toEdevlet(p: Page, standIn: WorkerStandIn) {
+  await contextToStandIn(p, standIn);
+  await start(p);
+}
+/** The user closes the gateway's window, as after a page that will not go on. */
+async function closePopups(p: Page) {
+  for (const other of p.context().pages()) if (other !== p) await other.close();
+  // A window whose page never came is no page of the context yet: the browser closes it.
+  const browser = p.context().browser();
+  if (!browser) return;
+  const own = await (await p.context().newCDPSession(p)).send('Target.getTargetInfo');
+  const cdp = await browser.newBrowserCDPSession();
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  for (const t of targetInfos) {
+    if (t.type === 'page' && t.openerId === own.targetInfo.targetId) {
+      await cdp.send('Target.closeTarget', { targetId: t.targetId });
+    }
+  }
+  await cdp.detach();
+}
+/** The completion failed: both ways on are offered, and "Tekrar Dene" sends it again. */
+const signatureRetried: Check = async (p) => {
+  const retry = shown(p.getByRole('button', { name: 'Tekrar Dene' }));
+  if (!(await visible(retry))) return false;
+  if (!(await visible(p.getByRole('button', { name: 'Giriş Sayfasına Dön' })))) return false;
+  await retry.click();
+  try {
+    await expect(accountsText(p)).toBeVisible({ timeout: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+};
+/** The news picture: the default one after a failure, and a good one when opened again. */
+const pictureThenReplaced: Check = async (p) => {
+  const picture = (name: string) => shown(p.locator(`[role="img"][aria-label="${name}"]`));
+  if (
+    !(await visible(picture('Varsayılan haber resmi'))) &&
+    !(await visible(picture('Haber resmi')))
+  )
+    return onSignIn(p);
+  await shown(p.getByRole('button', { name: 'Geri' })).click();
+  await shown(p.getByRole('button', { name: 'Mobil uygulamamız yenilendi' })).click();
+  try {
+    await expect(picture('Haber resmi')).toBeVisible({ timeout: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const onSignIn: Check = (p) => visible(signInButton(p));
+/** Back on the signature form with the reason, or still waiting for the next poll. */
+const backOrWaiting: Check = async (p) =>
+  (await visible(label(p, 'GSM Numaranız'))) ||
+  visible(p.getByText(/Mobil imza onayınız bekleniyor/));
 /** What `find` finds is shown, or the sign-in is (after a 401). */
 const orSignIn =
   (find: (p: Page) => Loc): Check =>
@@ -153,12 +253,43 @@ const pickAccount = (name: string) => async (p: Page) => {
 };
 const onAccountsOrSignIn = orSignIn(accountsText);
 const onDashboard: Check = (p) => visible(summary(p));
+const SESSION_SAMPLE = { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] };
 const ACCOUNT_SAMPLE = {
   id: 1001,
   type: 'GERCEK',
   attributes: { name: 'Ayşe', lastname: 'Yılmaz', tags: [], notification_sms: 1 },
   permissions: { USE_MOBILE_APP: 1 },
 };
+
+/**
+ * The second page of a paged list, asked for by scrolling to the end of the first: a failure
+ * says so and keeps the first page; only a page that came adds rows.
+ */
+function secondPage(list: {
+  name: string;
+  path: string;
+  query: RegExp;
+  list: string;
+  rows: (p: Page) => Loc;
+  pageSize: number;
+  open: (p: Page, standIn: WorkerStandIn) => Promise<void>;
+}): Row {
+  return {
+    name: `${list.name} second page`,
+    method: 'GET',
+    path: list.path,
+    query: list.query,
+    user: true,
+    prep: async (p, standIn) => {
+      await list.open(p, standIn);
+      await expect(shown(p.getByTestId(list.list)).first()).toBeVisible();
+      await expect(shown(list.rows(p)).nth(4)).toBeVisible();
+    },
+    act: (p) => scrollToEnd(p, list.list),
+    usable: orSignIn((p) => list.rows(p).nth(4)),
+    success: async (p) => (await shown(list.rows(p)).count()) > list.pageSize,
+  };
+}
 
 const ROWS: Row[] = [
   {
@@ -251,10 +382,7 @@ const ROWS: Row[] = [
     user: true,
     prep: toMobilImza,
     act: (p) => signInButton(p).click(),
-    // Back on the form with the reason, or still waiting for the next poll.
-    usable: async (p) =>
-      (await visible(label(p, 'GSM Numaranız'))) ||
-      visible(p.getByText(/Mobil imza onayınız bekleniyor/)),
+    usable: backOrWaiting,
     success: (p) => visible(accountsText(p)),
   },
   {
@@ -262,7 +390,7 @@ const ROWS: Row[] = [
     method: 'POST',
     path: '/clients/_authentication',
     user: true,
-    sample: { access_token: 'T', token_type: 'Bearer', expires_in: 3600, clients: [] },
+    sample: SESSION_SAMPLE,
     prep: toCode,
     act: (p) => codeField(p).fill(DEMO.smsCode),
     usable: orSignIn(codeField),
@@ -448,7 +576,7 @@ const ROWS: Row[] = [
     user: false,
     prep: toDashboard,
     act: (p) => shown(p.getByRole('button', { name: 'Mobil uygulamamız yenilendi' })).click(),
-    usable: headingOrSignIn('Mobil uygulamamız yenilendi'),
+    usable: pictureThenReplaced,
   },
   {
     name: 'evidence query',
@@ -649,6 +777,123 @@ const ROWS: Row[] = [
     usable: headingOrSignIn('Tebligatlarım'),
     success: (p) => visible(p.getByText(/klasörüne başarıyla taşındı/)),
   },
+  {
+    name: 'mobile signature poll (third)',
+    method: 'GET',
+    path: '/auth/_mobil_imza',
+    user: true,
+    nth: 3,
+    prep: toMobilImza,
+    act: (p) => signInButton(p).click(),
+    // A tolerated third answer goes on polling, and the fourth signs in.
+    usable: async (p) => (await backOrWaiting(p)) || visible(accountsText(p)),
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'mobile signature completion',
+    method: 'POST',
+    path: '/clients/_authentication',
+    user: true,
+    sample: SESSION_SAMPLE,
+    prep: toMobilImza,
+    act: (p) => signInButton(p).click(),
+    usable: signatureRetried,
+    success: (p) => visible(accountsText(p)),
+  },
+  {
+    name: 'e-Devlet gateway page',
+    method: 'GET',
+    path: '/auth/_edevlet',
+    // The gateway's window shows what came; the app cannot see into it.
+    user: false,
+    inContext: true,
+    prep: toEdevlet,
+    act: (p) => shown(p.getByRole('button', { name: 'E-DEVLET' })).click(),
+    usable: async (p) => {
+      await closePopups(p);
+      try {
+        await expect(signInButton(p)).toBeVisible({ timeout: 8000 });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'e-Devlet return',
+    method: 'POST',
+    path: '/clients/_authentication',
+    user: true,
+    sample: SESSION_SAMPLE,
+    prep: toEdevlet,
+    act: async (p) => {
+      const popupOpened = p.waitForEvent('popup');
+      await shown(p.getByRole('button', { name: 'E-DEVLET' })).click();
+      const popup = await popupOpened;
+      await popup.getByRole('button', { name: 'Giriş Yap' }).click();
+    },
+    usable: onAccountsOrSignIn,
+    success: (p) => visible(accountsText(p)),
+  },
+  secondPage({
+    name: 'inbox',
+    path: '/messages',
+    query: /status=delivered&.*start=10/,
+    list: 'declaration-list-0',
+    rows: inboxCards,
+    pageSize: 10,
+    open: toInbox,
+  }),
+  secondPage({
+    name: 'folder',
+    path: '/messages',
+    query: /folders_id=10011&.*start=10/,
+    list: 'folder-list-10011',
+    rows: folderCards,
+    pageSize: 10,
+    open: async (p, standIn) => {
+      // The folder holds more than one page.
+      await fetch(standIn.apiUrl.replace(/\/v1$/, '') + '/__admin/messages', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: 12, folders_id: 10011, status: 'read' }),
+      });
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Vergi İşleri', exact: true }).click();
+    },
+  }),
+  secondPage({
+    name: 'evidence query',
+    path: '/messages/_evidence',
+    query: /start=10|offset=10/,
+    list: 'evidence-results',
+    rows: evidenceRows,
+    pageSize: 10,
+    open: async (p) => {
+      await toAccounts(p);
+      await shown(p.getByRole('button', { name: PUBLIC_BODY })).click();
+      await expect(summary(p)).toBeVisible();
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Delil Sorgulama' }).click();
+      await p.getByRole('radio', { name: 'Gönderilen Tebligatlar' }).click();
+      await shown(p.getByRole('button', { name: 'ARA' })).click();
+    },
+  }),
+  secondPage({
+    name: 'ledger',
+    path: '/clients/{id}/ledger/transactions',
+    query: /offset=20/,
+    list: 'ledger-list',
+    rows: ledgerRows,
+    pageSize: 20,
+    open: async (p) => {
+      await toDashboard(p);
+      await openMenu(p);
+      await menu(p).getByRole('button', { name: 'Hesap Bilgilerim' }).click();
+      await menu(p).getByRole('button', { name: 'Parasal İşlemler', exact: true }).click();
+    },
+  }),
 ];
 
 const CORS = {
@@ -782,7 +1027,7 @@ for (const [r, row] of ROWS.entries()) {
         );
       };
       try {
-        await row.prep(page);
+        await row.prep(page, standIn);
       } catch (e) {
         // A screen that cannot be reached is a failed cell too, not a missing one.
         save({
@@ -803,13 +1048,30 @@ for (const [r, row] of ROWS.entries()) {
       }
       const before = new Set(await alertTexts(page));
       let reached = false;
+      let askedAgain = false;
+      let seen = 0;
       const pattern = endpointPattern(row);
-      await page.route(pattern, async (route) => {
-        if (reached || route.request().method() !== row.method) return route.fallback();
+      const router = row.inContext ? page.context() : page;
+      await router.route(pattern, async (route) => {
+        const request = route.request();
+        if (request.method() !== row.method) return route.fallback();
+        if (row.query && !row.query.test(request.url())) return route.fallback();
+        if (reached) {
+          // A list at its end asks again by itself: what that brings is a success of its own.
+          // Elsewhere a request sent again unasked is no excuse.
+          if (row.query) askedAgain = true;
+          return route.fallback();
+        }
+        if (++seen < (row.nth ?? 1)) return route.fallback();
         reached = true;
         await inject(route, kind, row, standIn);
       });
       await row.act(page);
+      // A request the screen makes on its own time (a later poll, a completion) is waited for.
+      await expect
+        .poll(() => reached, { timeout: 15_000 })
+        .toBe(true)
+        .catch(() => undefined);
 
       // Watch for the banner while the outcome settles; a hang lasts the time-out first.
       const settle = (kind === 'hang' ? FAULTS_TIMEOUT_MS : 0) + 2500;
@@ -830,8 +1092,9 @@ for (const [r, row] of ROWS.entries()) {
       const failing = !MAY_DECODE.has(kind) && !(kind === 'empty' && row.emptyOk);
       // A tolerated answer may rightly move on: the next screen is as usable as this one.
       const movedOn = !failing && row.success ? await row.success(page) : false;
+      // Before the usable check, which may go on from the failure (a retry).
+      const falseSuccess = failing && row.success && !askedAgain ? await row.success(page) : false;
       const usable = !crashed && ((await row.usable(page)) || movedOn);
-      const falseSuccess = failing && row.success ? await row.success(page) : false;
       const bannerDue = row.user && failing;
       const pageError = errors[0] ?? null;
       const passed =

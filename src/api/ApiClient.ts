@@ -1,5 +1,6 @@
 import { APP_VERSION, Config } from './Config';
 import { MESSAGES } from './messages';
+import { failedPinCheck, pinningReady } from './pinning';
 import { settings } from './settings';
 import { secureStorage } from '../util/storage';
 
@@ -72,15 +73,25 @@ export async function httpRequest(
   options: RequestOptions = {},
   timeoutMs: number = settings.requestTimeoutMs,
 ): Promise<ApiResponse> {
+  // Nothing goes out before the pins are in force, and nothing at all when they cannot be.
+  try {
+    await pinningReady();
+  } catch {
+    throw new ApiError(MESSAGES.pinFailed);
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const sentAt = Date.now();
   let res: Response;
   try {
     res = await fetch(url, { ...init, signal: controller.signal });
   } catch {
     clearTimeout(timer);
+    if (controller.signal.aborted) throw new ApiError(MESSAGES.timeout);
+    // A refused pin is no lost connection: trying again would meet the same server.
+    if (await failedPinCheck(url, sentAt)) throw new ApiError(MESSAGES.pinFailed);
     // The platform's own error text is English and technical; the user gets a Turkish one.
-    throw new ApiError(controller.signal.aborted ? MESSAGES.timeout : MESSAGES.noConnection);
+    throw new ApiError(MESSAGES.noConnection);
   }
   try {
     const { data, json } = await readBody(res, !!options.binary);

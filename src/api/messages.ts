@@ -5,6 +5,8 @@ export const MESSAGES = {
   timeout: 'İstek zaman aşımına uğradı.',
   noConnection: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.',
   connectionLost: 'Bağlantı kesildi.',
+  /** The server's key is not one of the pinned keys: someone may stand in the connection. */
+  pinFailed: 'Sunucunun kimliği doğrulanamadı. Güvenliğiniz için bağlantı kurulmadı.',
   sessionClosed: 'Oturum kapatıldı...',
   sessionExpired: 'Oturum süreniz doldu...',
   homeNotLoaded: 'Ana Sayfa Yüklenemedi',

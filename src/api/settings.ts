@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { DEFAULT_SUPPORT_LINE, SUPPORT_LINE } from '../util/supportLine';
+import { checkPins } from './pins';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as literal member accesses.
 const env = {
@@ -8,6 +11,8 @@ const env = {
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  tlsKeyPins: process.env.EXPO_PUBLIC_TLS_KEY_PINS,
+  lockAfterSeconds: process.env.EXPO_PUBLIC_LOCK_AFTER_SECONDS,
 };
 
 export const DEFAULTS = {
@@ -18,6 +23,7 @@ export const DEFAULTS = {
   iosStoreUrl: 'https://apps.apple.com/app/id0000000000',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.tebligat',
   requestTimeoutMs: 30000,
+  lockAfterSeconds: 300,
 } as const;
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -57,4 +63,8 @@ export const settings = {
   iosStoreUrl: env.iosStoreUrl || DEFAULTS.iosStoreUrl,
   androidStoreUrl: env.androidStoreUrl || DEFAULTS.androidStoreUrl,
   requestTimeoutMs: positiveInt(env.requestTimeoutMs, DEFAULTS.requestTimeoutMs),
+  /** The public-key pins of the API and the text service; empty where nothing is pinned. */
+  tlsKeyPins: checkPins(env.tlsKeyPins, isDev, Platform.OS),
+  /** Time in the background (a hidden tab on the web) after which the session locks. */
+  lockAfterMs: positiveInt(env.lockAfterSeconds, DEFAULTS.lockAfterSeconds) * 1000,
 };

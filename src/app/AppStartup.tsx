@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
+import { palettes } from '../components/theme';
 import { useDataStore } from '../stores/DataStore';
 import { useSessionStore } from '../stores/SessionStore';
 import { useTextStore } from '../stores/TextStore';
@@ -24,7 +25,9 @@ export default function AppStartup({ children }: { children?: React.ReactNode })
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startAlone('push', async () => setPushTokens(await registerForPushNotificationsAsync()));
+    startAlone('push', async () =>
+      setPushTokens(await registerForPushNotificationsAsync(palettes.light.notificationLight)),
+    );
     startAlone('texts', () => getAllTexts());
     startAlone('version', () => tryLocalSignIn());
     // The operations are bound once per provider; the work runs once per process.

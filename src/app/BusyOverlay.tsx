@@ -1,16 +1,18 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { EasyNotification } from '../components/EasyNotification';
 import { SpinnerCover } from '../components/SpinnerCover';
 import { useDataStore } from '../stores/DataStore';
 import { useSessionStore } from '../stores/SessionStore';
 import OfflineBanner from './OfflineBanner';
+import { makeStyles, useColors } from '../components/theme';
 
 type Banner = { message?: string; type?: string; position?: string } | null | undefined;
 
 /** The spinner and the two banners, drawn above every screen. */
 export default function BusyOverlay() {
+  const styles = useStyles();
+  const colors = useColors();
   const data = useDataStore();
   const session = useSessionStore();
   const loading = Boolean(data.loading);
@@ -20,7 +22,7 @@ export default function BusyOverlay() {
     <>
       {loading ? (
         <SpinnerCover
-          color="#1d4f91"
+          color={colors.action}
           style={styles.cover}
           accessibilityRole="progressbar"
           accessibilityLabel="Yükleniyor"
@@ -47,10 +49,10 @@ export default function BusyOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cover: {
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: c.scrimBusy,
     zIndex: 999,
     elevation: 9,
   },
-});
+}));

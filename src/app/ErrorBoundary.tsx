@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { secureStorage } from '../util/storage';
 import { reportError } from './errorReporting';
+import { makeStyles } from '../components/theme';
 
 type Props = { children: React.ReactNode; onReset?: () => void };
 type State = { failed: boolean; generation: number };
@@ -36,32 +37,37 @@ export default class ErrorBoundary extends React.Component<Props, State> {
     if (!this.state.failed) {
       return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
     }
-    return (
-      <View style={styles.box}>
-        <Text style={styles.text}>{CRASH_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={this.reset} style={styles.button}>
-          <Text style={styles.buttonText}>{BACK_TO_SIGN_IN_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
+    return <CrashScreen onBack={this.reset} />;
   }
 }
 
-const styles = StyleSheet.create({
+function CrashScreen({ onBack }: { onBack: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{CRASH_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
+        <Text style={styles.buttonText}>{BACK_TO_SIGN_IN_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
   box: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
   },
-  text: { fontSize: 16, color: '#BD331D', textAlign: 'center' },
+  text: { fontSize: 16, color: c.danger, textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#1d4f91',
+    backgroundColor: c.action,
   },
-  buttonText: { color: '#fff', fontSize: 14 },
-});
+  buttonText: { color: c.onBrand, fontSize: 14 },
+}));

@@ -1,9 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setOnline } from '../api/connection';
+import { makeStyles } from '../components/theme';
 
 export const OFFLINE_TEXT = 'İnternet bağlantınız yok';
 
@@ -12,6 +13,7 @@ const isOffline = (s: NetInfoState) => s.isConnected === false || s.isInternetRe
 
 /** Follows the connection and, while there is none, keeps a slim banner at the top. */
 export default function OfflineBanner() {
+  const styles = useStyles();
   const [offline, setOffline] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -39,17 +41,17 @@ export default function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#424242',
+    backgroundColor: c.offline,
     paddingBottom: 4,
     alignItems: 'center',
     zIndex: 1000,
     elevation: 10,
   },
-  text: { color: '#ffffff', fontSize: 13 },
-});
+  text: { color: c.onBrand, fontSize: 13 },
+}));

@@ -8,9 +8,12 @@ import { Flows } from './routes';
 
 const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(Flows.loginFlow);
 
-/** Takes a tapped push to its notification, as soon as the sign-in and the account allow. */
+/**
+ * Takes a tapped push to its notification, and a tapped reminder to its account's unread tab, as
+ * soon as the sign-in and the account allow.
+ */
 export default function PushTaps() {
-  const { clients, activeClient, setActiveClient, setError } = useDataStore();
+  const { clients, activeClient, setActiveClient, setActiveTab, setError } = useDataStore();
   // The tap waiting for its moment; each new tap or move of the app looks at it again.
   const pending = useRef<{ data: unknown } | null>(null);
   const [moved, setMoved] = useState(0);
@@ -63,6 +66,11 @@ export default function PushTaps() {
         pending.current = null;
         navigate('DeclarationCard', { id: decision.id });
         return;
+      case 'unread':
+        pending.current = null;
+        setActiveTab(0);
+        navigate('DeclarationMain', { tab: 0, refresh: true });
+        return;
       case 'switch':
         // One switch per tap: a refused one has said why, and the tap goes.
         if (switched.current) {
@@ -76,7 +84,7 @@ export default function PushTaps() {
           look();
         });
     }
-  }, [clients, activeClient, moved, setActiveClient, setError]);
+  }, [clients, activeClient, moved, setActiveClient, setActiveTab, setError]);
 
   return null;
 }

@@ -8,7 +8,9 @@ import { DataProvider } from '../stores/DataStore';
 import { setNavigator } from './navigation/NavigationService';
 import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
+import { AppearanceSync, installFocusRing, useNavigationTheme } from './appearance';
 import AppStartup from './AppStartup';
+import SessionLock from './lock/SessionLock';
 import BusyOverlay from './BusyOverlay';
 import PushTaps from './PushTaps';
 import { documentTitleOf } from './titles';
@@ -22,6 +24,7 @@ import { installForegroundRules } from './pushRules';
 // Process start, before any screen shows.
 initErrorReporting();
 installForegroundRules();
+installFocusRing();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
@@ -39,6 +42,7 @@ function isKitGallery(): boolean {
 
 /** What the root shows once the fonts are in: route container and overlay, or the dev gallery. */
 function Content() {
+  const navigationTheme = useNavigationTheme();
   if (__DEV__ && isKitGallery()) {
     // Required here only, so production bundles leave the gallery out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,6 +55,7 @@ function Content() {
         {/* No linking config: route parameters never show in the page's address. */}
         <NavigationContainer
           ref={navigationRef}
+          theme={navigationTheme}
           documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
         >
           <AppNavigator />
@@ -58,6 +63,8 @@ function Content() {
       </ErrorBoundary>
       <BusyOverlay />
       <PushTaps />
+      <AppearanceSync />
+      <SessionLock />
     </AppStartup>
   );
 }

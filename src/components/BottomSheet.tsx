@@ -3,12 +3,12 @@ import {
   Modal,
   PanResponder,
   Pressable,
-  StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { makeStyles } from './theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -24,6 +24,7 @@ const SWIPE_CLOSE = 60;
 
 // A sheet rising from the bottom over a dimmed window; plain Modal and PanResponder, so it runs on the web build too.
 export function BottomSheet({ visible, heightRatio, onClose, style, children }: BottomSheetProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const grip = useMemo(
     () =>
@@ -55,17 +56,17 @@ export function BottomSheet({ visible, heightRatio, onClose, style, children }: 
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+const useStyles = makeStyles((c) => ({
+  layer: { flex: 1, backgroundColor: c.scrim },
   outside: { flex: 1 },
   sheet: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   gripArea: { alignItems: 'center', paddingVertical: 8 },
-  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#cccccc' },
-});
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: c.hairline },
+}));
 
 export default BottomSheet;

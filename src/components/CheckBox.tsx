@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from './icons';
 import { touchSlop } from './touchTarget';
 import React from 'react';
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -10,6 +9,8 @@ import {
   type TextStyle,
   type TouchableOpacityProps,
 } from 'react-native';
+
+import { makeStyles } from './theme';
 
 export type CheckBoxProps = Omit<TouchableOpacityProps, 'children'> & {
   checked?: boolean;
@@ -28,6 +29,7 @@ export function CheckBox({
   color,
   ...touchProps
 }: CheckBoxProps) {
+  const styles = useStyles();
   const box = size + 8;
   return (
     <TouchableOpacity
@@ -54,14 +56,15 @@ export function CheckBox({
         >
           {checked && <MaterialCommunityIcons name="check-bold" size={size} color={color.check} />}
         </View>
-        {title != null && <Text style={textStyle}>{title}</Text>}
+        {title != null && <Text style={[styles.title, textStyle]}>{title}</Text>}
       </View>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: c.textStrong },
   box: {
     borderWidth: 2,
     borderRadius: 6,
@@ -70,6 +73,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-});
+}));
 
 export default CheckBox;

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -8,8 +7,7 @@ import {
   type TextStyle,
   type TouchableOpacityProps,
 } from 'react-native';
-
-const BRAND_BLUE = '#00a3cc';
+import { makeStyles } from './theme';
 
 export type EasyButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'children'> & {
   title: string;
@@ -27,6 +25,7 @@ export function EasyButton({
   textStyle,
   ...touchProps
 }: EasyButtonProps) {
+  const styles = useStyles();
   // The outline look has no disabled variant: only the press is refused.
   const bodyStyle = outline ? styles.outline : [styles.filled, disabled && styles.filledDisabled];
   return (
@@ -48,30 +47,30 @@ export function EasyButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   filled: {
     height: 36,
     borderRadius: 4,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: c.brandFill,
     borderWidth: 1,
-    borderColor: '#008eb1',
+    borderColor: c.brandLine,
     marginVertical: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledDisabled: { backgroundColor: '#C5EAF5' },
-  filledText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  filledDisabled: { backgroundColor: c.disabledFill },
+  filledText: { color: c.onBrand, fontSize: 14, fontWeight: '500' },
   outline: {
     width: 130,
     height: 36,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    borderColor: c.brand,
+    backgroundColor: c.veil,
     margin: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlineText: { color: BRAND_BLUE, fontSize: 11, textAlign: 'center' },
-});
+  outlineText: { color: c.brandText, fontSize: 11, textAlign: 'center' },
+}));
 
 export default EasyButton;

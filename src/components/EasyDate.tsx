@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -21,6 +20,7 @@ import {
   type DayKind,
 } from './date/calendar';
 import { DatePickerSheet } from './date/DatePickerSheet';
+import { makeStyles } from './theme';
 
 export {
   days,
@@ -78,6 +78,7 @@ export function EasyDate({
   leftAdornments,
   rightAdornments,
 }: EasyDateProps) {
+  const styles = useStyles();
   // Read once: switching units under a live field would misread the value it holds.
   const [millis] = useState(inputValueFormat === 'withMilisecond');
   const dateMs = date === undefined || date === null ? undefined : +date;
@@ -153,17 +154,17 @@ export function EasyDate({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#c4c4c4',
+    borderBottomColor: c.divider,
     paddingVertical: 6,
   },
   texts: { flex: 1, paddingHorizontal: 4 },
-  caption: { fontSize: 12, lineHeight: 16, color: '#033873' },
-  text: { fontSize: 16, lineHeight: 24, color: '#033873' },
-});
+  caption: { fontSize: 12, lineHeight: 16, color: c.text },
+  text: { fontSize: 16, lineHeight: 24, color: c.text },
+}));
 
 export default EasyDate;

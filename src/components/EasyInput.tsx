@@ -9,10 +9,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-
-const ERROR_RED = '#DC351B';
-// Dark enough to read on white (4.5:1), as a hint standing for the field's name must be.
-const HINT_GREY = '#767676';
+import { makeStyles, useColors } from './theme';
 
 type FocusEvent = NativeSyntheticEvent<unknown>;
 
@@ -31,7 +28,7 @@ export type EasyInputProps = Omit<
 };
 
 const flat = (s: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(s) ?? {};
-const redUnderline = (s: TextStyle): TextStyle => ({ ...s, borderBottomColor: ERROR_RED });
+const redUnderline = (s: TextStyle, red: string): TextStyle => ({ ...s, borderBottomColor: red });
 
 export function EasyInput({
   title,
@@ -44,18 +41,20 @@ export function EasyInput({
   onBlur,
   ...fieldProps
 }: EasyInputProps) {
+  const styles = useStyles();
+  const red = useColors().fieldError;
   const [focused, setFocused] = useState(false);
   // Starts unfocused: a message present at creation colours the line first, then the passive style lands on top.
   const [fieldStyle, setFieldStyle] = useState<TextStyle>(() => {
     const base = flat(style);
-    return { ...(validationMessage ? redUnderline(base) : base), ...flat(passiveStyle) };
+    return { ...(validationMessage ? redUnderline(base, red) : base), ...flat(passiveStyle) };
   });
 
   // A message that turns non-empty colours the underline; clearing it undoes nothing.
   const [seenMessage, setSeenMessage] = useState(validationMessage);
   if (seenMessage !== validationMessage) {
     setSeenMessage(validationMessage);
-    if (validationMessage) setFieldStyle(redUnderline);
+    if (validationMessage) setFieldStyle((current) => redUnderline(current, red));
   }
 
   const hasValue = fieldProps.value != null && fieldProps.value !== '';
@@ -107,20 +106,20 @@ export function EasyInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row' },
   // A web input otherwise keeps its default width and will not shrink inside a narrow row.
-  field: { flex: 1, minWidth: 0 },
+  field: { flex: 1, minWidth: 0, color: c.textStrong },
   hintLayer: { position: 'absolute', left: 0, top: 0 },
   hint: {
-    color: HINT_GREY,
+    color: c.textHint,
     borderBottomWidth: 0,
     borderBottomColor: 'transparent',
     paddingTop: 5,
     textDecorationLine: 'none',
   },
-  red: { color: ERROR_RED },
-  message: { textAlign: 'right', color: ERROR_RED, marginTop: 0 },
-});
+  red: { color: c.fieldError },
+  message: { textAlign: 'right', color: c.fieldError, marginTop: 0 },
+}));
 
 export default EasyInput;

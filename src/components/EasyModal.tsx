@@ -6,13 +6,13 @@ import {
   Modal,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { makeStyles } from './theme';
 
 export type EasyModalProps = {
   visible: boolean;
@@ -25,6 +25,7 @@ export type EasyModalProps = {
 const ANDROID_KEYBOARD_LIFT = 112;
 
 export function EasyModal({ visible, onTouchOutside, style, children }: EasyModalProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const layerHeight = height + (Platform.OS === 'android' ? (insets?.top ?? 0) : 0);
@@ -73,16 +74,16 @@ export function EasyModal({ visible, onTouchOutside, style, children }: EasyModa
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { backgroundColor: 'rgba(0,0,0,0.4)' },
+const useStyles = makeStyles((c) => ({
+  layer: { backgroundColor: c.scrim },
   outside: { flex: 1 },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 10,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#00A3CC',
+    borderColor: c.brand,
   },
-});
+}));
 
 export default EasyModal;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
+import { makeStyles } from './theme';
 
 const SQUARES = 6;
 const TICK_MS = 180;
@@ -12,6 +13,7 @@ export function loaderPosition(step: number): number {
 }
 
 export function EasyMoreLoader() {
+  const styles = useStyles();
   const [step, setStep] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => {
@@ -31,7 +33,7 @@ export function EasyMoreLoader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   strip: {
     width: 100,
     height: 7,
@@ -41,8 +43,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  lit: { width: 7, height: 7, backgroundColor: '#03a3cc' },
-  dim: { width: 5, height: 5, backgroundColor: '#03a3cc', opacity: 0.3 },
-});
+  lit: { width: 7, height: 7, backgroundColor: c.loaderDot },
+  dim: { width: 5, height: 5, backgroundColor: c.loaderDot, opacity: 0.3 },
+}));
 
 export default EasyMoreLoader;

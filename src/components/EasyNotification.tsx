@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColors, type ColorRole } from './theme';
+
 export type BannerType = 'warn' | 'error' | 'success' | 'info';
 export type BannerPosition = 'top' | 'middle' | 'bottom';
 
@@ -24,18 +26,24 @@ export type EasyNotificationProps = {
   onClose?: () => void;
 };
 
+/** A banner's look: the colour roles of its ground, frame and text, and its icon. */
 type Look = {
-  background: string;
-  border: string;
-  text: string;
+  background: ColorRole;
+  border: ColorRole;
+  text: ColorRole;
   icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 };
 
 export const LOOKS: Record<BannerType, Look> = {
-  warn: { background: '#FFF3CD', border: '#FFEEBA', text: '#856404', icon: 'alert' },
-  error: { background: '#FFF4F2', border: '#FFE4DF', text: '#BD331D', icon: 'alert-circle' },
-  success: { background: '#D4EDDA', border: '#C3E6CB', text: '#155724', icon: 'check-circle' },
-  info: { background: '#CCE5FF', border: '#B8DAFF', text: '#004085', icon: 'information' },
+  warn: { background: 'warnGround', border: 'warnLine', text: 'warning', icon: 'alert' },
+  error: { background: 'errorGround', border: 'errorLine', text: 'danger', icon: 'alert-circle' },
+  success: {
+    background: 'successGround',
+    border: 'successLine',
+    text: 'success',
+    icon: 'check-circle',
+  },
+  info: { background: 'infoGround', border: 'infoLine', text: 'info', icon: 'information' },
 };
 
 export const SHOW_MS = 6000;
@@ -132,6 +140,7 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
   }, []);
 
   const shown = !message || faded ? '' : message;
+  const colors = useColors();
   const look = lookFor(type);
   const banner = shown ? (
     <Animated.View
@@ -145,14 +154,14 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
           top: bannerTop(placement, shown, height, insets.top),
           width: width * 0.8,
           left: width * 0.1,
-          backgroundColor: look.background,
-          borderColor: look.border,
+          backgroundColor: colors[look.background],
+          borderColor: colors[look.border],
           opacity,
         },
       ]}
     >
-      <MaterialCommunityIcons name={look.icon} size={30} color={look.text} />
-      <Text style={[styles.text, { color: look.text }]}>{shown}</Text>
+      <MaterialCommunityIcons name={look.icon} size={30} color={colors[look.text]} />
+      <Text style={[styles.text, { color: colors[look.text] }]}>{shown}</Text>
     </Animated.View>
   ) : null;
   if (Platform.OS !== 'web') return banner;

@@ -3,7 +3,6 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import {
   Platform,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -15,6 +14,7 @@ import {
 import { formatPickerValue } from './date/calendar';
 import { PickerDateTimeSheet } from './picker/PickerDateTimeSheet';
 import { PickerListSheet, type PickerItem } from './picker/PickerListSheet';
+import { makeStyles, useColors } from './theme';
 
 export type EasyPickerProps = {
   type: 'picker' | 'date' | 'time' | 'datetime';
@@ -45,6 +45,8 @@ export function EasyPicker({
   onValueChange,
   seperator = '/',
 }: EasyPickerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const position = typeof value === 'number' ? value : 0;
 
@@ -89,7 +91,7 @@ export function EasyPicker({
             <Text style={styles.shown} numberOfLines={1}>
               {shown}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.text} />
           </>
         )}
       </View>
@@ -135,7 +137,7 @@ export function EasyPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   touch: { paddingVertical: 10 },
   title: { marginLeft: 5 },
   box: {
@@ -144,8 +146,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  shown: { flex: 1 },
+  shown: { flex: 1, color: c.textStrong },
   dropDown: { flex: 1 },
-});
+}));
 
 export default EasyPicker;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { makeStyles } from './theme';
 
 export type EasyRadioButtonProps = {
   data: readonly string[];
@@ -9,6 +10,7 @@ export type EasyRadioButtonProps = {
 };
 
 export function EasyRadioButton({ data, onSelected, direction, size = 14 }: EasyRadioButtonProps) {
+  const styles = useStyles();
   const [chosen, setChosen] = useState(0);
   // The screen learns the starting choice at once, then every change.
   const reportStart = useRef(onSelected);
@@ -55,18 +57,18 @@ export function EasyRadioButton({ data, onSelected, direction, size = 14 }: Easy
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { flexDirection: 'row', alignItems: 'center', marginRight: 15, marginVertical: 4 },
   circle: {
     borderWidth: 1.5,
-    borderColor: '#BEBEBE',
+    borderColor: c.radioRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { backgroundColor: '#00A3CC' },
-  text: { color: '#033873', fontSize: 15, marginLeft: 6 },
-});
+  dot: { backgroundColor: c.brand },
+  text: { color: c.text, fontSize: 15, marginLeft: 6 },
+}));
 
 export default EasyRadioButton;

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { makeThemed } from './theme';
+
 export type EasySwitchProps = {
   value?: boolean;
   onChange?: (next: boolean) => void;
@@ -36,27 +38,31 @@ export type EasySwitchProps = {
 
 type SwitchLayout = { bar: ViewStyle; knob: ViewStyle; text: TextStyle; label: string };
 
-const KNOB: ViewStyle = { position: 'absolute', backgroundColor: '#00A3CC' };
-const BAR: ViewStyle = {
-  position: 'absolute',
-  backgroundColor: '#C9EFF9',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+type SwitchDefaults = { knob: ViewStyle; bar: ViewStyle };
+
+const useDefaults = makeThemed((c): SwitchDefaults => ({
+  knob: { position: 'absolute', backgroundColor: c.brand },
+  bar: {
+    position: 'absolute',
+    backgroundColor: c.switchOn,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
 
 /** The knob's left edge in the on state, measured from the control's left edge. */
 export function knobOnOffset(barWidth: number, circleSize: number): number {
   return barWidth - (5 * circleSize) / 7;
 }
 
-function computeLayout(p: EasySwitchProps, width: number): SwitchLayout {
+function computeLayout(p: EasySwitchProps, width: number, defaults: SwitchDefaults): SwitchLayout {
   const circleSize = p.circleSize ?? 0;
   const barHeight = p.barHeight ?? 0;
   const height = Math.max(circleSize, barHeight) + 2;
   const on = !!p.value;
   const knobColor = on ? p.circleActiveColor : p.circleInActiveColor;
   const knob: ViewStyle = {
-    ...KNOB,
+    ...defaults.knob,
     ...StyleSheet.flatten(on ? p.activeCircleStyle : p.passiveCircleStyle),
     width: circleSize,
     height: circleSize,
@@ -68,7 +74,7 @@ function computeLayout(p: EasySwitchProps, width: number): SwitchLayout {
   if (on && p.circleBorderColor) knob.borderColor = p.circleBorderColor;
 
   const bar: ViewStyle = {
-    ...BAR,
+    ...defaults.bar,
     ...StyleSheet.flatten(on ? p.activeBarStyle : p.passiveBarStyle),
     height: barHeight,
     top: (height - barHeight) / 2,
@@ -97,7 +103,7 @@ export function EasySwitch(props: EasySwitchProps) {
   const { value, onChange, disabled, readOnly, barWidth, circleSize, barHeight } = props;
   const [measured, setMeasured] = useState(0);
   const width = barWidth ?? measured;
-  const layout = computeLayout(props, width);
+  const layout = computeLayout(props, width, useDefaults());
 
   // A change of state or of the width in use eases the next layout pass over 300 ms.
   const [seen, setSeen] = useState({ value, width });

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { makeStyles } from './theme';
 
 export type EasyYesNoModalProps = {
   visible: boolean;
@@ -35,6 +36,7 @@ export function EasyYesNoModal({
   yesClicked,
   onClose,
 }: EasyYesNoModalProps) {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     if (!visible) return;
@@ -84,28 +86,28 @@ export function EasyYesNoModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: c.scrim,
   },
-  dialog: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  dialog: { width: '90%', backgroundColor: c.surface, borderRadius: 10, overflow: 'hidden' },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#033873',
+    color: c.text,
     textAlign: 'center',
     paddingTop: 20,
     paddingHorizontal: 20,
   },
-  message: { fontSize: 16, color: '#033873', textAlign: 'center', padding: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  message: { fontSize: 16, color: c.text, textAlign: 'center', padding: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.hairline },
   buttons: { height: 60, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  vertical: { width: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
-  buttonText: { fontSize: 18, color: '#033873', textAlign: 'center' },
-});
+  vertical: { width: StyleSheet.hairlineWidth, backgroundColor: c.hairline },
+  buttonText: { fontSize: 18, color: c.text, textAlign: 'center' },
+}));
 
 export default EasyYesNoModal;

@@ -4,6 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { withPolicy, type HtmlViewProps } from './HtmlView.types';
 import { SpinnerCover } from './SpinnerCover';
+import { useColors } from './theme';
 
 // Only the page handed in is ever shown: every later load (a link, a redirect) is refused.
 function onlyTheGivenPage(request: WebViewNavigation): boolean {
@@ -11,6 +12,7 @@ function onlyTheGivenPage(request: WebViewNavigation): boolean {
 }
 
 export default function HtmlView({ html, title }: HtmlViewProps) {
+  const colors = useColors();
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.box} accessibilityLabel={title}>
@@ -25,7 +27,7 @@ export default function HtmlView({ html, title }: HtmlViewProps) {
         onLoadEnd={() => setLoading(false)}
         style={styles.box}
       />
-      {loading ? <SpinnerCover color="#009b88" /> : null}
+      {loading ? <SpinnerCover color={colors.contractSpinner} /> : null}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { useScheme } from './theme';
+
 const PICTURES = {
   blue: require('../../assets/images/logo.png'),
   white: require('../../assets/images/logo-white.png'),
@@ -8,7 +10,16 @@ const PICTURES = {
 
 export type LogoColour = keyof typeof PICTURES;
 
-/** The service logo: blue on a white ground, white on the brand gradient. */
+/**
+ * The logo picture for a colour: the blue one is drawn for a white ground, so the dark
+ * appearance shows the white one in its place.
+ */
+export function useLogoPicture(colour: LogoColour = 'blue') {
+  const dark = useScheme() === 'dark';
+  return PICTURES[dark ? 'white' : colour];
+}
+
+/** The service logo: blue on a white ground, white on the brand gradient and on dark. */
 export function Logo({
   colour = 'blue',
   style,
@@ -18,7 +29,7 @@ export function Logo({
 }) {
   return (
     <Image
-      source={PICTURES[colour]}
+      source={useLogoPicture(colour)}
       style={[styles.logo, style]}
       resizeMode="contain"
       accessibilityRole="image"

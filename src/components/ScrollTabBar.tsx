@@ -3,12 +3,12 @@ import {
   Dimensions,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { makeStyles } from './theme';
 
 export type TabEntry<T = unknown> = {
   title: string;
@@ -26,7 +26,6 @@ export type ScrollTabBarProps = {
 };
 
 export const TAB_WIDTH = 200;
-const BRAND_BLUE = '#00A3CC';
 
 // Measured once at start: the spacers let the first and the last tab stand in the middle.
 export const SIDE_SPACER = Math.max(
@@ -41,6 +40,7 @@ export function ScrollTabBar({
   refreshToogle,
   style,
 }: ScrollTabBarProps) {
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -79,14 +79,14 @@ export function ScrollTabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { height: 50 },
   row: { alignItems: 'center' },
   spacer: { width: SIDE_SPACER },
   tab: { width: TAB_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
   passive: { opacity: 0.6 },
-  title: { fontSize: 13, fontWeight: '500', color: BRAND_BLUE, textAlign: 'center' },
-  underline: { borderBottomWidth: 1, borderBottomColor: BRAND_BLUE },
-});
+  title: { fontSize: 13, fontWeight: '500', color: c.brandText, textAlign: 'center' },
+  underline: { borderBottomWidth: 1, borderBottomColor: c.brand },
+}));
 
 export default ScrollTabBar;

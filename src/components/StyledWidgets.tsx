@@ -14,27 +14,33 @@ import {
 import { fx } from '../util';
 import { EasyInput } from './EasyInput';
 import { ScrollTabBar, type TabEntry } from './ScrollTabBar';
+import { lineHeights, makeStyles, makeThemed, typeScale } from './theme';
 
-const DARK_BLUE = '#033873';
-const PALE_FILL = '#C5EAF5';
-
-const houseField: TextStyle = {
-  borderBottomWidth: 1,
-  borderBottomColor: DARK_BLUE,
-  paddingBottom: 8,
-  fontSize: 16,
-  lineHeight: 24,
-  letterSpacing: 0.15,
-};
-const houseTitle: TextStyle = {
-  color: DARK_BLUE,
-  marginTop: 20,
-  fontSize: 12,
-  lineHeight: 16,
-  letterSpacing: 0.4,
-};
-const housePassive: TextStyle = { borderBottomColor: '#c4c4c4' };
-const houseText: TextStyle = { color: DARK_BLUE, fontSize: 14, lineHeight: 16, letterSpacing: 0.4 };
+// The house look, per appearance: made once each, so the styles handed down stay the same.
+const useHouse = makeThemed((c) => ({
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: c.text,
+    paddingBottom: 8,
+    fontSize: typeScale.input,
+    lineHeight: lineHeights.input,
+    letterSpacing: 0.15,
+  } satisfies TextStyle,
+  title: {
+    color: c.text,
+    marginTop: 20,
+    fontSize: typeScale.caption,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0.4,
+  } satisfies TextStyle,
+  passive: { borderBottomColor: c.divider } satisfies TextStyle,
+  text: {
+    color: c.text,
+    fontSize: typeScale.body,
+    lineHeight: lineHeights.caption,
+    letterSpacing: 0.4,
+  } satisfies TextStyle,
+}));
 
 // House default under the caller's style; the font rule of the app applies to both.
 function overlay(base: TextStyle, own?: StyleProp<TextStyle | ViewStyle>): TextStyle {
@@ -44,12 +50,13 @@ function overlay(base: TextStyle, own?: StyleProp<TextStyle | ViewStyle>): TextS
 export type StyledInputProps = React.ComponentProps<typeof EasyInput>;
 
 export function StyledInput({ style, titleStyle, passiveStyle, ...rest }: StyledInputProps) {
+  const house = useHouse();
   return (
     <EasyInput
       {...rest}
-      style={overlay(houseField, style)}
-      titleStyle={overlay(houseTitle, titleStyle)}
-      passiveStyle={{ ...housePassive, ...StyleSheet.flatten(passiveStyle) }}
+      style={overlay(house.field, style)}
+      titleStyle={overlay(house.title, titleStyle)}
+      passiveStyle={{ ...house.passive, ...StyleSheet.flatten(passiveStyle) }}
     />
   );
 }
@@ -72,6 +79,7 @@ export function StyledButton({
   disabled,
   hitSlop,
 }: StyledButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -88,9 +96,10 @@ export function StyledButton({
 }
 
 export function StyledText({ style, children, ...rest }: TextProps) {
+  const house = useHouse();
   return (
     // Grows with the system font size up to twice; beyond that layouts built for one line break.
-    <Text maxFontSizeMultiplier={2} {...rest} style={overlay(houseText, style)}>
+    <Text maxFontSizeMultiplier={2} {...rest} style={overlay(house.text, style)}>
       {children}
     </Text>
   );
@@ -103,6 +112,7 @@ export type RenderTabBarProps = {
 };
 
 export function RenderTabBar(props: RenderTabBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.whiteStrip}>
       <ScrollTabBar {...props} />
@@ -110,10 +120,10 @@ export function RenderTabBar(props: RenderTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  paleFill: { backgroundColor: PALE_FILL },
-  whiteStrip: { backgroundColor: '#ffffff', height: 50 },
-});
+const useStyles = makeStyles((c) => ({
+  paleFill: { backgroundColor: c.disabledFill },
+  whiteStrip: { backgroundColor: c.surface, height: 50 },
+}));
 
 const StyledWidgets = { StyledInput, StyledButton, StyledText, RenderTabBar };
 export default StyledWidgets;

@@ -8,9 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-
-export const PRIMARY = '#2089dc';
-export const GREY = '#86939e';
+import { useColors } from './theme';
 
 export type CellName =
   | 'top-left'
@@ -82,6 +80,7 @@ export type PagerState = {
 export type SwiperControlsProps = SwiperControlsOwnProps & PagerState;
 
 export function SwiperControls(props: SwiperControlsProps) {
+  const colors = useColors();
   const {
     vertical,
     count,
@@ -124,7 +123,7 @@ export function SwiperControls(props: SwiperControlsProps) {
             style={[
               styles.dot,
               dotProps?.badgeStyle,
-              { backgroundColor: isActive ? PRIMARY : GREY },
+              { backgroundColor: isActive ? colors.swiperPrimary : colors.swiperGrey },
               isActive && dotActiveStyle,
             ]}
           />
@@ -154,7 +153,7 @@ export function SwiperControls(props: SwiperControlsProps) {
     if (atEnd) return (type === 'prev' ? firstPrevElement : lastNextElement) ?? null;
     const title = type === 'prev' ? prevTitle : nextTitle;
     const titleStyle = [
-      { color: type === 'prev' ? GREY : PRIMARY },
+      { color: type === 'prev' ? colors.swiperGrey : colors.swiperPrimary },
       type === 'prev' ? prevTitleStyle : nextTitleStyle,
     ];
     const onPress = type === 'prev' ? goToPrev : goToNext;

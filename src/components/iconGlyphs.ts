@@ -16,6 +16,7 @@ export const ICON_GLYPHS = {
     close: 0xf0156,
     domain: 0xf01d7,
     'email-outline': 0xf01f0,
+    'eye-outline': 0xf06d0,
     'file-search-outline': 0xf0c7d,
     fingerprint: 0xf0237,
     'folder-edit-outline': 0xf0dce,

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { makeStyles, useColors } from './theme';
 
 /** `label` names an option whose title is no text (a picture) for screen readers. */
 export type MenuItem = { id: number; title: React.ReactNode; indent?: number; label?: string };
@@ -25,13 +26,15 @@ export function TriggerBody({
   trigger: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (typeof trigger !== 'string') return <>{trigger}</>;
   return (
     <View style={[styles.triggerRow, style, styles.triggerEdges]}>
       <Text style={styles.triggerText} numberOfLines={1}>
         {trigger}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color="#033873" />
+      <MaterialIcons name="arrow-drop-down" size={24} color={colors.text} />
     </View>
   );
 }
@@ -47,6 +50,7 @@ export function ItemTitle({
   title: React.ReactNode;
   style?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   return typeof title === 'string' || typeof title === 'number' ? (
     <Text style={[styles.itemText, style]}>{title}</Text>
   ) : (
@@ -55,6 +59,7 @@ export function ItemTitle({
 }
 
 export function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
@@ -108,10 +113,10 @@ export function OptionRows({
   ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   triggerRow: { flexDirection: 'row', alignItems: 'center' },
   triggerEdges: { marginLeft: 0, paddingRight: 20 },
-  triggerText: { marginLeft: 10, flex: 1 },
+  triggerText: { marginLeft: 10, flex: 1, color: c.textStrong },
   itemText: { lineHeight: 20 },
-  separator: { height: 1, backgroundColor: '#000000', opacity: 0.1 },
-});
+  separator: { height: 1, backgroundColor: c.separator, opacity: 0.1 },
+}));

@@ -18,7 +18,10 @@ function projectId(): string | undefined {
 }
 
 /** Runs once at start-up; never throws, so start-up goes on whatever happens here. */
-export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
+/** `channelLight`: the colour an Android notification's light shows, from the app's theme. */
+export async function registerForPushNotificationsAsync(
+  channelLight: string,
+): Promise<PushRegistration> {
   try {
     if (Platform.OS === 'android') {
       // Not awaited: the channel matters only when a notification arrives.
@@ -26,7 +29,7 @@ export async function registerForPushNotificationsAsync(): Promise<PushRegistrat
         name: 'default',
         importance: Notifications.AndroidImportance.MAX,
         vibrationPattern: [0, 250, 250, 250],
-        lightColor: '#FF231F7C',
+        lightColor: channelLight,
       }).catch(() => undefined);
     }
     if (!Device.isDevice) return NOT_A_DEVICE_TEXT;

@@ -4,11 +4,14 @@
 export {
   addNotificationResponseReceivedListener,
   AndroidImportance,
+  cancelScheduledNotificationAsync,
   getDevicePushTokenAsync,
   getExpoPushTokenAsync,
   getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
+  scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';

@@ -48,6 +48,30 @@ describe('a tapped push', () => {
       expected: { kind: 'drop', message: PUSH_TEXTS.unreadable },
     },
     {
+      name: 'a reminder in its own account: the unread tab, never the card',
+      data: { kind: 'deemed-read', clients_id: 3003 },
+      ctx: { ...signedIn, activeAccountId: 3003 },
+      expected: { kind: 'unread' },
+    },
+    {
+      name: 'a reminder in another account: the switch first',
+      data: { kind: 'deemed-read', clients_id: 3003 },
+      ctx: { ...signedIn, activeAccountId: 1001 },
+      expected: { kind: 'switch', accountId: 3003 },
+    },
+    {
+      name: 'a reminder before the sign-in: held',
+      data: { kind: 'deemed-read', clients_id: 3003 },
+      ctx: { accountIds: [], activeAccountId: null, inSignIn: true },
+      expected: { kind: 'wait' },
+    },
+    {
+      name: 'a reminder of an account signed out of: dropped with a word',
+      data: { kind: 'deemed-read', clients_id: 9999 },
+      ctx: { ...signedIn, activeAccountId: 1001 },
+      expected: { kind: 'drop', message: PUSH_TEXTS.otherAccount },
+    },
+    {
       name: 'with ids as numeric texts: read as numbers',
       data: { message_id: '77', clients_id: '3003' },
       ctx: { ...signedIn, activeAccountId: 3003 },

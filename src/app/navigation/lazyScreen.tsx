@@ -1,12 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { makeStyles, useColors } from '../../components/theme';
 
 type Screen = React.ComponentType<any>;
 
 function Loading() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box} accessible accessibilityLabel="Yükleniyor">
-      <ActivityIndicator size="large" color="#00A3CC" />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -58,6 +61,6 @@ export function lazyScreen(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));

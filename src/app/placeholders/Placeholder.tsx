@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { navigate } from '../navigation/NavigationService';
+import { makeStyles } from '../../components/theme';
 
 export const NOT_READY_TEXT = 'Bu ekran henüz hazır değil';
 
 /** A plainly marked stand-in for a screen that is not built yet, with a way back. */
 export function makePlaceholder(name: string): React.ComponentType {
   function PlaceholderScreen() {
+    const styles = useStyles();
     const navigation = useNavigation();
     const goBack = () => {
       if (navigation.canGoBack()) navigation.goBack();
@@ -28,22 +30,22 @@ export function makePlaceholder(name: string): React.ComponentType {
   return PlaceholderScreen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
   },
-  title: { fontSize: 16, color: '#333', textAlign: 'center' },
-  name: { fontSize: 14, color: '#888', marginTop: 8 },
+  title: { fontSize: 16, color: c.textPlaceholderTitle, textAlign: 'center' },
+  name: { fontSize: 14, color: c.textPlaceholderName, marginTop: 8 },
   button: {
     marginTop: 24,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#1d4f91',
+    backgroundColor: c.action,
   },
-  buttonText: { color: '#fff', fontSize: 14 },
-});
+  buttonText: { color: c.onBrand, fontSize: 14 },
+}));

@@ -32,7 +32,7 @@ describe('StyledInput', () => {
 describe('StyledButton', () => {
   it.each([
     { disabled: false, fill: '#00A3CC', presses: 1 },
-    { disabled: true, fill: '#C5EAF5', presses: 0 },
+    { disabled: true, fill: '#c5eaf5', presses: 0 },
   ])('disabled $disabled: fill $fill, presses $presses', ({ disabled, fill, presses }) => {
     const onPress = jest.fn();
     render(

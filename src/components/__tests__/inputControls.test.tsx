@@ -11,7 +11,7 @@ import { EasySwitch } from '../EasySwitch';
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
-const RED = '#DC351B';
+const RED = '#dc351b';
 const styleOf = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
@@ -101,7 +101,7 @@ describe('EasyInput underline and message', () => {
 describe('EasyButton', () => {
   it.each([
     { name: 'filled', outline: false, disabled: false, calls: 1, fill: '#00a3cc' },
-    { name: 'disabled filled', outline: false, disabled: true, calls: 0, fill: '#C5EAF5' },
+    { name: 'disabled filled', outline: false, disabled: true, calls: 0, fill: '#c5eaf5' },
     { name: 'outline', outline: true, disabled: false, calls: 1, fill: 'rgba(255,255,255,0.5)' },
     {
       name: 'disabled outline',

@@ -6,8 +6,9 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { EasyButton } from '../EasyButton';
@@ -15,6 +16,7 @@ import type { DateTimeRecord, DayKind } from './calendar';
 import { MonthGrid } from './MonthGrid';
 import { MonthYearBar } from './MonthYearBar';
 import { WeekdayRow } from './WeekdayRow';
+import { makeStyles } from '../theme';
 
 export type DatePickerSheetProps = {
   visible: boolean;
@@ -30,7 +32,11 @@ const PUSH_AWAY = 80;
 const useNativeDriver = Platform.OS !== 'web';
 
 // Follows a downward drag and closes the sheet when it is pushed far enough.
-class PushAway extends React.Component<{ onPushAway: () => void; children: React.ReactNode }> {
+class PushAway extends React.Component<{
+  onPushAway: () => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}> {
   drag = new Animated.Value(0);
 
   private settle = () => Animated.spring(this.drag, { toValue: 0, useNativeDriver }).start();
@@ -49,7 +55,7 @@ class PushAway extends React.Component<{ onPushAway: () => void; children: React
     return (
       <Animated.View
         {...this.pan.panHandlers}
-        style={[styles.sheet, { transform: [{ translateY: this.drag }] }]}
+        style={[this.props.style, { transform: [{ translateY: this.drag }] }]}
       >
         {this.props.children}
       </Animated.View>
@@ -58,6 +64,7 @@ class PushAway extends React.Component<{ onPushAway: () => void; children: React
 }
 
 export function DatePickerSheet(props: DatePickerSheetProps) {
+  const styles = useStyles();
   const { visible, record, onMonthChange, onYearChange, onPickDay, onClose } = props;
 
   // Each opening sets the parts up from the record, which marks the field as changed:
@@ -79,7 +86,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
           accessibilityLabel="Takvimi kapat"
           onPress={onClose}
         />
-        <PushAway onPushAway={onClose}>
+        <PushAway onPushAway={onClose} style={styles.sheet}>
           <MonthYearBar record={record} onMonthChange={onMonthChange} onYearChange={onYearChange} />
           <WeekdayRow />
           <MonthGrid record={record} onPickDay={onPickDay} />
@@ -90,18 +97,18 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
-  shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  shade: { backgroundColor: c.scrimSheet },
   sheet: {
     height: SHEET_HEIGHT,
     width: Dimensions.get('window').width,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 8,
     overflow: 'hidden',
   },
-});
+}));
 
 export default DatePickerSheet;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { DayKind } from './calendar';
+import { makeStyles } from '../theme';
 
 export type DayCellProps = {
   day: number;
@@ -13,9 +14,8 @@ export type DayCellProps = {
   onPick: (day: number, kind: DayKind) => void;
 };
 
-const BRAND_BLUE = '#00A3CC';
-
 export function DayCell({ day, kind, column, active, label, onPick }: DayCellProps) {
+  const styles = useStyles();
   const weekend = column >= 5;
   return (
     <Pressable
@@ -43,7 +43,7 @@ export function DayCell({ day, kind, column, active, label, onPick }: DayCellPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cell: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: 32,
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     textAlign: 'center',
     fontSize: 14,
-    color: '#033873',
+    color: c.text,
   },
-  active: { backgroundColor: BRAND_BLUE, color: '#ffffff' },
+  active: { backgroundColor: c.brandFill, color: c.onBrand },
   dimmed: { opacity: 0.7 },
   faint: { opacity: 0.3 },
-});
+}));
 
 export default DayCell;

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '../icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { months, stepMonth, stepYear, type DateTimeRecord } from './calendar';
+import { makeStyles, useColors } from '../theme';
 
 export type MonthYearBarProps = {
   record: DateTimeRecord;
@@ -19,6 +20,8 @@ type Arrow = {
 // The bar reads its month and year from the record, so a day picked in the month before or
 // after moves the bar along with the label.
 export function MonthYearBar({ record, onMonthChange, onYearChange }: MonthYearBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const moveMonth = (delta: 1 | -1) => {
     const next = stepMonth(record.year, record.month, delta);
     if (next.year !== record.year) onYearChange(next.year);
@@ -37,7 +40,7 @@ export function MonthYearBar({ record, onMonthChange, onYearChange }: MonthYearB
       hitSlop={6}
       style={styles.arrow}
     >
-      <MaterialIcons name={icon} size={24} color="#033873" />
+      <MaterialIcons name={icon} size={24} color={colors.text} />
     </Pressable>
   );
   return (
@@ -61,10 +64,10 @@ export function MonthYearBar({ record, onMonthChange, onYearChange }: MonthYearB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 8 },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#033873' },
-});
+  label: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: c.text },
+}));
 
 export default MonthYearBar;

@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { days } from './calendar';
+import { makeStyles } from '../theme';
 
 export function WeekdayRow() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {days.map((name) => (
@@ -15,9 +17,9 @@ export function WeekdayRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', height: 24, alignItems: 'center' },
-  name: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '500', color: '#86939e' },
-});
+  name: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '500', color: c.weekday },
+}));
 
 export default WeekdayRow;

@@ -25,11 +25,12 @@ import {
 import { ScrollTabBar } from '../ScrollTabBar';
 import { RenderTabBar, StyledButton, StyledInput, StyledText } from '../StyledWidgets';
 import { Swiper } from '../Swiper';
+import { makeStyles, makeThemed, useColors } from '../theme';
 
 // A development page that draws every member of the kit in its main states, so that a look or a
 // crash on one platform shows at a glance. Release builds never reach it.
 
-const CHECK_COLOURS = { border: '#00A3CC', check: '#ffffff' };
+const useCheckColours = makeThemed((c) => ({ border: c.brand, check: c.surface }));
 const MENU_ITEMS = [
   { id: 1, title: 'Okundu olarak işaretle' },
   { id: 2, title: 'Klasöre taşı' },
@@ -48,6 +49,7 @@ const TABS = [
 const BANNERS = ['success', 'warn', 'error', 'info'] as const;
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -59,6 +61,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function Inputs() {
+  const styles = useStyles();
   const [text, setText] = useState('');
   const [code, setCode] = useState('12');
   return (
@@ -97,6 +100,9 @@ function Buttons() {
 }
 
 function Choices() {
+  const checkColours = useCheckColours();
+  const styles = useStyles();
+  const colors = useColors();
   const [checked, setChecked] = useState(true);
   const [on, setOn] = useState(true);
   const [radio, setRadio] = useState(0);
@@ -105,10 +111,10 @@ function Choices() {
       <CheckBox
         title="Beni hatırla"
         checked={checked}
-        color={CHECK_COLOURS}
+        color={checkColours}
         onPress={() => setChecked((c) => !c)}
       />
-      <CheckBox title="Seçili değil" checked={false} color={CHECK_COLOURS} />
+      <CheckBox title="Seçili değil" checked={false} color={checkColours} />
       <View style={styles.row}>
         <EasySwitch
           accessibilityLabel="E-posta bildirimi"
@@ -119,10 +125,10 @@ function Choices() {
           barWidth={83}
           activeText="Açık"
           inActiveText="Kapalı"
-          backgroundActive="#C9EFF9"
-          backgroundInactive="#eeeeee"
-          circleActiveColor="#00A3CC"
-          circleInActiveColor="#86939e"
+          backgroundActive={colors.switchOn}
+          backgroundInactive={colors.inactive}
+          circleActiveColor={colors.brandText}
+          circleInActiveColor={colors.knobOff}
         />
         <EasySwitch
           accessibilityLabel="Kapalı anahtar"
@@ -174,6 +180,7 @@ function Pickers() {
 type Banner = { message: string; type: string };
 
 function Dialogs({ setBanner }: { setBanner: (b: Banner) => void }) {
+  const styles = useStyles();
   const [yesNo, setYesNo] = useState(false);
   const [modal, setModal] = useState(false);
   return (
@@ -208,6 +215,8 @@ function Dialogs({ setBanner }: { setBanner: (b: Banner) => void }) {
 }
 
 function Tabs() {
+  const styles = useStyles();
+  const colors = useColors();
   const [tab, setTab] = useState(0);
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -219,7 +228,7 @@ function Tabs() {
       </View>
       <View style={styles.swiperBox}>
         <Swiper loop controlsProps={{ dotsTouchable: true }}>
-          {['#C9EFF9', '#FFF3CD', '#D4EDDA'].map((color, i) => (
+          {[colors.switchOn, colors.warnGround, colors.successGround].map((color, i) => (
             <View key={color} style={[styles.slide, { backgroundColor: color }]}>
               <Text>{`Kaydırma sayfası ${i + 1}`}</Text>
             </View>
@@ -264,6 +273,8 @@ function Dates() {
 }
 
 function Styled() {
+  const styles = useStyles();
+  const colors = useColors();
   const [name, setName] = useState('');
   const [tab, setTab] = useState(0);
   return (
@@ -278,7 +289,7 @@ function Styled() {
       <StyledButton
         title="GİRİŞ YAP"
         style={styles.filled}
-        textStyle={{ color: '#ffffff' }}
+        textStyle={{ color: colors.onBrand }}
         onPress={() => setName('')}
       />
       <StyledButton title="GİRİŞ YAP (kapalı)" style={styles.filled} disabled />
@@ -288,6 +299,7 @@ function Styled() {
 }
 
 export function KitGallery() {
+  const styles = useStyles();
   const [banner, setBanner] = useState<Banner | null>(null);
   return (
     <SafeAreaProvider>
@@ -318,27 +330,27 @@ export function KitGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: 16, paddingBottom: 80 },
-  heading: { fontSize: 22, fontWeight: '500', color: '#033873', marginBottom: 8 },
+  heading: { fontSize: 22, fontWeight: '500', color: c.text, marginBottom: 8 },
   section: { marginVertical: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: '500', color: '#00A3CC', marginBottom: 6 },
+  sectionTitle: { fontSize: 16, fontWeight: '500', color: c.brandText, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   // A bare web text field has no padding of its own; this gives the hint room inside the field.
-  field: { borderBottomWidth: 1, borderBottomColor: '#033873', paddingBottom: 8, fontSize: 16 },
-  fieldPassive: { borderBottomColor: '#c4c4c4' },
-  tabBox: { height: 180, borderWidth: StyleSheet.hairlineWidth, borderColor: '#c4c4c4' },
+  field: { borderBottomWidth: 1, borderBottomColor: c.text, paddingBottom: 8, fontSize: 16 },
+  fieldPassive: { borderBottomColor: c.divider },
+  tabBox: { height: 180, borderWidth: StyleSheet.hairlineWidth, borderColor: c.divider },
   swiperBox: { height: 160, marginVertical: 12 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   filled: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#00A3CC',
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 8,
   },
-});
+}));
 
 export default KitGallery;

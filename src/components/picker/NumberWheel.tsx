@@ -1,13 +1,13 @@
 import React, { useRef } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { makeStyles } from '../theme';
 
 export type NumberWheelProps = {
   dataSet: readonly string[];
@@ -30,6 +30,7 @@ export function NumberWheel({
   height = 50,
   accessibilityLabel,
 }: NumberWheelProps) {
+  const styles = useStyles();
   const list = useRef<ScrollView>(null);
   const placed = useRef(false);
   const last = dataSet.length - 1;
@@ -81,18 +82,18 @@ export function NumberWheel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   entry: { alignItems: 'center', justifyContent: 'center' },
-  other: { color: 'grey', fontSize: 26, opacity: 0.5 },
-  held: { color: 'grey', fontSize: 30, opacity: 1 },
+  other: { color: c.wheelText, fontSize: 26, opacity: 0.5 },
+  held: { color: c.wheelText, fontSize: 30, opacity: 1 },
   band: {
     position: 'absolute',
     left: 0,
     width: 100,
     borderTopWidth: 3,
     borderBottomWidth: 3,
-    borderColor: '#00A3CC',
+    borderColor: c.brand,
   },
-});
+}));
 
 export default NumberWheel;

@@ -1,7 +1,7 @@
 import { AntDesign, MaterialIcons } from '../icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
 import { EasyButton } from '../EasyButton';
@@ -16,6 +16,7 @@ import {
   type HeldDateTime,
 } from '../date/calendar';
 import { NumberWheel } from './NumberWheel';
+import { makeStyles, useColors } from '../theme';
 
 export type DateTimeKind = 'date' | 'time' | 'datetime';
 
@@ -42,6 +43,7 @@ function BarButton({
   onPress: () => void;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -62,6 +64,8 @@ export function PickerDateTimeSheet({
   onConfirm,
   onClose,
 }: PickerDateTimeSheetProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [held, setHeld] = useState<HeldDateTime>(() => heldFrom(value));
   const update = (patch: Partial<HeldDateTime>) => setHeld((h) => ({ ...h, ...patch }));
   const moveMonths = (delta: number) =>
@@ -77,19 +81,19 @@ export function PickerDateTimeSheet({
         <View>
           <View style={styles.bar}>
             <BarButton label="Önceki yıl" onPress={() => moveMonths(-12)}>
-              <AntDesign name="double-left" size={18} color="#033873" />
+              <AntDesign name="double-left" size={18} color={colors.text} />
             </BarButton>
             <BarButton label="Önceki ay" onPress={() => moveMonths(-1)}>
-              <MaterialIcons name="chevron-left" size={28} color="#033873" />
+              <MaterialIcons name="chevron-left" size={28} color={colors.text} />
             </BarButton>
             <Text accessibilityRole="header" style={styles.title}>
               {`${months[held.month]} ${held.year}`}
             </Text>
             <BarButton label="Sonraki ay" onPress={() => moveMonths(1)}>
-              <MaterialIcons name="chevron-right" size={28} color="#033873" />
+              <MaterialIcons name="chevron-right" size={28} color={colors.text} />
             </BarButton>
             <BarButton label="Sonraki yıl" onPress={() => moveMonths(12)}>
-              <AntDesign name="double-right" size={18} color="#033873" />
+              <AntDesign name="double-right" size={18} color={colors.text} />
             </BarButton>
           </View>
           <View style={styles.row}>
@@ -182,7 +186,7 @@ export function PickerDateTimeSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,19 +195,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   barButton: { padding: 6 },
-  title: { color: '#033873', fontSize: 20, fontWeight: 'bold' },
+  title: { color: c.text, fontSize: 20, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10 },
   cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   weekend: { opacity: 0.5 },
-  weekday: { color: '#606060', fontWeight: 'bold' },
+  weekday: { color: c.textSubtle, fontWeight: 'bold' },
   dayCircle: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  heldCircle: { borderRadius: 17, backgroundColor: '#00A3CC' },
-  day: { color: '#606060', fontWeight: 'bold' },
-  heldDay: { color: '#ffffff' },
+  heldCircle: { borderRadius: 17, backgroundColor: c.brandFill },
+  day: { color: c.textSubtle, fontWeight: 'bold' },
+  heldDay: { color: c.onBrand },
   clock: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
   wheel: { width: 100 },
-  colon: { color: '#00A3CC', fontSize: 30, marginHorizontal: 8 },
+  colon: { color: c.brandText, fontSize: 30, marginHorizontal: 8 },
   confirm: { marginHorizontal: 20 },
-});
+}));
 
 export default PickerDateTimeSheet;

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
+import { makeStyles } from '../theme';
 
 export type PickerItem = { id: number; title: string };
 
@@ -24,6 +25,7 @@ export function PickerListSheet({
   onClose,
   accessibilityLabel,
 }: PickerListSheetProps) {
+  const styles = useStyles();
   const [held, setHeld] = useState(value ?? 0);
   return (
     <BottomSheet visible={visible} heightRatio={0.4} onClose={onClose}>
@@ -54,18 +56,18 @@ export function PickerListSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { alignItems: 'flex-end', paddingHorizontal: 15 },
   ok: {
     width: 100,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#00A3CC',
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#ffffff', fontSize: 16 },
+  okText: { color: c.onBrand, fontSize: 16 },
   wheel: { flex: 1, width: '100%' },
-});
+}));
 
 export default PickerListSheet;

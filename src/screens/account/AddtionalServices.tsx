@@ -1,13 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { archiveEndText, archiveSpaceText } from './accountRules';
+import { makeStyles } from '../../components/theme';
 
 function Line({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line} accessible accessibilityLabel={`${caption}: ${value.trim()}`}>
       <StyledText style={styles.caption}>{caption}</StyledText>
@@ -19,6 +21,7 @@ function Line({ caption, value }: { caption: string; value: string }) {
 
 /** "Ek Hizmetler": the account's archive space and until when the archive service runs. */
 export default function AddtionalServices() {
+  const styles = useStyles();
   const { activeClient, dashboard } = useDataStore();
   const a = activeClient?.attributes ?? {};
   const space = archiveSpaceText(a.archivestoragespace, dashboard.archiveSpace);
@@ -34,17 +37,17 @@ export default function AddtionalServices() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   box: {
     margin: 15,
     padding: 15,
     borderWidth: 1,
-    borderColor: '#b8dbe6',
+    borderColor: c.frame,
     borderRadius: 6,
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  caption: { flex: 1, fontSize: 14, color: '#033873' },
-  colon: { fontSize: 14, color: '#033873' },
-  value: { flex: 1, fontSize: 14, color: '#222222', textAlign: 'right' },
-});
+  caption: { flex: 1, fontSize: 14, color: c.text },
+  colon: { fontSize: 14, color: c.text },
+  value: { flex: 1, fontSize: 14, color: c.textValue, textAlign: 'right' },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../app/routes';
@@ -8,8 +8,11 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { StyledText } from '../../components/StyledWidgets';
 import { navigate } from '../../app/navigation/NavigationService';
 import { faqEntryOf, plainText } from './infoRules';
+import { makeStyles, useColors } from '../../components/theme';
 
 export default function FAQDetails() {
+  const styles = useStyles();
+  const colors = useColors();
   const params = useRouteParams('FAQDetails');
   const entry = faqEntryOf(params?.content);
   const insets = useSafeAreaInsets();
@@ -23,7 +26,7 @@ export default function FAQDetails() {
           hitSlop={20}
           style={styles.close}
         >
-          <MaterialCommunityIcons name="close" size={28} color="#00A3CC" />
+          <MaterialCommunityIcons name="close" size={28} color={colors.brand} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
@@ -44,18 +47,18 @@ export default function FAQDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   close: { padding: 4 },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
   title: {
     fontSize: 18,
-    color: '#033873',
+    color: c.text,
     fontFamily: 'Roboto500',
     textAlign: 'center',
     marginBottom: 16,
   },
-  text: { fontSize: 14, lineHeight: 21, color: '#4A4A4A', textAlign: 'justify' },
-  missing: { fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
-});
+  text: { fontSize: 14, lineHeight: 21, color: c.textBody, textAlign: 'justify' },
+  missing: { fontSize: 14, color: c.textBody, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
@@ -7,9 +7,11 @@ import { StyledText } from '../../components/StyledWidgets';
 import { navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { alertOf, alertTitle, plainText } from './infoRules';
+import { makeStyles } from '../../components/theme';
 
 /** One alert in full; no screen opens it with one yet, so it says so when it has none. */
 export default function NotificationDetail() {
+  const styles = useStyles();
   const params = useRouteParams('NotificationDetail');
   const alert = alertOf(params?.item);
   const title = alert ? alertTitle(alert.type) : '';
@@ -36,10 +38,10 @@ export default function NotificationDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   body: { padding: 16 },
-  title: { fontSize: 16, color: '#033873', fontFamily: 'Roboto500', marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 20, color: '#4A4A4A' },
-  missing: { marginTop: 24, fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
-});
+  title: { fontSize: 16, color: c.text, fontFamily: 'Roboto500', marginBottom: 8 },
+  text: { fontSize: 14, lineHeight: 20, color: c.textBody },
+  missing: { marginTop: 24, fontSize: 14, color: c.textBody, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/icons';
@@ -8,10 +8,12 @@ import { type Alert, useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { alertTitle, cutText, plainText } from './infoRules';
+import { makeStyles, useColors } from '../../components/theme';
 
 const openSettings = () => navigate(Routes.NotificationSettings);
 
 const AlertItem = React.memo(function AlertItem({ alert }: { alert: Alert }) {
+  const styles = useStyles();
   const title = alertTitle(alert.type);
   const text = cutText(plainText(alert.message)).head;
   return (
@@ -29,6 +31,8 @@ const AlertItem = React.memo(function AlertItem({ alert }: { alert: Alert }) {
 });
 
 export default function NotificationList() {
+  const styles = useStyles();
+  const colors = useColors();
   const { alerts } = useDataStore();
   return (
     <View style={styles.screen} testID="notification-list">
@@ -37,7 +41,7 @@ export default function NotificationList() {
         {alerts.length === 0 ? (
           <View style={styles.empty}>
             <View style={styles.disc}>
-              <MaterialCommunityIcons name="bell-outline" size={56} color="#00A3CC" />
+              <MaterialCommunityIcons name="bell-outline" size={56} color={colors.brand} />
             </View>
             <StyledText style={styles.emptyText}>Herhangi bir bildiriminiz yoktur.</StyledText>
           </View>
@@ -51,27 +55,27 @@ export default function NotificationList() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   body: { flexGrow: 1, padding: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   disc: {
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#E1F3FA',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { marginTop: 16, fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
+  emptyText: { marginTop: 16, fontSize: 14, color: c.textBody, textAlign: 'center' },
   item: {
     borderWidth: 1,
-    borderColor: '#C4E4EF',
+    borderColor: c.frameAlert,
     borderRadius: 6,
     padding: 12,
     marginBottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
-  itemTitle: { fontSize: 14, color: '#033873', fontFamily: 'Roboto500', marginBottom: 4 },
-  itemText: { fontSize: 13, lineHeight: 18, color: '#4A4A4A' },
-});
+  itemTitle: { fontSize: 14, color: c.text, fontFamily: 'Roboto500', marginBottom: 4 },
+  itemText: { fontSize: 13, lineHeight: 18, color: c.textBody },
+}));

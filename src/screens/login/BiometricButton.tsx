@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useDataStore } from '../../stores/DataStore';
 import { biometricKind, unlockRememberedPassword, type BiometricKind } from './biometricUnlock';
 import { UNLOCK_MESSAGES } from './biometricUnlock.types';
+import { makeStyles, useColors } from '../../components/theme';
 
 const LABELS: Record<BiometricKind, string> = {
   fingerprint: 'Kayıtlı şifreyi parmak izi ile doldur',
@@ -18,6 +19,8 @@ type Props = {
 
 /** Shown only where the phone has enrolled biometrics; never in the web build. */
 export default function BiometricButton({ onPassword }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { setError } = useDataStore();
   const [kind, setKind] = useState<BiometricKind | null>(null);
   const [checking, setChecking] = useState(false);
@@ -59,7 +62,7 @@ export default function BiometricButton({ onPassword }: Props) {
       onPress={() => void press()}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="fingerprint" size={28} color="#00A3CC" />
+      <MaterialCommunityIcons name="fingerprint" size={28} color={colors.brand} />
       <Text style={styles.text} maxFontSizeMultiplier={2}>
         {kind === 'face' ? 'Yüz tanıma ile doldur' : 'Parmak izi ile doldur'}
       </Text>
@@ -67,7 +70,7 @@ export default function BiometricButton({ onPassword }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
     minWidth: 44,
     marginTop: 12,
   },
-  text: { marginLeft: 8, color: '#00A3CC', fontSize: 14 },
-});
+  text: { marginLeft: 8, color: c.brandText, fontSize: 14 },
+}));

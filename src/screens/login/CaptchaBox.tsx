@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { getCaptcha } from '../../api/areas/login';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
 import { bytesToBase64 } from '../../util/fx';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface CaptchaBoxProps {
   active: boolean;
@@ -23,6 +24,8 @@ const CODE_LENGTH = 5;
 const pictureOf = (bytes: Uint8Array) => `data:image/png;base64,${bytesToBase64(bytes)}`;
 
 export default function CaptchaBox(props: CaptchaBoxProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { active, captcha, setCaptcha, setCaptchaKey, clearCaptcha, setClearCaptcha } = props;
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -110,7 +113,11 @@ export default function CaptchaBox(props: CaptchaBoxProps) {
         hitSlop={20}
         style={styles.reload}
       >
-        <MaterialCommunityIcons name="reload" size={24} color={loading ? '#9e9e9e' : '#00A3CC'} />
+        <MaterialCommunityIcons
+          name="reload"
+          size={24}
+          color={loading ? colors.iconInactive : colors.brand}
+        />
       </Pressable>
       <View style={styles.field}>
         <StyledInput
@@ -130,13 +137,13 @@ export default function CaptchaBox(props: CaptchaBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
-  frame: { width: 150, height: 40, borderWidth: 1, borderColor: '#00A3CC' },
+  frame: { width: 150, height: 40, borderWidth: 1, borderColor: c.brand },
   picture: { width: 148, height: 38 },
   failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
-  failedText: { fontSize: 10, lineHeight: 12, color: '#c62828', textAlign: 'center' },
+  failedText: { fontSize: 10, lineHeight: 12, color: c.dangerStrong, textAlign: 'center' },
   reload: { paddingHorizontal: 10, paddingBottom: 8 },
   // Without minWidth the web field keeps its own width and runs past a narrow screen.
   field: { flex: 1, minWidth: 0 },
-});
+}));

@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
 import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import LogoHeader from './LogoHeader';
+import { makeStyles } from '../../components/theme';
 
 export default function ChangePasswordInfo() {
+  const styles = useStyles();
   const [seconds, setSeconds] = useState(5);
 
   useEffect(() => {
@@ -41,11 +43,11 @@ export default function ChangePasswordInfo() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 2, alignItems: 'center', paddingHorizontal: 40 },
   check: { width: 80, height: 80, marginBottom: 20 },
-  done: { color: '#000000', fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  grey: { color: '#666666', textAlign: 'center', marginTop: 40 },
+  done: { color: c.textStrong, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  grey: { color: c.textGrey, textAlign: 'center', marginTop: 40 },
   seconds: { marginTop: 6 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
@@ -14,6 +14,7 @@ import LogoHeader from './LogoHeader';
 import MessageDialog from './MessageDialog';
 import { checkCode } from './signinRules';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles } from '../../components/theme';
 
 export type ConfirmParams = {
   action?: 'SignIn' | 'LostPassword' | 'ChangePassword' | string;
@@ -25,6 +26,7 @@ export type ConfirmParams = {
 const LOCK_MS = 1000;
 
 export default function Confirm() {
+  const styles = useStyles();
   const params = (useRoute().params ?? {}) as ConfirmParams;
   const session = useSessionStore();
   const navigation = useNavigation();
@@ -164,9 +166,9 @@ export default function Confirm() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   middle: { paddingHorizontal: 40, paddingBottom: 30 },
   instruction: { textAlign: 'center', fontSize: 14, lineHeight: 20, fontFamily: 'Roboto500' },
-});
+}));

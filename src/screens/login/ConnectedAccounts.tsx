@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
 import { SpinnerCover } from '../../components/SpinnerCover';
@@ -9,8 +9,11 @@ import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
 import AccountList from '../shared/AccountList';
 import { isUsableAccount } from './signinRules';
+import { makeStyles, useColors } from '../../components/theme';
 
 export default function ConnectedAccounts() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const { clients, loading, setActiveClient } = useDataStore();
   // A single account the app may use is chosen at once; any other stays in the list, inert.
@@ -43,17 +46,17 @@ export default function ConnectedAccounts() {
         </>
       )}
       {loading ? (
-        <SpinnerCover color="#00A3CC" style={styles.shade} accessibilityLabel="Yükleniyor" />
+        <SpinnerCover color={colors.brand} style={styles.shade} accessibilityLabel="Yükleniyor" />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   header: { alignItems: 'center', paddingTop: 30, paddingBottom: 10 },
   logo: { width: 53, height: 32 },
-  lead: { textAlign: 'center', fontSize: 13, color: '#000000', marginTop: 10 },
-  count: { textAlign: 'center', fontSize: 10, color: '#033873', marginTop: 15 },
-  shade: { backgroundColor: 'rgba(255,255,255,0.5)' },
-});
+  lead: { textAlign: 'center', fontSize: 13, color: c.textStrong, marginTop: 10 },
+  count: { textAlign: 'center', fontSize: 10, color: c.text, marginTop: 15 },
+  shade: { backgroundColor: c.veil },
+}));

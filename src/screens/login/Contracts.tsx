@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, TextInput, View } from 'react-native';
 
 import { acceptContract } from '../../api/areas/account';
 import { getContractContents } from '../../api/areas/login';
@@ -14,10 +14,14 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import PageHeader from '../shared/PageHeader';
-import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
+import { useButtonStyles } from './buttonStyles';
 import { fillContract, PASSWORD_SIGN_IN } from './signinRules';
+import { makeStyles, useColors } from '../../components/theme';
 
 export default function Contracts() {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
+  const colors = useColors();
   const { loginType } = useSessionStore();
   const { activeClient, setError } = useDataStore();
   const [page, setPage] = useState('');
@@ -124,7 +128,7 @@ export default function Contracts() {
               title="Tekrar Dene"
               onPress={() => setAttempt((n) => n + 1)}
               style={[buttonStyles.frame, styles.retry]}
-              textStyle={filledCaption}
+              textStyle={buttonStyles.filledCaption}
             />
           </View>
         ) : null}
@@ -134,7 +138,7 @@ export default function Contracts() {
           checked={accepted}
           title="Okudum, onaylıyorum"
           size={13}
-          color={{ border: '#00A3CC', check: '#ffffff' }}
+          color={{ border: colors.brand, check: colors.surface }}
           // Only a contract that was shown can be accepted.
           onPress={() => setAccepted((a) => (page ? !a : false))}
           textStyle={styles.checkText}
@@ -143,8 +147,8 @@ export default function Contracts() {
           title="Giriş"
           disabled={!accepted || !page || sending}
           onPress={press}
-          style={[filledButton, styles.main]}
-          textStyle={filledCaption}
+          style={[buttonStyles.filled, styles.main]}
+          textStyle={buttonStyles.filledCaption}
         />
       </View>
       <Modal
@@ -182,7 +186,7 @@ export default function Contracts() {
                 title="Vazgeç"
                 onPress={closeDialog}
                 style={[buttonStyles.frame, styles.dialogButton, styles.cancel]}
-                textStyle={filledCaption}
+                textStyle={buttonStyles.filledCaption}
               />
               <StyledButton
                 title="Onayla"
@@ -190,10 +194,10 @@ export default function Contracts() {
                 disabled={password.length === 0 || sending}
                 onPress={() => void send()}
                 style={[buttonStyles.frame, styles.dialogButton, styles.confirm]}
-                textStyle={filledCaption}
+                textStyle={buttonStyles.filledCaption}
               />
             </View>
-            {sending ? <ActivityIndicator size="small" color="#00A3CC" /> : null}
+            {sending ? <ActivityIndicator size="small" color={colors.brand} /> : null}
             {errorText ? (
               <StyledText style={styles.error} accessibilityRole="alert">
                 {errorText}
@@ -206,32 +210,33 @@ export default function Contracts() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   web: { flex: 1 },
   bottom: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  checkText: { marginLeft: 8, color: '#033873' },
+  checkText: { marginLeft: 8, color: c.text },
   main: { width: 180, marginTop: 10 },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: c.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
+  card: { width: '90%', backgroundColor: c.surface, borderRadius: 10, padding: 20 },
   dialogText: { textAlign: 'center', marginBottom: 12 },
   password: {
+    color: c.textStrong,
     borderWidth: 1,
-    borderColor: '#c4c4c4',
+    borderColor: c.divider,
     borderRadius: 4,
     paddingHorizontal: 10,
     height: 40,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
   dialogButton: { marginHorizontal: 6 },
-  cancel: { width: 100, backgroundColor: '#9e9e9e', borderColor: '#9e9e9e' },
-  confirm: { width: 125, backgroundColor: BRAND, borderColor: '#008eb1' },
-  error: { color: '#BD331D', textAlign: 'center' },
+  cancel: { width: 100, backgroundColor: c.neutralFill, borderColor: c.neutralFill },
+  confirm: { width: 125, backgroundColor: c.brandFill, borderColor: c.brandLine },
+  error: { color: c.danger, textAlign: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  retry: { width: 160, marginTop: 12, backgroundColor: BRAND, borderColor: '#008eb1' },
-});
+  retry: { width: 160, marginTop: 12, backgroundColor: c.brandFill, borderColor: c.brandLine },
+}));

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { settings } from '../../api/settings';
@@ -10,8 +10,9 @@ import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
-import { buttonStyles } from './buttonStyles';
+import { useButtonStyles } from './buttonStyles';
 import { acceptedEdevletState, edevletStartUrl } from './signinRules';
+import { makeStyles } from '../../components/theme';
 
 const DOT_MS = 100;
 const FAILED = 'Giriş başarısız\n';
@@ -21,6 +22,8 @@ export function nextDots(dots: string): string {
 }
 
 export default function EDevlet() {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
   const { oAuth, setLoginType, setErrorMessage } = useSessionStore();
   const { pushTokens, setSessionRawData } = useDataStore();
   const [message, setMessage] = useState('e-Devlet sayfasına yönlendiriliyorsunuz');
@@ -106,7 +109,7 @@ export default function EDevlet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flex: 1 },
   // The web image otherwise keeps the picture's own size instead of filling the page.
   backdrop: { width: '100%', height: '100%' },
@@ -118,12 +121,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  message: { color: '#ffffff', fontSize: 20, lineHeight: 26, textAlign: 'center' },
+  message: { color: c.onBrand, fontSize: 20, lineHeight: 26, textAlign: 'center' },
   button: {
     marginTop: 20,
     height: 40,
     paddingHorizontal: 20,
-    borderColor: '#ffffff',
+    borderColor: c.onBrand,
   },
-  buttonText: { color: '#ffffff', fontSize: 14 },
-});
+  buttonText: { color: c.onBrand, fontSize: 14 },
+}));

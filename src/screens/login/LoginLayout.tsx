@@ -1,15 +1,16 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Linking, Pressable, View } from 'react-native';
 
 import { APP_VERSION } from '../../api/Config';
 import { settings } from '../../api/settings';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
-import { BRAND, buttonStyles, filledButton, filledCaption } from './buttonStyles';
+import { useButtonStyles } from './buttonStyles';
 import { telLinkOf } from './signinRules';
 import { touchSlop } from '../../components/touchTarget';
+import { makeStyles, useColors } from '../../components/theme';
 
 export const RESEND_SECONDS = 180;
 // The sign-in buttons are drawn 36 points high.
@@ -29,6 +30,9 @@ export interface LoginLayoutProps {
 }
 
 export default function LoginLayout(props: LoginLayoutProps) {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
+  const colors = useColors();
   const { buttonTitle, onButton, disabled, spacer = 0, title1, title2, confirmPage } = props;
   return (
     <View>
@@ -42,12 +46,12 @@ export default function LoginLayout(props: LoginLayoutProps) {
           title={buttonTitle}
           onPress={onButton}
           disabled={disabled}
-          style={filledButton}
-          textStyle={filledCaption}
+          style={buttonStyles.filled}
+          textStyle={buttonStyles.filledCaption}
           hitSlop={BUTTON_SLOP}
         />
       </ImageBackground>
-      <LinearGradient colors={['#DAF7FF', '#EEFCFF']}>
+      <LinearGradient colors={[colors.loginTop, colors.loginBottom]}>
         <View style={{ height: 10 * spacer }} testID="login-spacer" />
         {title1 && title2 ? (
           <OtherSignInWays
@@ -70,6 +74,8 @@ export function OtherSignInWays(props: {
   onTitle1?: () => void;
   onTitle2?: () => void;
 }) {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
   return (
     <View>
       <StyledText style={styles.waysHeading}>{getText('DIGER GIRIS YONTEMLERI')}</StyledText>
@@ -94,6 +100,8 @@ export function OtherSignInWays(props: {
 }
 
 export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
   const [expired, setExpired] = useState(false);
 
@@ -121,7 +129,7 @@ export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
           onPress={again}
           style={styles.resendRow}
         >
-          <MaterialCommunityIcons name="reload" size={20} color={BRAND} />
+          <MaterialCommunityIcons name="reload" size={20} color={colors.brand} />
           <StyledText style={styles.resendText}>Yeniden Gonder</StyledText>
         </Pressable>
       ) : (
@@ -132,6 +140,8 @@ export function ResendCountdown({ onRepeat }: { onRepeat?: () => void }) {
 }
 
 export function LoginFooter() {
+  const styles = useStyles();
+  const colors = useColors();
   const line = settings.supportLine;
   return (
     <View style={styles.footer}>
@@ -143,7 +153,7 @@ export function LoginFooter() {
         hitSlop={touchSlop(16, 0)}
         style={styles.footerLine}
       >
-        <MaterialCommunityIcons name="phone" size={16} color="#033873" />
+        <MaterialCommunityIcons name="phone" size={16} color={colors.text} />
         <StyledText style={styles.footerText}>{getText(line)}</StyledText>
       </Pressable>
       <StyledText style={styles.version}>{` v${APP_VERSION} `}</StyledText>
@@ -151,13 +161,13 @@ export function LoginFooter() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   buttonBand: { minHeight: 36, justifyContent: 'center' },
   // The web image otherwise keeps the picture's own width, short of a wider screen.
   bandPicture: { width: '100%', height: '100%' },
   waysHeading: {
     textAlign: 'center',
-    color: '#033873',
+    color: c.text,
     fontSize: 12,
     lineHeight: 20,
     marginTop: 24,
@@ -167,7 +177,7 @@ const styles = StyleSheet.create({
   firstOutline: { marginRight: 15 },
   countdown: { height: 130, alignItems: 'center', justifyContent: 'center' },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
-  resendText: { color: BRAND, marginLeft: 6 },
+  resendText: { color: c.brandText, marginLeft: 6 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,4 +187,4 @@ const styles = StyleSheet.create({
   footerLine: { flexDirection: 'row', alignItems: 'center' },
   footerText: { marginLeft: 6 },
   version: { position: 'absolute', right: 0, fontSize: 10 },
-});
+}));

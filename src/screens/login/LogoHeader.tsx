@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, type ViewProps } from 'react-native';
 
 import { Logo } from '../../components/Logo';
+import { useColors } from '../../components/theme';
 
 /**
  * The logo area of the sign-in screens; touching it closes the keyboard. With `onBack` it
@@ -14,6 +15,7 @@ export default function LogoHeader({
   onBack,
   ...rest
 }: ViewProps & { onBack?: () => void }) {
+  const colors = useColors();
   return (
     <Pressable
       {...rest}
@@ -30,7 +32,7 @@ export default function LogoHeader({
           hitSlop={15}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="chevron-left" size={30} color="#00A3CC" />
+          <MaterialCommunityIcons name="chevron-left" size={30} color={colors.brand} />
         </Pressable>
       ) : null}
       <Logo />

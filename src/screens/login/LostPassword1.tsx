@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useSessionStore } from '../../stores/SessionStore';
@@ -11,6 +11,7 @@ import LogoHeader from './LogoHeader';
 import { identityDigits, recoveryIdentifier, validateRecoveryRequest } from './signinRules';
 import { usePressLock } from '../../components/usePressLock';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles } from '../../components/theme';
 
 const LOCK_MS = 3000;
 
@@ -22,6 +23,7 @@ export function recoveryMobileOf(typed: string): string {
 }
 
 export default function LostPassword1() {
+  const styles = useStyles();
   const { resetPass, clearErrorMessage } = useSessionStore();
   const handOver = useLeaveClearsError(clearErrorMessage);
   const navigation = useNavigation();
@@ -85,10 +87,10 @@ export default function LostPassword1() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   block: { minHeight: 350, paddingHorizontal: 40 },
-  instruction: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 20 },
+  instruction: { textAlign: 'center', color: c.textStrong, fontSize: 14, lineHeight: 20 },
   identifier: { fontSize: 14, height: 35 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { EasyButton } from '../../components';
 import { StyledText } from '../../components/StyledWidgets';
@@ -12,12 +12,14 @@ import { NewPasswordFields } from '../../components/PasswordInput';
 import { codeAsNumber, loginErrorText, passwordRulePosition } from './signinRules';
 import { usePressLock } from '../../components/usePressLock';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles } from '../../components/theme';
 
 export type LostPassword3Params = { tcn?: string; code?: string };
 
 const LOCK_MS = 8000;
 
 export default function LostPassword3() {
+  const styles = useStyles();
   const { tcn, code } = (useRoute().params ?? {}) as LostPassword3Params;
   const { resetPass, clearErrorMessage } = useSessionStore();
   const handOver = useLeaveClearsError(clearErrorMessage);
@@ -65,11 +67,11 @@ export default function LostPassword3() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   logo: { marginBottom: 10, flex: 0, minHeight: 120 },
   content: { flexGrow: 1, paddingHorizontal: 40, paddingBottom: 30 },
-  instruction: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 20 },
-  message: { color: '#BD331D', fontSize: 12, textAlign: 'center', marginTop: 10 },
+  instruction: { textAlign: 'center', color: c.textStrong, fontSize: 14, lineHeight: 20 },
+  message: { color: c.danger, fontSize: 12, textAlign: 'center', marginTop: 10 },
   gap: { height: 50 },
-});
+}));

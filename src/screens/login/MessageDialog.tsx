@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { makeStyles } from '../../components/theme';
 
 /** A one-button dialog drawn by the app itself: the platform's alert does nothing on the web. */
 export default function MessageDialog(props: {
@@ -9,6 +10,7 @@ export default function MessageDialog(props: {
   button?: string;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   const { visible, title, message, button = 'Tamam', onClose } = props;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -30,16 +32,16 @@ export default function MessageDialog(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 17, fontFamily: 'Roboto500', color: '#033873', marginBottom: 8 },
-  message: { fontSize: 14, color: '#333333', fontFamily: 'RobotoRegular' },
+  card: { width: '80%', backgroundColor: c.surface, borderRadius: 8, padding: 20 },
+  title: { fontSize: 17, fontFamily: 'Roboto500', color: c.text, marginBottom: 8 },
+  message: { fontSize: 14, color: c.textSoft, fontFamily: 'RobotoRegular' },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },
-  buttonText: { color: '#00A3CC', fontSize: 14, fontFamily: 'Roboto500' },
-});
+  buttonText: { color: c.brandText, fontSize: 14, fontFamily: 'Roboto500' },
+}));

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, View } from 'react-native';
 
 import { Routes, type RouteParams } from '../../app/routes';
 import { EasyDropdown } from '../../components';
@@ -16,6 +16,7 @@ import LogoHeader from './LogoHeader';
 import { usePressLock } from '../../components/usePressLock';
 import { useLeaveClearsError } from './useLeaveClearsError';
 import { identityDigits } from './signinRules';
+import { makeStyles, useColors } from '../../components/theme';
 
 export const OperatorTable = [
   {
@@ -41,6 +42,8 @@ export type MobilImzaParams = { error?: string };
 const LOCK_MS = 3000;
 
 export default function MobilImza() {
+  const styles = useStyles();
+  const colors = useColors();
   const params = (useRoute().params ?? {}) as MobilImzaParams;
   const navigation = useNavigation<NavigationProp<RouteParams, 'MobilImza'>>();
   const session = useSessionStore();
@@ -122,7 +125,7 @@ export default function MobilImza() {
             trigger={
               <View style={styles.triggerBody}>
                 <OperatorBadge operator={chosen} wide />
-                <MaterialCommunityIcons name="menu-down" size={18} color="#909090" />
+                <MaterialCommunityIcons name="menu-down" size={18} color={colors.textFaint} />
               </View>
             }
             // Each operator by its picture and its name, for the eye and for screen readers.
@@ -155,6 +158,7 @@ function OperatorBadge({
   operator: (typeof OperatorTable)[number];
   wide?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.badge}
@@ -172,8 +176,8 @@ function OperatorBadge({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   middle: { paddingHorizontal: 40, paddingBottom: 20 },
   operatorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
@@ -183,5 +187,5 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },
   wide: { width: 80, height: 40, marginRight: 8 },
   small: { width: 60, height: 20, marginRight: 8 },
-  operatorName: { fontSize: 14, color: '#000000', marginRight: 12 },
-});
+  operatorName: { fontSize: 14, color: c.textStrong, marginRight: 12 },
+}));

@@ -1,18 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { pollMobileSignature } from '../../api/areas/login';
 import { MobilImzaStartSchema } from '../../api/records/session';
 import * as v from '../../util/valibot';
 import { Routes } from '../../app/routes';
-import { StyledText } from '../../components/StyledWidgets';
+import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
+import { useButtonStyles } from './buttonStyles';
 import LogoHeader from './LogoHeader';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles } from '../../components/theme';
 
 export type MobilImzaConfirmParams = {
   data?: { tcn?: string; transaction_id?: string; fingerprint?: string };
@@ -32,6 +34,8 @@ export function signatureOf(data: unknown) {
 }
 
 export default function MobilImzaConfirm() {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
   const params = (useRoute().params ?? {}) as MobilImzaConfirmParams;
   const data = signatureOf(params.data);
   const { oAuthMobil, clearErrorMessage } = useSessionStore();
@@ -39,6 +43,9 @@ export default function MobilImzaConfirm() {
   // Leaving clears the session banner, except when this screen hands its failure to the next.
   const handOver = useLeaveClearsError(clearErrorMessage);
   const [message, setMessage] = useState('');
+  // The completion failed: the banner says why, and the user may send it again or go back.
+  const [failed, setFailed] = useState(false);
+  const [completing, setCompleting] = useState(false);
   const inFlight = useRef(false);
   const polling = useRef(true);
   const live = useRef(true);
@@ -57,15 +64,28 @@ export default function MobilImzaConfirm() {
       oAuthMobil: finish,
       setSessionRawData: keep,
     } = latest.current;
+    setFailed(false);
+    setCompleting(true);
     const answer = await finish({
       method: 'mobil_imza',
       ext_id: d.tcn ?? '',
       transaction_id: d.transaction_id ?? '',
       device,
     });
-    if (!answer) return;
-    if (await keep(answer)) navigate(Routes.ConnectedAccounts);
+    const done = answer !== null && (await keep(answer));
+    if (done) navigate(Routes.ConnectedAccounts);
+    else if (live.current) setFailed(true);
+    if (live.current) setCompleting(false);
   }, []);
+
+  // The signature is good for the operator's time only; past it a new one has to be started.
+  const retry = () => {
+    if (Date.now() - startedAt.current >= POLL_LIMIT_MS) {
+      void handOver(async () => navigate(Routes.MobilImza, { error: MESSAGES.signatureTimedOut }));
+      return;
+    }
+    void complete();
+  };
 
   const poll = useCallback(async () => {
     if (!polling.current || inFlight.current) return;
@@ -117,13 +137,30 @@ export default function MobilImzaConfirm() {
         {message}
       </StyledText>
       <StyledText style={styles.fingerprint}>{data.fingerprint}</StyledText>
+      {failed ? (
+        <View style={styles.actions}>
+          <StyledButton
+            title="Tekrar Dene"
+            disabled={completing}
+            onPress={retry}
+            style={buttonStyles.filled}
+            textStyle={buttonStyles.filledCaption}
+          />
+          <StyledButton
+            title="Giriş Sayfasına Dön"
+            onPress={() => navigate(Routes.SignIn)}
+            style={[buttonStyles.outline, styles.back]}
+            textStyle={buttonStyles.outlineCaption}
+          />
+        </View>
+      ) : null}
       <View style={styles.space} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   message: {
     textAlign: 'center',
     fontSize: 14,
@@ -131,6 +168,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto500',
     marginHorizontal: 30,
   },
-  fingerprint: { textAlign: 'center', fontSize: 12, color: '#909090', marginTop: 10 },
+  fingerprint: { textAlign: 'center', fontSize: 12, color: c.textFaint, marginTop: 10 },
+  actions: { marginTop: 30, alignItems: 'stretch' },
+  back: { alignSelf: 'center', width: 180, marginTop: 16 },
   space: { height: '30%' },
-});
+}));

@@ -7,7 +7,6 @@ import {
   Linking,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -15,18 +14,21 @@ import {
 import { settings } from '../../api/settings';
 import { useBackKey } from '../shared/useBackKey';
 import { Logo } from '../../components/Logo';
+import { makeStyles, useColors } from '../../components/theme';
 
 export function storePageOf(os: string): string {
   return os === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
 }
 
 export default function OldVersion() {
+  const styles = useStyles();
+  const colors = useColors();
   // No way back past the version gate: the back key does nothing here.
   useBackKey();
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   return (
     <LinearGradient
-      colors={['#0096AA', '#00C4DE']}
+      colors={[colors.updateTop, colors.updateBottom]}
       style={styles.page}
       testID="oldVersion"
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
@@ -58,13 +60,13 @@ export default function OldVersion() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, width: '70%', height: '50%', opacity: 0.5 },
   logoBox: { alignItems: 'center' },
   body: { flex: 1, justifyContent: 'space-evenly' },
   text: {
-    color: '#ffffff',
+    color: c.onBrand,
     fontSize: 18,
     textAlign: 'center',
     marginHorizontal: 40,
@@ -74,10 +76,10 @@ const styles = StyleSheet.create({
     height: 60,
     marginHorizontal: 40,
     borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    borderColor: c.onBrand,
+    backgroundColor: c.updateButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 18, fontFamily: 'RobotoRegular' },
-});
+  buttonText: { color: c.onBrand, fontSize: 18, fontFamily: 'RobotoRegular' },
+}));

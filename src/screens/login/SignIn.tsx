@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
 import { Routes } from '../../app/routes';
@@ -32,11 +32,14 @@ import {
 import { usePressLock } from '../../components/usePressLock';
 import { touchSlop } from '../../components/touchTarget';
 import { useLeaveClearsError } from './useLeaveClearsError';
+import { makeStyles, useColors } from '../../components/theme';
 
 const LOCK_MS = 3000;
 const NOTICE_DELAY_MS = 100;
 
 export default function SignIn() {
+  const styles = useStyles();
+  const colors = useColors();
   const session = useSessionStore();
   const { pushTokens, clearUI } = useDataStore();
   const { loginUser, clearErrorMessage, setLoginType } = session;
@@ -196,7 +199,7 @@ export default function SignIn() {
           <CheckBox
             checked={rememberMe}
             title={getText('Beni Hatirla')}
-            color={{ border: '#00A3CC', check: '#ffffff' }}
+            color={{ border: colors.brand, check: colors.surface }}
             onPress={() => setRememberMe((r) => !r)}
           />
           <Pressable
@@ -224,8 +227,8 @@ export default function SignIn() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   middle: { paddingHorizontal: 40, paddingBottom: 20 },
   // A least height: a larger system font makes the field grow rather than cut its text.
@@ -237,4 +240,4 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   lost: { textAlign: 'right' },
-});
+}));

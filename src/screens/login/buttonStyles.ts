@@ -1,8 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-export const BRAND = '#00a3cc';
-// The brand blue where it carries text: white on it, or it on white, reads at 4.5:1.
-export const BRAND_TEXT = '#007c9c';
+import { makeStyles } from '../../components/theme';
 
 // The sign-in screens' buttons: one frame, filled in brand blue or outlined in it.
 const frame = {
@@ -13,26 +9,29 @@ const frame = {
   justifyContent: 'center' as const,
 };
 
-export const buttonStyles = StyleSheet.create({
+export const useButtonStyles = makeStyles((c) => ({
   frame,
-  filled: { ...frame, marginHorizontal: 40, backgroundColor: BRAND_TEXT, borderColor: '#006d89' },
+  // The brand blue where it carries text: white on it, or it on white, reads at 4.5:1.
+  filled: {
+    ...frame,
+    marginHorizontal: 40,
+    backgroundColor: c.signInFill,
+    borderColor: c.signInLine,
+  },
   filledCaption: {
-    color: '#ffffff',
+    color: c.onBrand,
     fontSize: 14,
     lineHeight: 16,
     letterSpacing: 1.25,
     textAlign: 'center',
     fontFamily: 'Roboto500',
   },
-  outline: { ...frame, width: 130, backgroundColor: 'rgba(255,255,255,0.5)', borderColor: BRAND },
+  outline: { ...frame, width: 130, backgroundColor: c.veil, borderColor: c.brand },
   outlineCaption: {
-    color: BRAND_TEXT,
+    color: c.signInText,
     fontSize: 11,
     fontFamily: 'Roboto500',
     letterSpacing: 0.5,
     textAlign: 'center',
   },
-});
-
-export const filledButton = buttonStyles.filled;
-export const filledCaption = buttonStyles.filledCaption;
+}));

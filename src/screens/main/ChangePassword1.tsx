@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { changePassword } from '../../api/areas/account';
 import { bannerFor } from '../../api/failures';
@@ -11,17 +11,20 @@ import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../../components/DismissArea';
-import { filledButton, filledCaption } from '../login/buttonStyles';
+import { useButtonStyles } from '../login/buttonStyles';
 import PasswordInput, { NewPasswordFields } from '../../components/PasswordInput';
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
 import { usePressLock } from '../../components/usePressLock';
 import PageHeader from '../shared/PageHeader';
 import { useBackKey } from '../shared/useBackKey';
+import { makeStyles } from '../../components/theme';
 
 const LOCK_MS = 3000;
 const toDashboard = () => navigate(Routes.Dashboard);
 
 export default function ChangePassword1() {
+  const styles = useStyles();
+  const buttonStyles = useButtonStyles();
   const navigation = useNavigation();
   const { loginType, clearErrorMessage } = useSessionStore();
   const { activeClient, setError } = useDataStore();
@@ -104,8 +107,8 @@ export default function ChangePassword1() {
             title="DEĞİŞTİR"
             onPress={() => void submit()}
             disabled={disabled}
-            style={[filledButton, styles.button]}
-            textStyle={filledCaption}
+            style={[buttonStyles.filled, styles.button]}
+            textStyle={buttonStyles.filledCaption}
           />
         </DismissArea>
       </ScrollView>
@@ -113,11 +116,11 @@ export default function ChangePassword1() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 30, paddingVertical: 20 },
   lead: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
-  message: { color: '#BD331D', fontSize: 12, textAlign: 'center', marginTop: 10 },
+  message: { color: c.danger, fontSize: 12, textAlign: 'center', marginTop: 10 },
   gap: { height: 30 },
   button: { marginHorizontal: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EasyTab } from '../../components/EasyTab';
 import { getText } from '../../util';
@@ -7,8 +7,10 @@ import DashboardAlerts from './DashboardAlerts';
 import DashboardSummary from './DashboardSummary';
 import NewsList from './NewsList';
 import PageHeader from '../shared/PageHeader';
+import { makeStyles } from '../../components/theme';
 
 export default function Dashboard() {
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   const dataSet = useMemo(
     () => [
@@ -29,7 +31,7 @@ export default function Dashboard() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   tabs: { flex: 1 },
-});
+}));

@@ -4,16 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/routes';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
+import { useColors } from '../../components/theme';
 import { alertColours, dashboardAlerts } from './mainShellRules';
 
 export default function DashboardAlerts() {
   const { alerts } = useDataStore();
+  const palette = useColors();
   const shown = dashboardAlerts(alerts);
   if (shown.length === 0) return null;
   return (
     <View>
       {shown.map((alert, index) => {
-        const colours = alertColours(alert.mode);
+        const colours = alertColours(alert.mode, palette);
         return (
           <Pressable
             key={`${alert.code ?? 'alert'}-${index}`}

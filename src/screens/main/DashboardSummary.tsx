@@ -1,16 +1,15 @@
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { fx, getText } from '../../util';
 import { fullName, summaryFontSize } from './mainShellRules';
-
-const DARK_BLUE = '#033873';
-const BRAND = '#00A3CC';
+import { makeStyles } from '../../components/theme';
 
 export default function DashboardSummary() {
+  const styles = useStyles();
   const { activeClient, dashboard } = useDataStore();
   const id = activeClient?.id;
   const readable = !!activeClient?.attributes;
@@ -71,24 +70,29 @@ export default function DashboardSummary() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Least heights: with a larger system font the band grows instead of cutting its counters.
-  band: { minHeight: 160, backgroundColor: '#E6F6FB', paddingHorizontal: 12, paddingVertical: 10 },
+  band: {
+    minHeight: 160,
+    backgroundColor: c.tintSummary,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   upper: { flex: 1, justifyContent: 'center' },
-  name: { color: DARK_BLUE, fontFamily: 'Roboto500' },
-  kind: { color: DARK_BLUE, fontSize: 12, fontFamily: 'RobotoRegular', marginTop: 2 },
+  name: { color: c.text, fontFamily: 'Roboto500' },
+  kind: { color: c.text, fontSize: 12, fontFamily: 'RobotoRegular', marginTop: 2 },
   lower: { flexDirection: 'row', minHeight: 70 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 6,
     padding: 8,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#C5EAF5',
+    borderColor: c.frameSummary,
   },
   incomingBox: { width: 115, marginRight: 8 },
   spaceBox: { flex: 1 },
-  label: { color: BRAND, fontSize: 11, fontFamily: 'Roboto500' },
-  value: { color: DARK_BLUE, fontSize: 16, fontFamily: 'Roboto500', marginTop: 2 },
-  ratio: { color: DARK_BLUE, fontSize: 11, textAlign: 'right', fontFamily: 'RobotoRegular' },
-});
+  label: { color: c.brandText, fontSize: 11, fontFamily: 'Roboto500' },
+  value: { color: c.text, fontSize: 16, fontFamily: 'Roboto500', marginTop: 2 },
+  ratio: { color: c.text, fontSize: 11, textAlign: 'right', fontFamily: 'RobotoRegular' },
+}));

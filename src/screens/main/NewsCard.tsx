@@ -5,6 +5,7 @@ import { Routes } from '../../app/routes';
 import { navigate } from '../../app/navigation/NavigationService';
 import { fx } from '../../util';
 import { NEWS_CARD_HEIGHT, shortenNewsContent, type NewsRecord } from './mainShellRules';
+import { makeStyles } from '../../components/theme';
 
 export interface NewsCardProps {
   item: NewsRecord;
@@ -21,6 +22,7 @@ function pointOf(e: GestureResponderEvent | undefined) {
 }
 
 export default function NewsCard({ item }: NewsCardProps) {
+  const styles = useStyles();
   const age = `${fx.getDatebyWord(Number(item.updatetime))}önce`;
   const pressedIn = useRef(false);
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
@@ -63,17 +65,23 @@ export default function NewsCard({ item }: NewsCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     height: NEWS_CARD_HEIGHT,
     overflow: 'hidden',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C4C4C4',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: c.divider,
+    backgroundColor: c.surface,
   },
-  title: { color: '#033873', fontSize: 14, fontFamily: 'Roboto500' },
-  content: { flex: 1, color: '#4A4A4A', fontSize: 12, lineHeight: 16, fontFamily: 'RobotoRegular' },
-  age: { color: '#8A8A8A', fontSize: 10, textAlign: 'right', fontFamily: 'RobotoRegular' },
-});
+  title: { color: c.text, fontSize: 14, fontFamily: 'Roboto500' },
+  content: {
+    flex: 1,
+    color: c.textBody,
+    fontSize: 12,
+    lineHeight: 16,
+    fontFamily: 'RobotoRegular',
+  },
+  age: { color: c.textAge, fontSize: 10, textAlign: 'right', fontFamily: 'RobotoRegular' },
+}));

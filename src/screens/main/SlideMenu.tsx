@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,9 @@ import { EasyYesNoModal } from '../../components/EasyYesNoModal';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { hideDrawer, navigate } from '../../app/navigation/NavigationService';
-import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
+import { CURRENT_ACCOUNT_SUFFIX } from '../shared/AccountItem';
+import { useSignOut } from '../shared/useSignOut';
 import {
   bandColours,
   menuDisplayName,
@@ -21,9 +22,7 @@ import {
   type MenuState,
   type NamedAccount,
 } from './mainShellRules';
-
-const BRAND = '#00A3CC';
-const DARK_BLUE = '#033873';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface SlideMenuProps {
   /** The drawer's navigator; moves go through the navigation service, which knows every flow. */
@@ -40,8 +39,10 @@ function go(target: RouteName | '', params: object) {
 }
 
 export default function SlideMenu(_props: SlideMenuProps) {
-  const { activeClient, folders, resetData } = useDataStore();
-  const { signout } = useSessionStore();
+  const styles = useStyles();
+  const colors = useColors();
+  const { activeClient, folders } = useDataStore();
+  const signOut = useSignOut();
   const insets = useSafeAreaInsets();
   const account: NamedAccount | null = activeClient ?? null;
 
@@ -72,13 +73,11 @@ export default function SlideMenu(_props: SlideMenuProps) {
 
   if (!account || !account.attributes) return null;
 
-  const colours = bandColours(account.type);
+  const colours = bandColours(account.type, colors);
 
   const confirmSignout = async () => {
     setAskSignout(false);
-    // The next user must not see this one's accounts; the push tokens stay with the device.
-    resetData();
-    await signout();
+    await signOut();
   };
 
   const renderEntry = ({ item }: { item: MenuEntry }) => {
@@ -95,7 +94,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
           <MaterialIcons
             name={item.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={22}
-            color={DARK_BLUE}
+            color={colors.text}
           />
         </Pressable>
       );
@@ -141,9 +140,22 @@ export default function SlideMenu(_props: SlideMenuProps) {
             </StyledText>
             <MaterialIcons name="exit-to-app" size={18} color={colours.text} />
           </Pressable>
-          <StyledText style={[styles.name, { color: colours.text }]} numberOfLines={3}>
-            {displayName}
-          </StyledText>
+          <View
+            style={styles.current}
+            accessible
+            accessibilityLabel={displayName.trim() + CURRENT_ACCOUNT_SUFFIX}
+          >
+            <StyledText style={[styles.name, { color: colours.text }]} numberOfLines={3}>
+              {displayName}
+            </StyledText>
+            <MaterialCommunityIcons
+              name="check-circle"
+              size={16}
+              color={colours.text}
+              style={styles.check}
+              testID="account-current"
+            />
+          </View>
           <StyledText style={[styles.kind, { color: colours.text }]}>
             {getText(account.type ?? '')}
           </StyledText>
@@ -167,7 +179,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
             style={styles.link}
           >
             <StyledText style={styles.linkText}>Sıkça Sorulanlar</StyledText>
-            <MaterialIcons name="chevron-right" size={16} color={DARK_BLUE} />
+            <MaterialIcons name="chevron-right" size={16} color={colors.text} />
           </Pressable>
           <View style={styles.linkDivider} />
           <Pressable
@@ -177,7 +189,7 @@ export default function SlideMenu(_props: SlideMenuProps) {
             style={styles.link}
           >
             <StyledText style={styles.linkText}>Bize Ulaşın</StyledText>
-            <MaterialIcons name="chevron-right" size={16} color={DARK_BLUE} />
+            <MaterialIcons name="chevron-right" size={16} color={colors.text} />
           </Pressable>
         </View>
       </View>
@@ -194,8 +206,8 @@ export default function SlideMenu(_props: SlideMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   band: {
     height: 120,
     flexDirection: 'row',
@@ -208,14 +220,16 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bandRight: { flex: 1, marginLeft: 10, alignSelf: 'stretch', paddingTop: 8 },
   signout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   signoutText: { fontSize: 12 },
-  name: { marginTop: 4, fontSize: 14, lineHeight: 17 },
+  current: { flexDirection: 'row', alignItems: 'flex-end' },
+  name: { flexShrink: 1, marginTop: 4, fontSize: 14, lineHeight: 17 },
+  check: { marginLeft: 4, marginBottom: 1 },
   kind: { marginTop: 2, fontSize: 11 },
   list: { flex: 1 },
   entry: {
@@ -225,15 +239,15 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E8EE',
+    borderBottomColor: c.dividerMenu,
   },
   subEntry: { paddingLeft: 32, minHeight: 38 },
   entryText: { fontSize: 15, lineHeight: 20, flexShrink: 1 },
-  subText: { fontSize: 13, color: BRAND },
-  foot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C4C4C4' },
-  version: { textAlign: 'center', fontSize: 11, color: '#7A8591', paddingVertical: 6 },
+  subText: { fontSize: 13, color: c.brandText },
+  foot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+  version: { textAlign: 'center', fontSize: 11, color: c.textVersion, paddingVertical: 6 },
   links: { flexDirection: 'row', alignItems: 'center', height: 44 },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkText: { fontSize: 12 },
-  linkDivider: { width: 1, height: 20, backgroundColor: '#C4C4C4' },
-});
+  linkDivider: { width: 1, height: 20, backgroundColor: c.divider },
+}));

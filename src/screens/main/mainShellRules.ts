@@ -1,6 +1,7 @@
 import type { AccountKind as DataAccountKind } from '../../stores/DataStore';
 // Pure rules of the slide menu and the dashboard: names, colours, menu entries, news texts.
 import { Routes, type RouteName } from '../../app/routes';
+import type { Palette } from '../../components/theme';
 
 /** An account's kind as the server names it; kinds the app does not know yet are shown too. */
 type AccountKind = DataAccountKind | (string & {});
@@ -60,10 +61,10 @@ export interface BandColours {
   text: string;
 }
 
-export function bandColours(type: AccountKind | undefined): BandColours {
-  if (type === 'GERCEK') return { ground: '#00A3CC', text: '#FFFFFF' };
-  if (type === 'KAMU') return { ground: '#033873', text: '#FFFFFF' };
-  return { ground: '#FDC32D', text: '#705000' };
+export function bandColours(type: AccountKind | undefined, c: Palette): BandColours {
+  if (type === 'GERCEK') return { ground: c.bandPersonal, text: c.bandPersonalText };
+  if (type === 'KAMU') return { ground: c.bandPublic, text: c.bandPublicText };
+  return { ground: c.bandOther, text: c.bandOtherText };
 }
 
 export type MenuEntry =
@@ -176,8 +177,8 @@ export function dashboardAlerts(alerts: readonly AlertRecord[] | null | undefine
   return (alerts ?? []).filter((a) => a.type === 0);
 }
 
-export function alertColours(mode: string | undefined): BandColours {
-  if (mode === 'warn') return { ground: '#FFF4CC', text: '#7A5200' };
-  if (mode === 'info') return { ground: '#E1F3FA', text: '#5F6B73' };
-  return { ground: '#FDE2E2', text: '#C62828' };
+export function alertColours(mode: string | undefined, c: Palette): BandColours {
+  if (mode === 'warn') return { ground: c.alertWarnGround, text: c.alertWarnText };
+  if (mode === 'info') return { ground: c.alertInfoGround, text: c.alertInfoText };
+  return { ground: c.alertCritGround, text: c.alertCritText };
 }

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getMessage } from '../../api/areas/notifications';
 import type { MessageRecord } from '../../api/records/messages';
@@ -9,11 +9,14 @@ import { EasyButton } from '../../components/EasyButton';
 import { useDataStore } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
+import { reminders } from '../../util/reminders';
 import PageHeader from '../shared/PageHeader';
 import { useBackKey } from '../shared/useBackKey';
 import { deliveryDateTime, fileEntries } from './declarationRules';
+import { makeStyles } from '../../components/theme';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{` ${getText(label)}`}</Text>
@@ -24,9 +27,15 @@ function Field({ label, value }: { label: string; value: string | undefined }) {
 
 /** One notification in detail, with the way to its evidence and its documents. */
 export default function DeclarationCard() {
+  const styles = useStyles();
   const params = useRouteParams('DeclarationCard');
   const id = params?.id;
-  const { activeFolder, setLoading, showFailure, refreshDashboard } = useDataStore();
+  const { activeFolder, activeClient, setLoading, showFailure, refreshDashboard } = useDataStore();
+  // Read when the answer comes, not a reason to load again.
+  const accountId = useRef(activeClient?.id);
+  useEffect(() => {
+    accountId.current = activeClient?.id;
+  });
   const [message, setMessage] = useState<MessageRecord | null>(null);
 
   useEffect(() => {
@@ -39,8 +48,10 @@ export default function DeclarationCard() {
       if (!live) return;
       if (res.ok) {
         setMessage(res.data);
-        // Opening it reads it on the server: the counters follow.
+        // Opening it reads it on the server: the counters follow, and its reminder goes.
         void refreshDashboard();
+        const account = accountId.current;
+        if (account != null) void reminders.cancel(Number(account), res.data.id);
       } else showFailure(res, 'card');
     })();
     return () => {
@@ -100,14 +111,14 @@ export default function DeclarationCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.ground },
   ground: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 6, padding: 14, minHeight: 200 },
+  card: { backgroundColor: c.surface, borderRadius: 6, padding: 14, minHeight: 200 },
   field: { marginBottom: 12 },
-  label: { fontSize: 12, color: '#00A3CC', fontWeight: '500' },
-  value: { fontSize: 15, color: '#033873', marginTop: 2 },
+  label: { fontSize: 12, color: c.brandText, fontWeight: '500' },
+  value: { fontSize: 15, color: c.text, marginTop: 2 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 5 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, View } from 'react-native';
 
 import type { FileEntry } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
@@ -9,9 +9,7 @@ import { goBack, navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { isOpenable } from './documents/localName';
 import { openTarget } from './documents/openTarget';
-
-const BRAND = '#00A3CC';
-const NAVY = '#1d4f91';
+import { makeStyles } from '../../components/theme';
 
 /** What the service says of a part it does not offer for download ("Fiziki olarak gönderilmiştir"). */
 function noteOf(entry: FileEntry): string | null {
@@ -26,6 +24,7 @@ const FileRow = React.memo(function FileRow({
   entry: FileEntry;
   onOpen: (entry: FileEntry) => void;
 }) {
+  const styles = useStyles();
   const canOpen = entry.fileId !== undefined && entry.fileId !== null && entry.fileId !== '';
   const name = entry.fileName ? String(entry.fileName) : 'Belge';
   return (
@@ -56,6 +55,7 @@ const FileRow = React.memo(function FileRow({
 
 /** The documents of one notification, each with its "AÇ". */
 export default function DeclarationFiles() {
+  const styles = useStyles();
   const { id, files, senderName } = useRouteParams('DeclarationFiles');
   // A second press before the viewer has come up opens nothing more; back here, AÇ works again.
   const opening = useRef(false);
@@ -89,30 +89,30 @@ export default function DeclarationFiles() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.ground },
   list: { padding: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#d5dbe3',
+    borderColor: c.frameFileRow,
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 12,
     marginBottom: 8,
   },
   nameBox: { flex: 1, paddingRight: 10 },
-  name: { color: NAVY, fontSize: 14, lineHeight: 19 },
-  note: { color: '#6b7787', fontSize: 12, marginTop: 3 },
+  name: { color: c.action, fontSize: 14, lineHeight: 19 },
+  note: { color: c.textFile, fontSize: 12, marginTop: 3 },
   open: {
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: c.brand,
     borderRadius: 3,
     paddingHorizontal: 14,
     paddingVertical: 5,
   },
-  openDisabled: { borderColor: '#c4ccd6' },
-  openText: { color: BRAND, fontSize: 12, fontWeight: '500' },
-});
+  openDisabled: { borderColor: c.frameFile },
+  openText: { color: c.brandText, fontSize: 12, fontWeight: '500' },
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { EasyPicker } from '../../components/EasyPicker';
@@ -17,15 +17,16 @@ import {
   startOfDay,
   STATE_ENTRIES,
 } from './searchRules';
+import { makeStyles, useColors } from '../../components/theme';
 
-const BRAND = '#00A3CC';
-const ERROR_RED = '#BD331D';
 // The service reads at most this much of a subject.
 const SUBJECT_MAX = 200;
 
 const STATES = STATE_ENTRIES.map((e) => ({ ...e, title: getText(e.title) }));
 
 export default function DeclarationSearch() {
+  const styles = useStyles();
+  const colors = useColors();
   // Built afresh on every visit: nothing of an earlier search stays.
   const [subject, setSubject] = useState('');
   const [stateIndex, setStateIndex] = useState(DEFAULT_STATE_INDEX);
@@ -49,7 +50,7 @@ export default function DeclarationSearch() {
             hitSlop={20}
             onPress={() => navigate(Routes.DeclarationMain, { refresh: true })}
           >
-            <MaterialCommunityIcons name="close" size={28} color={BRAND} />
+            <MaterialCommunityIcons name="close" size={28} color={colors.brand} />
           </Pressable>
         </View>
         <StyledInput
@@ -96,18 +97,18 @@ export default function DeclarationSearch() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 30, paddingVertical: 20 },
   closeRow: { alignItems: 'flex-end' },
-  fault: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  fault: { color: c.danger, fontSize: 12, marginTop: 4 },
   button: {
     height: 36,
     borderRadius: 4,
-    backgroundColor: BRAND,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 30,
   },
-  caption: { color: '#ffffff', fontSize: 14 },
-});
+  caption: { color: c.onBrand, fontSize: 14 },
+}));

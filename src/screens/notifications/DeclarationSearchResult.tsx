@@ -13,17 +13,21 @@ import { goBack, navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
 import SearchResultItem from './SearchResultItem';
+import { makeStyles, useColors } from '../../components/theme';
 
-const DARK_BLUE = '#033873';
 export const NO_MATCH_TEXT = 'Arama kriterlerine uygun tebligat bulunamadı';
 export const SEARCH_FAILED_TEXT = 'Arama yapılamadı.';
 
 const SEARCH_COUNT = 100;
 
 const keyOf = (m: MessageRecord) => String(m.id);
-const Separator = () => <View style={styles.separator} />;
+function Separator() {
+  return <View style={useStyles().separator} />;
+}
 
 export default function DeclarationSearchResult() {
+  const styles = useStyles();
+  const colors = useColors();
   const { data: criteria } = useRouteParams('DeclarationSearchResult');
   const { setLoading, showFailure, setActiveFolder } = useDataStore();
 
@@ -66,14 +70,14 @@ export default function DeclarationSearchResult() {
   if (list.empty) {
     placeholder = (
       <View style={styles.centre}>
-        <MaterialCommunityIcons name="magnify" size={60} color={DARK_BLUE} />
+        <MaterialCommunityIcons name="magnify" size={60} color={colors.text} />
         <Text style={styles.centreText}>{NO_MATCH_TEXT}</Text>
       </View>
     );
   } else if (list.failed && results.length === 0) {
     placeholder = (
       <View style={styles.centre}>
-        <MaterialCommunityIcons name="alert-circle" size={60} color={DARK_BLUE} />
+        <MaterialCommunityIcons name="alert-circle" size={60} color={colors.text} />
         <Text style={styles.centreText}>{SEARCH_FAILED_TEXT}</Text>
         <EasyButton title="TEKRAR DENE" style={styles.retry} onPress={() => void reload()} />
       </View>
@@ -101,10 +105,10 @@ export default function DeclarationSearchResult() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c4c4c4', marginTop: 4 },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  centreText: { color: DARK_BLUE, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  centreText: { color: c.text, fontSize: 14, marginTop: 12, textAlign: 'center' },
   retry: { width: 180 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
@@ -18,15 +18,15 @@ import {
   startOfDay,
   SUBJECT_MAX,
 } from './evidenceRules';
-
-const DARK_BLUE = '#033873';
-const BRAND = '#00A3CC';
+import { makeStyles, useColors } from '../../components/theme';
 
 const CHOICES = ['Alınan Tebligatlar', 'Gönderilen Tebligatlar'] as const;
 const ADDRESS_LABEL = 'Kavrelo Adresi / DETSIS No ';
 const SENDER_ADDRESS_LABEL = 'T.C. Kimlik No / MERSIS No / Vergi Kimlik No ';
 
 export default function EvidenceQuery() {
+  const styles = useStyles();
+  const colors = useColors();
   const params = useRouteParams('EvidenceQuery');
   const { activeClient } = useDataStore();
   const accountId = activeClient?.id;
@@ -60,7 +60,7 @@ export default function EvidenceQuery() {
       <PageHeader title="Delil Sorgulama" profiles />
       <EasyScrollView style={styles.body}>
         <View style={styles.picture}>
-          <MaterialCommunityIcons name="fingerprint" size={96} color={BRAND} />
+          <MaterialCommunityIcons name="fingerprint" size={96} color={colors.brand} />
         </View>
         {canSend ? (
           // A new account starts afresh on "Alınan Tebligatlar", which the group reports.
@@ -117,15 +117,16 @@ export default function EvidenceQuery() {
 }
 
 function CalendarIcon() {
-  return <MaterialCommunityIcons name="calendar" size={22} color={DARK_BLUE} />;
+  const colors = useColors();
+  return <MaterialCommunityIcons name="calendar" size={22} color={colors.text} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 30, paddingBottom: 20 },
   picture: { alignItems: 'center', paddingVertical: 24 },
   label: { marginTop: 20, fontSize: 12, lineHeight: 16 },
   dates: { flexDirection: 'row', marginTop: 24 },
   date: { flex: 1 },
   gap: { width: 20 },
-});
+}));

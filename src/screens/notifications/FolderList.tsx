@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { getFolderPage, INBOX, PAGE_SIZE } from '../../api/areas/notifications';
 import type { MessageRecord } from '../../api/records/messages';
@@ -16,8 +16,7 @@ import { usePagedList, type PageAnswer } from '../shared/usePagedList';
 import DeclarationItem from './DeclarationMain/DeclarationItem';
 import MessageList from './DeclarationMain/MessageList';
 import { cardFields, folderTargets, TEXTS } from './declarationRules';
-
-const BRAND = '#00A3CC';
+import { makeStyles } from '../../components/theme';
 
 const NO_PARAMS = {};
 
@@ -25,6 +24,7 @@ const toNumber = (x: number | string | undefined) => (x === undefined ? NaN : Nu
 
 /** The notifications of one folder, whatever their state; a drop-down switches the folder. */
 export default function FolderList() {
+  const styles = useStyles();
   const params = useRouteParams('FolderList');
   const focused = useIsFocused();
   const folders = useDataState((s) => s.folders);
@@ -121,7 +121,7 @@ export default function FolderList() {
           </View>
         ),
       })),
-    [folders],
+    [folders, styles],
   );
 
   const name = folder?.folder_name ?? '';
@@ -160,21 +160,21 @@ export default function FolderList() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f4f7' },
-  pickerBand: { backgroundColor: '#ffffff', padding: 10 },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.ground },
+  pickerBand: { backgroundColor: c.surface, padding: 10 },
   trigger: {
     height: 42,
     borderWidth: 1,
-    borderColor: '#c9d3dd',
+    borderColor: c.frameFolder,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  triggerIcon: { color: BRAND },
-  triggerText: { marginLeft: 10, fontSize: 15, color: '#033873', flex: 1 },
+  triggerIcon: { color: c.brandText },
+  triggerText: { marginLeft: 10, fontSize: 15, color: c.text, flex: 1 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  optionIcon: { color: BRAND, opacity: 0.7 },
-  optionText: { marginLeft: 8, fontSize: 14, color: '#033873' },
-});
+  optionIcon: { color: c.brandText, opacity: 0.7 },
+  optionText: { marginLeft: 8, fontSize: 14, color: c.text },
+}));

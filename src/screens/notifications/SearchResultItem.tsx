@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { MessageRecord } from '../../api/records/messages';
 import { EasyButton } from '../../components/EasyButton';
 import { getFormatDateTime } from '../../util';
-
-const DARK_BLUE = '#033873';
+import { makeStyles } from '../../components/theme';
 
 export interface SearchResultItemProps {
   data: MessageRecord;
@@ -13,6 +12,7 @@ export interface SearchResultItemProps {
 }
 
 function Field({ label, value, tag }: { label: string; value?: string; tag?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -27,6 +27,7 @@ function Field({ label, value, tag }: { label: string; value?: string; tag?: str
 }
 
 function SearchResultItem({ data, onOpen }: SearchResultItemProps) {
+  const styles = useStyles();
   const date = data.inserttime === undefined ? '' : getFormatDateTime(data.inserttime, 'date');
   return (
     <View style={styles.item} testID="search-result">
@@ -46,19 +47,19 @@ function SearchResultItem({ data, onOpen }: SearchResultItemProps) {
 
 export default React.memo(SearchResultItem);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   item: { paddingHorizontal: 20, paddingTop: 12 },
   field: { marginBottom: 8 },
-  label: { color: DARK_BLUE, fontSize: 12, fontWeight: 'bold' },
-  value: { color: DARK_BLUE, fontSize: 14 },
+  label: { color: c.text, fontSize: 12, fontWeight: 'bold' },
+  value: { color: c.text, fontSize: 14 },
   tag: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#c4c4c4',
+    borderColor: c.divider,
     borderRadius: 3,
     paddingHorizontal: 4,
     marginTop: 2,
   },
-  tagText: { color: '#606060', fontSize: 11 },
+  tagText: { color: c.textSubtle, fontSize: 11 },
   button: { width: 180, alignSelf: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getFeedbackSubjects, sendFeedback } from '../../api/areas/notifications';
 import { MESSAGES } from '../../api/messages';
@@ -20,10 +20,11 @@ import {
   subjectChoices,
   type SubjectChoice,
 } from './feedbackRules';
-
-const BRAND = '#00A3CC';
+import { makeStyles, useColors } from '../../components/theme';
 
 export default function SendMessage() {
+  const styles = useStyles();
+  const colors = useColors();
   const { setError, showFailure, setLoading } = useDataStore();
   const [choices, setChoices] = useState<SubjectChoice[]>(() => subjectChoices());
   const [chosen, setChosen] = useState(0);
@@ -103,7 +104,7 @@ export default function SendMessage() {
       <PageHeader title="Bize Ulasin" profiles alarm />
       <EasyScrollView style={styles.body}>
         <View style={styles.picture}>
-          <MaterialCommunityIcons name="email-outline" size={96} color={BRAND} />
+          <MaterialCommunityIcons name="email-outline" size={96} color={colors.brand} />
         </View>
         <EasyPicker
           type="picker"
@@ -140,11 +141,11 @@ export default function SendMessage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 30, paddingBottom: 20 },
   picture: { alignItems: 'center', paddingVertical: 24 },
   failed: { alignItems: 'center', marginTop: 8 },
-  failedText: { color: '#BD331D', fontSize: 12, textAlign: 'center' },
+  failedText: { color: c.danger, fontSize: 12, textAlign: 'center' },
   message: { minHeight: 100, textAlignVertical: 'top' },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getEvidence } from '../../api/areas/notifications';
 import type { EvidenceRecord } from '../../api/records/messages';
@@ -9,9 +9,11 @@ import { goBack } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { evidenceCard } from './declarationRules';
+import { makeStyles } from '../../components/theme';
 
 /** One evidence record; an event the app does not know takes no room. */
 export const EvidenceCard = React.memo(function EvidenceCard({ data }: { data: EvidenceRecord }) {
+  const styles = useStyles();
   const card = evidenceCard(data);
   if (!card) return null;
   return (
@@ -31,6 +33,7 @@ export const EvidenceCard = React.memo(function EvidenceCard({ data }: { data: E
 
 /** The delivery evidence of one notification; reads only its `id` parameter. */
 export default function ShowEvidence() {
+  const styles = useStyles();
   // The same screen stands under ShowEvidence and ShowEvidenceQuery, both with `{ id }`.
   const params = useRouteParams('ShowEvidence');
   const id = params?.id;
@@ -66,20 +69,18 @@ export default function ShowEvidence() {
   );
 }
 
-const NAVY = '#033873';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.ground },
   body: { padding: 12 },
   card: {
     borderWidth: 1,
-    borderColor: '#c9d3dd',
+    borderColor: c.frameFolder,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     padding: 12,
     marginBottom: 10,
   },
-  title: { fontSize: 15, color: '#00A3CC', fontWeight: '500', marginBottom: 6 },
-  sentence: { fontSize: 13, color: '#4a5a6a', lineHeight: 19 },
-  strong: { fontWeight: '700', color: NAVY },
-});
+  title: { fontSize: 15, color: c.brandText, fontWeight: '500', marginBottom: 6 },
+  sentence: { fontSize: 13, color: c.textEvidenceNote, lineHeight: 19 },
+  strong: { fontWeight: '700', color: c.text },
+}));

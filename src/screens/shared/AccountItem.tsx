@@ -1,17 +1,23 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { accountIconOf } from '../../components/folderIcon';
 import { StyledText } from '../../components/StyledWidgets';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface AccountItemProps {
   name?: string;
   lastname?: string;
   companyType?: string;
   active?: boolean;
+  /** The account in use: a check mark, and its name says so. */
+  current?: boolean;
   onPress?: () => void;
 }
+
+/** How a screen reader names the account in use. */
+export const CURRENT_ACCOUNT_SUFFIX = ', etkin hesap';
 
 export function accountTitleOf(name?: string, lastname?: string): string {
   return `${name ?? ''} ${lastname ?? ''}`;
@@ -22,14 +28,17 @@ export default function AccountItem({
   lastname,
   companyType,
   active,
+  current,
   onPress,
 }: AccountItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const title = accountTitleOf(name, lastname);
-  const tint = active ? '#033873' : '#9e9e9e';
+  const tint = active ? colors.text : colors.iconInactive;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title.trim()}
+      accessibilityLabel={title.trim() + (current ? CURRENT_ACCOUNT_SUFFIX : '')}
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onPress : undefined}
@@ -44,11 +53,19 @@ export default function AccountItem({
       <StyledText style={[styles.name, { color: tint }]} numberOfLines={2}>
         {title}
       </StyledText>
+      {current ? (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={22}
+          color={colors.brand}
+          testID="account-current"
+        />
+      ) : null}
       {active ? (
         <MaterialCommunityIcons
           name="chevron-right"
           size={24}
-          color="#00A3CC"
+          color={colors.brand}
           testID="account-arrow"
         />
       ) : null}
@@ -56,20 +73,20 @@ export default function AccountItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d6e6ee',
+    borderColor: c.frameAccount,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginHorizontal: 16,
     marginVertical: 5,
     paddingHorizontal: 12,
     minHeight: 56,
   },
-  inactive: { backgroundColor: '#eeeeee' },
+  inactive: { backgroundColor: c.inactive },
   icon: {
     width: 34,
     height: 34,
@@ -80,4 +97,4 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   name: { flex: 1, fontSize: 14, lineHeight: 18 },
-});
+}));

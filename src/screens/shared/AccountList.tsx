@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
 
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore, type AccountSummary } from '../../stores/DataStore';
 import { getText } from '../../util';
 import { accountMatches, isUsableAccount } from '../login/signinRules';
 import AccountItem from './AccountItem';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface AccountListProps {
   isModal?: boolean;
@@ -14,7 +15,9 @@ export interface AccountListProps {
 }
 
 export default function AccountList({ isModal, onClose }: AccountListProps) {
-  const { clients, setActiveClient } = useDataStore();
+  const styles = useStyles();
+  const colors = useColors();
+  const { clients, activeClient, setActiveClient } = useDataStore();
   const [search, setSearch] = useState('');
   // A second press while a switch is still running is ignored.
   const switching = useRef(false);
@@ -51,7 +54,7 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
             onPress={onClose}
             hitSlop={20}
           >
-            <MaterialCommunityIcons name="close" size={24} color="#033873" />
+            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
           </Pressable>
         </View>
       ) : null}
@@ -63,14 +66,14 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
           <TextInput
             accessibilityLabel={getText('Hesap Ara')}
             placeholder={getText('Hesap Ara')}
-            placeholderTextColor="#7a8ea8"
+            placeholderTextColor={colors.placeholderSearch}
             autoCapitalize="none"
             autoCorrect={false}
             value={search}
             onChangeText={setSearch}
             style={styles.searchInput}
           />
-          <MaterialCommunityIcons name="magnify" size={22} color="#033873" />
+          <MaterialCommunityIcons name="magnify" size={22} color={colors.text} />
         </View>
       </View>
       <FlatList
@@ -83,6 +86,7 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
             lastname={item.attributes?.lastname}
             companyType={item.type}
             active={isUsableAccount(item)}
+            current={activeClient != null && Number(activeClient.id) === Number(item.id)}
             onPress={() => void choose(item)}
           />
         )}
@@ -97,8 +101,8 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'rgba(240, 249, 252, 0.96)' },
+const useStyles = makeStyles((c) => ({
+  ground: { flex: 1, backgroundColor: c.tintVeil },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,8 +118,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#033873',
+    borderBottomColor: c.text,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#033873' },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: c.text },
   noMatch: { textAlign: 'center', marginTop: 30, marginHorizontal: 16, fontSize: 14 },
-});
+}));

@@ -1,11 +1,14 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AccountList from './AccountList';
+import { makeStyles, useColors } from '../../components/theme';
 
 export default function AccountSwitcher() {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   return (
     <View>
@@ -16,7 +19,7 @@ export default function AccountSwitcher() {
         hitSlop={15}
         style={styles.control}
       >
-        <MaterialCommunityIcons name="account-group" size={26} color="#00A3CC" />
+        <MaterialCommunityIcons name="account-group" size={26} color={colors.brand} />
       </Pressable>
       <Modal
         visible={open}
@@ -32,7 +35,7 @@ export default function AccountSwitcher() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   control: { paddingHorizontal: 6 },
-  sheet: { flex: 1, backgroundColor: '#ffffff' },
-});
+  sheet: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { Logo } from '../../components/Logo';
@@ -9,6 +9,7 @@ import { useDataStore } from '../../stores/DataStore';
 import { navigate, toggleDrawer } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import AccountSwitcher from './AccountSwitcher';
+import { makeStyles, useColors } from '../../components/theme';
 
 export interface PageHeaderProps {
   /** Shows the back control in place of the menu control. */
@@ -24,7 +25,6 @@ export interface PageHeaderProps {
 
 const LEFT_SLOP = { top: 50, left: 50, bottom: 25, right: 25 };
 const RIGHT_SLOP = { top: 25, bottom: 25, left: 12, right: 12 };
-const BRAND = '#00A3CC';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -72,6 +72,8 @@ function HeaderButton(props: {
   left?: boolean;
   count?: number;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { label, icon, size = 26, onPress, left, count = 0 } = props;
   return (
     <Pressable
@@ -81,7 +83,7 @@ function HeaderButton(props: {
       hitSlop={left ? LEFT_SLOP : RIGHT_SLOP}
       style={left ? styles.left : styles.control}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={BRAND} />
+      <MaterialCommunityIcons name={icon} size={size} color={colors.brand} />
       {count > 0 ? (
         <View style={styles.badge}>
           <StyledText style={styles.badgeText}>{String(count)}</StyledText>
@@ -92,6 +94,7 @@ function HeaderButton(props: {
 }
 
 export default function PageHeader(props: PageHeaderProps) {
+  const styles = useStyles();
   const { back, title, profiles, modalContent } = props;
   const { alerts } = useDataStore();
   const hasModal = modalContent !== undefined && modalContent !== null;
@@ -135,14 +138,14 @@ export default function PageHeader(props: PageHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
   raised: { elevation: 5 },
   flat: { elevation: 0 },
   left: { paddingRight: 8 },
-  title: { flex: 1, fontSize: 20, lineHeight: 24, color: BRAND, fontFamily: 'Roboto500' },
+  title: { flex: 1, fontSize: 20, lineHeight: 24, color: c.brandText, fontFamily: 'Roboto500' },
   logoBox: { flex: 1, alignItems: 'center' },
   logo: { width: 120, height: 36 },
   right: { flexDirection: 'row', alignItems: 'center' },
@@ -165,9 +168,9 @@ const styles = StyleSheet.create({
     minHeight: 18,
     paddingHorizontal: 3,
     borderRadius: 9,
-    backgroundColor: '#e53935',
+    backgroundColor: c.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, lineHeight: 12 },
-});
+  badgeText: { color: c.onBrand, fontSize: 10, lineHeight: 12 },
+}));

@@ -18,6 +18,7 @@ import * as v from '../../util/valibot';
 import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
 import { rememberedPassword } from '../../util/rememberedPassword';
+import { reminders } from '../../util/reminders';
 import { navigate } from '../../app/navigation/NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionStarted } from '../unauthorized';
@@ -233,6 +234,8 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
   await quietly(() => secureStorage.removeItem('token'));
   // Legal documents must not stay readable on a shared or lost phone.
   await quietly(deleteSessionDocuments);
+  // Nor reminders of its notifications, which would lead to a mailbox signed out of.
+  await quietly(() => reminders.cancelAll());
   dispatch({ type: 'signout' });
   let ext_id = '';
   let password = '';
@@ -247,8 +250,8 @@ const signout = (dispatch: Dispatch<SessionAction>) => async (): Promise<void> =
 };
 
 const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise<void> => {
-  // The app always starts at the sign-in: a token left from before (a reload of the web page)
-  // is no session it resumes, so it is neither kept nor sent.
+  // The app always starts at the sign-in: a token left by an earlier run is no session it
+  // resumes, so it is neither kept nor sent.
   await quietly(() => secureStorage.removeItem('token'));
   // A probe only: refused or not, the answer's header names the server's API version.
   const version = await probeApiVersion();

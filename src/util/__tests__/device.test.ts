@@ -39,6 +39,8 @@ const constants = jest.requireMock('expo-constants').default as {
 };
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 const originalOS = Platform.OS;
+// The channel's light, as the app hands it over.
+const LIGHT = '#ff231f7c';
 
 afterEach(() => {
   device.isDevice = true;
@@ -84,7 +86,7 @@ describe('device attributes', () => {
 
 describe('push registration', () => {
   it('yields both tokens on a device that allows it', async () => {
-    await expect(registerForPushNotificationsAsync()).resolves.toEqual({
+    await expect(registerForPushNotificationsAsync(LIGHT)).resolves.toEqual({
       expo: 'ExponentPushToken[test]',
       fcm: 'fcm-test-token',
     });
@@ -92,22 +94,22 @@ describe('push registration', () => {
 
   it('creates the Android channel there only', async () => {
     Platform.OS = 'android';
-    await registerForPushNotificationsAsync();
+    await registerForPushNotificationsAsync(LIGHT);
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: LIGHT,
     });
     Platform.OS = 'ios';
     notifications.setNotificationChannelAsync.mockClear();
-    await registerForPushNotificationsAsync();
+    await registerForPushNotificationsAsync(LIGHT);
     expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
   });
 
   it('stops on a simulator before asking for permission', async () => {
     device.isDevice = false;
-    await expect(registerForPushNotificationsAsync()).resolves.toBe(NOT_A_DEVICE_TEXT);
+    await expect(registerForPushNotificationsAsync(LIGHT)).resolves.toBe(NOT_A_DEVICE_TEXT);
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
   });
 
@@ -121,12 +123,12 @@ describe('push registration', () => {
   ])('without permission $name', async ({ asked, result }) => {
     notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' } as never);
     notifications.requestPermissionsAsync.mockResolvedValueOnce({ status: asked } as never);
-    await expect(registerForPushNotificationsAsync()).resolves.toEqual(result);
+    await expect(registerForPushNotificationsAsync(LIGHT)).resolves.toEqual(result);
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it('asks the relay for the configured project', async () => {
-    await registerForPushNotificationsAsync();
+    await registerForPushNotificationsAsync(LIGHT);
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'test-project' });
   });
 
@@ -135,7 +137,7 @@ describe('push registration', () => {
     constants.expoConfig.extra = {};
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+      await expect(registerForPushNotificationsAsync(LIGHT)).resolves.toBeNull();
       expect(warn.mock.calls).toEqual([[NO_PROJECT_ID_LOG]]);
       expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     } finally {
@@ -146,6 +148,6 @@ describe('push registration', () => {
 
   it('yields nothing when a token cannot be had', async () => {
     notifications.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no service'));
-    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+    await expect(registerForPushNotificationsAsync(LIGHT)).resolves.toBeNull();
   });
 });

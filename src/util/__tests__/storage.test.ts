@@ -33,7 +33,7 @@ describe('secureStorage in the browser', () => {
   let session: Storage;
   let local: Storage;
 
-  // A fresh module stands for a page reload: memory is gone, the session storage is not.
+  // A fresh module stands for a page reload: its memory is gone.
   function loadWeb(): typeof import('../storage.web') {
     let mod!: typeof import('../storage.web');
     jest.isolateModules(() => {
@@ -52,37 +52,22 @@ describe('secureStorage in the browser', () => {
     delete g.window;
   });
 
-  it('keeps the token across a reload, and nothing else', async () => {
+  it('keeps entries in the page only: a reload finds none, and web storage stays empty', async () => {
     const first = loadWeb().secureStorage;
     await first.setItem('token', 'T');
     await first.setItem('username', '10000000146');
-    await first.setItem('password', 'Demo1234');
-    await expect(first.getItem('password')).resolves.toBe('Demo1234');
+    await expect(first.getItem('token')).resolves.toBe('T');
+    expect(session.length + local.length).toBe(0);
 
     const second = loadWeb().secureStorage;
-    await expect(second.getItem('token')).resolves.toBe('T');
+    await expect(second.getItem('token')).resolves.toBeNull();
     await expect(second.getItem('username')).resolves.toBeNull();
-    await expect(second.getItem('password')).resolves.toBeNull();
-    expect(local.length).toBe(0);
-    expect(session.length).toBe(1);
   });
 
-  it('drops the token from both places on removal', async () => {
+  it('drops an entry on removal', async () => {
     const web = loadWeb().secureStorage;
     await web.setItem('token', 'T');
     await web.removeItem('token');
     await expect(web.getItem('token')).resolves.toBeNull();
-    await expect(loadWeb().secureStorage.getItem('token')).resolves.toBeNull();
-  });
-
-  it('works in memory when the browser refuses session storage', async () => {
-    g.window = {
-      get sessionStorage(): Storage {
-        throw new Error('SecurityError');
-      },
-    };
-    const web = loadWeb().secureStorage;
-    await web.setItem('token', 'T');
-    await expect(web.getItem('token')).resolves.toBe('T');
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { StyledButton, StyledInput, StyledText } from '../../../components/StyledWidgets';
 import DismissArea from '../../../components/DismissArea';
@@ -7,9 +7,7 @@ import { goBack } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import type { ContactKindSetup } from './contactKinds';
 import type { Phase } from './useValidationJob';
-
-const BRAND = '#00A3CC';
-const GREY = '#b5bcc0';
+import { makeStyles, useColors } from '../../../components/theme';
 
 export interface ContactConfirmViewProps {
   setup: ContactKindSetup;
@@ -25,6 +23,8 @@ export interface ContactConfirmViewProps {
 }
 
 export default function ContactConfirmView(props: ContactConfirmViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { setup, phase, code, remaining, verifyDisabled, address } = props;
   return (
     <View style={styles.page}>
@@ -64,7 +64,10 @@ export default function ContactConfirmView(props: ContactConfirmViewProps) {
                   title="Doğrula"
                   onPress={props.onVerify}
                   disabled={verifyDisabled}
-                  style={[styles.verify, { backgroundColor: verifyDisabled ? GREY : BRAND }]}
+                  style={[
+                    styles.verify,
+                    { backgroundColor: verifyDisabled ? colors.frameContact : colors.brandFill },
+                  ]}
                   textStyle={styles.verifyText}
                 />
               </View>
@@ -84,15 +87,15 @@ export default function ContactConfirmView(props: ContactConfirmViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 25, paddingVertical: 20 },
-  heading: { fontSize: 18, color: BRAND, fontFamily: 'Roboto500', marginBottom: 12 },
-  lead: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  heading: { fontSize: 18, color: c.brandText, fontFamily: 'Roboto500', marginBottom: 12 },
+  lead: { fontSize: 14, lineHeight: 20, color: c.textSoft },
   address: { marginTop: 16 },
-  caption: { fontSize: 12, color: '#5f6b73' },
-  value: { fontSize: 15, color: '#222222', marginTop: 4 },
-  countdown: { marginTop: 20, fontSize: 13, color: '#333333' },
+  caption: { fontSize: 12, color: c.textMuted },
+  value: { fontSize: 15, color: c.textValue, marginTop: 4 },
+  countdown: { marginTop: 20, fontSize: 13, color: c.textSoft },
   bold: { fontFamily: 'Roboto700', fontWeight: '700' },
   entry: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   field: { flex: 1, marginRight: 10 },
@@ -103,15 +106,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  verifyText: { color: '#ffffff', fontSize: 14, fontFamily: 'Roboto500' },
+  verifyText: { color: c.onBrand, fontSize: 14, fontFamily: 'Roboto500' },
   resend: {
     width: '80%',
     alignSelf: 'center',
     height: 44,
     marginTop: 24,
     borderRadius: 4,
-    backgroundColor: BRAND,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

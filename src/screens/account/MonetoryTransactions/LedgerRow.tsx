@@ -5,11 +5,13 @@ import type { LedgerTransaction } from '../../../api/records/ledger';
 import { StyledText } from '../../../components/StyledWidgets';
 import { getText } from '../../../util';
 import { amountText, balanceText, dateText } from '../accountRules';
+import { makeStyles } from '../../../components/theme';
 
 export const COLUMN = { date: 70, money: 65 } as const;
 
 /** The table head over the ledger. */
 export function LedgerHead() {
+  const styles = useStyles();
   return (
     <View style={[styles.row, styles.head]}>
       <StyledText style={[styles.date, styles.headText]}>{getText('TARIH')}</StyledText>
@@ -21,6 +23,7 @@ export function LedgerHead() {
 }
 
 function LedgerRow({ item }: { item: LedgerTransaction }) {
+  const styles = useStyles();
   const date = dateText(item.inserttime);
   const amount = amountText(item.amount);
   const balance = balanceText(item.balance);
@@ -41,19 +44,19 @@ function LedgerRow({ item }: { item: LedgerTransaction }) {
 
 export default React.memo(LedgerRow);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6e3e8',
+    borderBottomColor: c.dividerSoft,
   },
-  head: { backgroundColor: '#E5F6FA', paddingVertical: 6 },
-  headText: { fontSize: 11, color: '#033873', fontFamily: 'Roboto500' },
-  cell: { fontSize: 11, color: '#333333' },
+  head: { backgroundColor: c.tintBand, paddingVertical: 6 },
+  headText: { fontSize: 11, color: c.text, fontFamily: 'Roboto500' },
+  cell: { fontSize: 11, color: c.textSoft },
   date: { width: COLUMN.date },
   what: { flex: 1, textAlign: 'left', paddingHorizontal: 4 },
   money: { width: COLUMN.money, textAlign: 'right' },
-});
+}));

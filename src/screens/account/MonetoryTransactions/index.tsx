@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,6 +29,7 @@ import {
   type LedgerQuery,
 } from '../accountRules';
 import LedgerRow, { LedgerHead } from './LedgerRow';
+import { makeStyles, useColors } from '../../../components/theme';
 
 const KINDS = [
   { id: 0, title: 'Hepsini Göster' },
@@ -37,13 +37,14 @@ const KINDS = [
   { id: 2, title: 'Para Çıkışı' },
 ] as const;
 
-const calendar = <MaterialCommunityIcons name="calendar" size={20} color="#00A3CC" />;
 const keyOf = (item: LedgerTransaction) => String(item.id);
 const toDashboard = () => navigate(Routes.Dashboard);
 const renderRow = ({ item }: { item: LedgerTransaction }) => <LedgerRow item={item} />;
 
 /** "Parasal İşlemler": the account's ledger for a date range, twenty entries a page. */
 export default function MonetoryTransactions() {
+  const styles = useStyles();
+  const calendar = <MaterialCommunityIcons name="calendar" size={20} color={useColors().brand} />;
   const { activeClient, showFailure, setLoading } = useDataStore();
   const focused = useIsFocused();
   const [query, setQuery] = useState<LedgerQuery>(() => ({ ...defaultRange(Date.now()), kind: 0 }));
@@ -179,12 +180,12 @@ export default function MonetoryTransactions() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   filters: { paddingHorizontal: 12, paddingTop: 8 },
   dates: { flexDirection: 'row' },
   dateBox: { flex: 1, marginHorizontal: 4 },
   list: { flex: 1 },
   retry: { padding: 16, alignItems: 'center' },
-  failed: { color: '#BD331D', marginBottom: 8 },
-});
+  failed: { color: c.danger, marginBottom: 8 },
+}));

@@ -12,18 +12,22 @@ import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { useBackKey } from '../../shared/useBackKey';
 import { ChannelSwitch, PasswordBox } from './parts';
+import { makeStyles, makeThemed } from '../../../components/theme';
+import ReminderSwitch from './ReminderSwitch';
 
 const DONE: Record<Channel, { on: string; off: string }> = {
   sms: { on: 'SMS bildirimleri açıldı', off: 'SMS bildirimleri kapatıldı' },
   app: { on: 'Uygulama bildirimleri açıldı', off: 'Uygulama bildirimleri kapatıldı' },
 };
 
-const CHECK_COLOURS = { border: '#00A3CC', check: '#00A3CC' };
+const useCheckColours = makeThemed((c) => ({ border: c.brand, check: c.brand }));
 
 const toDashboard = () => navigate(Routes.Dashboard);
 
 /** The channels through which the account hears of new notifications. */
 export default function NotificationSettings() {
+  const styles = useStyles();
+  const checkColours = useCheckColours();
   const { activeClient, attributes, setAttributes, showFailure } = useDataStore();
   const { loginType } = useSessionStore();
   const [box, setBox] = useState<Channel | null>(null);
@@ -144,6 +148,8 @@ export default function NotificationSettings() {
           {box === 'app' ? passwordBox('app') : null}
         </View>
 
+        <ReminderSwitch />
+
         <View style={styles.block}>
           <View style={styles.line}>
             <StyledText style={styles.caption}>E-posta ile Bildirim Al</StyledText>
@@ -179,23 +185,23 @@ export default function NotificationSettings() {
 
         <View style={styles.block}>
           <StyledText style={styles.caption}>Kullanım Şekli</StyledText>
-          <CheckBox title={getText('Alici')} checked disabled color={CHECK_COLOURS} />
+          <CheckBox title={getText('Alici')} checked disabled color={checkColours} />
         </View>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { padding: 20 },
   block: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6e3e8',
+    borderBottomColor: c.dividerSoft,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { fontSize: 15, color: '#033873', fontFamily: 'Roboto500' },
-  note: { fontSize: 12, color: '#5f6b73', marginTop: 8, lineHeight: 17 },
-  link: { fontSize: 13, color: '#00A3CC', marginTop: 6, textDecorationLine: 'underline' },
-});
+  caption: { fontSize: 15, color: c.text, fontFamily: 'Roboto500' },
+  note: { fontSize: 12, color: c.textMuted, marginTop: 8, lineHeight: 17 },
+  link: { fontSize: 13, color: c.brandText, marginTop: 6, textDecorationLine: 'underline' },
+}));

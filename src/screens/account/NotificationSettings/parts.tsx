@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EasyButton, EasyInput, EasySwitch } from '../../../components';
 import { PASSWORD_MAX_LENGTH } from '../../../components/PasswordInput';
-
-const BRAND = '#00A3CC';
+import { makeStyles, useColors } from '../../../components/theme';
 
 /** A channel switch: "AÇIK" when on, "KAPALI" when off. */
 export function ChannelSwitch(props: {
@@ -13,6 +12,7 @@ export function ChannelSwitch(props: {
   onChange?: () => void;
   disabled?: boolean;
 }) {
+  const colors = useColors();
   return (
     <EasySwitch
       accessibilityLabel={props.label}
@@ -24,10 +24,10 @@ export function ChannelSwitch(props: {
       barWidth={90}
       activeText="AÇIK"
       inActiveText="KAPALI"
-      backgroundActive="#C9EFF9"
-      backgroundInactive="#eeeeee"
-      circleActiveColor={BRAND}
-      circleInActiveColor="#86939e"
+      backgroundActive={colors.switchOn}
+      backgroundInactive={colors.inactive}
+      circleActiveColor={colors.brandText}
+      circleInActiveColor={colors.knobOff}
     />
   );
 }
@@ -39,6 +39,7 @@ export function PasswordBox(props: {
   error: string;
   onSend: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.field}>
@@ -59,13 +60,13 @@ export function PasswordBox(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     marginTop: 10,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#b8dbe6',
+    borderColor: c.frame,
     borderRadius: 4,
   },
   field: { marginBottom: 8 },
-});
+}));

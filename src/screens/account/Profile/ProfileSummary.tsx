@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
@@ -7,10 +7,10 @@ import { useDataStore } from '../../../stores/DataStore';
 import { getText } from '../../../util';
 import { fullName } from '../../main/mainShellRules';
 import { nameFontSize } from '../accountRules';
-
-const BRAND = '#00A3CC';
+import { makeStyles, useColors } from '../../../components/theme';
 
 function Counter({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.counter} accessible accessibilityLabel={`${caption} ${value}`}>
       <StyledText style={styles.caption}>{caption}</StyledText>
@@ -21,6 +21,8 @@ function Counter({ caption, value }: { caption: string; value: string }) {
 
 /** The band over the profile: who the account is and its three counters. */
 export default function ProfileSummary() {
+  const styles = useStyles();
+  const colors = useColors();
   const { activeClient, dashboard } = useDataStore();
   const { width } = useWindowDimensions();
   const attributes = activeClient?.attributes ?? {};
@@ -38,7 +40,7 @@ export default function ProfileSummary() {
     <View style={styles.band} testID="profile-summary">
       <View style={styles.upper}>
         <View style={styles.avatar}>
-          <MaterialIcons name="person" size={40} color={BRAND} />
+          <MaterialIcons name="person" size={40} color={colors.brand} />
         </View>
         <View style={styles.who}>
           <StyledText style={[styles.name, { fontSize: band.size }]} numberOfLines={3}>
@@ -60,23 +62,23 @@ export default function ProfileSummary() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#E5F6FA', paddingHorizontal: 15, paddingVertical: 12 },
+const useStyles = makeStyles((c) => ({
+  band: { backgroundColor: c.tintBand, paddingHorizontal: 15, paddingVertical: 12 },
   upper: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   who: { flex: 1, marginLeft: 12 },
-  name: { color: '#033873', fontFamily: 'Roboto500' },
-  kind: { color: '#5f6b73', fontSize: 12, marginTop: 2 },
+  name: { color: c.text, fontFamily: 'Roboto500' },
+  kind: { color: c.textMuted, fontSize: 12, marginTop: 2 },
   lower: { flexDirection: 'row', marginTop: 12 },
   counter: { flex: 1, alignItems: 'center' },
-  rule: { width: 1, backgroundColor: '#b8dbe6' },
-  caption: { fontSize: 10, color: '#5f6b73' },
-  value: { fontSize: 16, color: BRAND, marginTop: 2 },
-});
+  rule: { width: 1, backgroundColor: c.frame },
+  caption: { fontSize: 10, color: c.textMuted },
+  value: { fontSize: 16, color: c.brandText, marginTop: 2 },
+}));

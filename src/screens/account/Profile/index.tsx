@@ -8,13 +8,14 @@ import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { contactText, dateText } from '../accountRules';
 import ProfileSummary from './ProfileSummary';
+import { makeStyles, useColors } from '../../../components/theme';
 
-const BRAND = '#00A3CC';
 // The mobile number shows a phone of the platform's own kind.
 const IOS = Platform.OS === 'ios';
 const MOBILE_GLYPH = IOS ? 'phone-iphone' : 'phone-android';
 
 function Cell({ icon, title, value }: { icon: React.ReactNode; title: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell} accessible accessibilityLabel={`${title}: ${value}`}>
       <View style={styles.icon}>{icon}</View>
@@ -26,15 +27,16 @@ function Cell({ icon, title, value }: { icon: React.ReactNode; title: string; va
   );
 }
 
-const mci = (name: 'calendar' | 'map-marker' | 'email-outline' | 'phone') => (
-  <MaterialCommunityIcons name={name} size={22} color={BRAND} />
-);
-
 /** "Hesap Bilgilerim": the active account's data as the store holds it. */
 export default function Profile() {
+  const styles = useStyles();
+  const colors = useColors();
   const { activeClient } = useDataStore();
   const a = activeClient?.attributes ?? {};
-  const mobileIcon = <MaterialIcons name={MOBILE_GLYPH} size={22} color={BRAND} />;
+  const mobileIcon = <MaterialIcons name={MOBILE_GLYPH} size={22} color={colors.brand} />;
+  const mci = (name: 'calendar' | 'map-marker' | 'email-outline' | 'phone') => (
+    <MaterialCommunityIcons name={name} size={22} color={colors.brand} />
+  );
 
   return (
     <View style={styles.page}>
@@ -79,17 +81,17 @@ export default function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6e3e8',
+    borderBottomColor: c.dividerSoft,
   },
   cell: { flex: 1, flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   icon: { width: 30, paddingTop: 2 },
   texts: { flex: 1 },
-  title: { fontSize: 11, color: '#5f6b73' },
-  value: { fontSize: 14, color: '#222222', marginTop: 3 },
-});
+  title: { fontSize: 11, color: c.textMuted },
+  value: { fontSize: 14, color: c.textValue, marginTop: 3 },
+}));

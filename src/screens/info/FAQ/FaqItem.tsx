@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { cutText, plainText } from '../infoRules';
+import { makeStyles, useColors } from '../../../components/theme';
 
 export interface FaqItemProps {
   title: string;
@@ -17,9 +18,9 @@ export interface FaqItemProps {
   readMore: (index: number) => void;
 }
 
-const BRAND = '#00A3CC';
-
 function FaqItem({ title, detail, open, index, onToggle, readMore }: FaqItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const question = plainText(title);
   const { head, cut } = cutText(plainText(detail));
   return (
@@ -35,7 +36,7 @@ function FaqItem({ title, detail, open, index, onToggle, readMore }: FaqItemProp
         <MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
-          color={BRAND}
+          color={colors.brand}
         />
       </Pressable>
       {open ? (
@@ -50,7 +51,7 @@ function FaqItem({ title, detail, open, index, onToggle, readMore }: FaqItemProp
               hitSlop={8}
             >
               <StyledText style={styles.moreText}>Devamını oku</StyledText>
-              <MaterialIcons name="chevron-right" size={16} color={BRAND} />
+              <MaterialIcons name="chevron-right" size={16} color={colors.brand} />
             </Pressable>
           ) : null}
         </View>
@@ -61,19 +62,19 @@ function FaqItem({ title, detail, open, index, onToggle, readMore }: FaqItemProp
 
 export default React.memo(FaqItem);
 
-const styles = StyleSheet.create({
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C4C4C4' },
+const useStyles = makeStyles((c) => ({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
-  barOpen: { backgroundColor: '#E1F3FA' },
-  question: { flex: 1, fontSize: 14, color: '#033873', fontFamily: 'Roboto500' },
+  barOpen: { backgroundColor: c.tint },
+  question: { flex: 1, fontSize: 14, color: c.text, fontFamily: 'Roboto500' },
   answer: { paddingHorizontal: 16, paddingVertical: 10 },
-  answerText: { fontSize: 13, lineHeight: 19, color: '#4A4A4A' },
+  answerText: { fontSize: 13, lineHeight: 19, color: c.textBody },
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
-  moreText: { fontSize: 13, color: BRAND },
-});
+  moreText: { fontSize: 13, color: c.brandText },
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { MESSAGES } from '../../../api/messages';
 import { getFaq } from '../../../api/areas/info';
@@ -10,10 +10,12 @@ import { useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import FaqItem from './FaqItem';
+import { makeStyles } from '../../../components/theme';
 
 type Load = 'loading' | 'done' | 'failed';
 
 export default function FAQ() {
+  const styles = useStyles();
   const { showFailure } = useDataStore();
   const [entries, setEntries] = useState<FaqEntry[]>([]);
   const [load, setLoad] = useState<Load>('loading');
@@ -96,16 +98,16 @@ export default function FAQ() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   failed: { alignItems: 'center', padding: 24 },
-  failedText: { fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
+  failedText: { fontSize: 14, color: c.textBody, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#00A3CC',
+    backgroundColor: c.brandFill,
   },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Roboto500' },
-});
+  retryText: { color: c.onBrand, fontSize: 14, fontFamily: 'Roboto500' },
+}));

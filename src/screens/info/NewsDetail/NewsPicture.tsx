@@ -1,5 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { useLogoPicture } from '../../../components/Logo';
+import { makeStyles } from '../../../components/theme';
 
 /** What the picture box holds: nothing yet, the downloaded picture, or the default one. */
 export type PictureState =
@@ -14,6 +17,8 @@ export interface NewsPictureProps {
 export const PICTURE_HEIGHT = 120;
 
 export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
+  const styles = useStyles();
+  const logo = useLogoPicture();
   if (picture.kind === 'waiting') {
     return <View style={styles.box} accessibilityLabel="Haber resmi yükleniyor" />;
   }
@@ -21,7 +26,7 @@ export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
     return (
       <View style={[styles.box, styles.centred]}>
         <Image
-          source={require('../../../../assets/images/logo.png')}
+          source={logo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
@@ -44,10 +49,10 @@ export default function NewsPicture({ picture, onBroken }: NewsPictureProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: '#F4F8FA' },
+const useStyles = makeStyles((c) => ({
+  box: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: c.pictureGround },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   // The service mark stands small in the box, so it reads as no picture of the item's own.
   logo: { height: 48, width: '60%', opacity: 0.6 },
-});
+}));

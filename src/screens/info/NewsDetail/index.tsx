@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getNewsPicture } from '../../../api/areas/info';
 import { Routes } from '../../../app/routes';
@@ -12,6 +12,7 @@ import { fx } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { newsAge, newsOf, plainText } from '../infoRules';
 import NewsPicture, { type PictureState } from './NewsPicture';
+import { makeStyles } from '../../../components/theme';
 
 const WAITING: PictureState = { kind: 'waiting' };
 const DEFAULT: PictureState = { kind: 'default' };
@@ -28,6 +29,7 @@ async function downloadPicture(id: number): Promise<string | null> {
 }
 
 export default function NewsDetail() {
+  const styles = useStyles();
   const { item } = useRouteParams('NewsDetail') ?? { item: undefined };
   const news = useMemo(() => newsOf(item), [item]);
   const { setLoading } = useDataStore();
@@ -89,11 +91,11 @@ export default function NewsDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   body: { padding: 16 },
-  age: { marginTop: 8, fontSize: 11, color: '#8A8A8A', textAlign: 'right' },
-  title: { marginTop: 8, fontSize: 18, color: '#033873', fontFamily: 'Roboto500' },
-  content: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#4A4A4A' },
-  missing: { margin: 24, fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
-});
+  age: { marginTop: 8, fontSize: 11, color: c.textAge, textAlign: 'right' },
+  title: { marginTop: 8, fontSize: 18, color: c.text, fontFamily: 'Roboto500' },
+  content: { marginTop: 12, fontSize: 14, lineHeight: 20, color: c.textBody },
+  missing: { margin: 24, fontSize: 14, color: c.textBody, textAlign: 'center' },
+}));

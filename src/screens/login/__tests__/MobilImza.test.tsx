@@ -167,6 +167,51 @@ describe('MobilImzaConfirm', () => {
     expect(navigate).not.toHaveBeenCalledWith('ConnectedAccounts');
   });
 
+  describe('after a failed completion', () => {
+    const retry = () => screen.getByRole('button', { name: 'Tekrar Dene' });
+    const signedThenFailed = async () => {
+      mockPoll.mockResolvedValue({
+        status: 200,
+        data: { status: 'success', message: 'İmza alındı' },
+      });
+      mockSession.oAuthMobil = jest.fn(async () => null);
+      render(<MobilImzaConfirm />);
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(5000));
+    };
+
+    it('offers "Tekrar Dene", which sends the completion again, and the way back', async () => {
+      await signedThenFailed();
+      expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(1);
+      mockSession.oAuthMobil.mockResolvedValueOnce({ access_token: 't' });
+      await act(async () => fireEvent.press(retry()));
+      expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(2);
+      expect(mockSession.oAuthMobil).toHaveBeenLastCalledWith(
+        expect.objectContaining({ method: 'mobil_imza', transaction_id: 'tx1' }),
+      );
+      expect(navigate).toHaveBeenCalledWith('ConnectedAccounts');
+    });
+
+    it('keeps both controls when the retry fails too, and goes back to the sign-in', async () => {
+      await signedThenFailed();
+      await act(async () => fireEvent.press(retry()));
+      expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(2);
+      expect(retry()).toBeEnabled();
+      fireEvent.press(screen.getByRole('button', { name: 'Giriş Sayfasına Dön' }));
+      expect(navigate).toHaveBeenCalledWith('SignIn');
+    });
+
+    it('starts over once the signature has run out instead of sending it again', async () => {
+      await signedThenFailed();
+      act(() => jest.advanceTimersByTime(150_000));
+      await act(async () => fireEvent.press(retry()));
+      expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('MobilImza', {
+        error: 'Mobil imza işlemi zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
+      });
+    });
+  });
+
   it('goes back with the reason after a refused poll, and leaving does not clear it', async () => {
     mockPoll.mockResolvedValue({ status: 400, data: 'İşlem reddedildi' });
     // Going back leaves this screen, as the stack does.

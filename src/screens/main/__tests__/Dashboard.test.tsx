@@ -134,10 +134,10 @@ describe('dashboard alerts', () => {
   });
 
   it.each([
-    { mode: 'warn', ground: '#FFF4CC' },
-    { mode: 'info', ground: '#E1F3FA' },
-    { mode: 'crit', ground: '#FDE2E2' },
-    { mode: 'other', ground: '#FDE2E2' },
+    { mode: 'warn', ground: '#fff4cc' },
+    { mode: 'info', ground: '#e1f3fa' },
+    { mode: 'crit', ground: '#fde2e2' },
+    { mode: 'other', ground: '#fde2e2' },
   ])('a "$mode" banner has its own colour', ({ mode, ground }) => {
     store({ alerts: [{ message: 'Uyarı', mode, type: 0 }] });
     render(<DashboardAlerts />);

@@ -1,3 +1,4 @@
+import { palettes } from '../../../components/theme';
 import {
   bandColours,
   dashboardAlerts,
@@ -80,13 +81,13 @@ describe('dashboard name font size', () => {
 
 describe('band colours', () => {
   it.each([
-    { type: 'GERCEK', ground: '#00A3CC', text: '#FFFFFF' },
-    { type: 'KAMU', ground: '#033873', text: '#FFFFFF' },
-    { type: 'TUZEL', ground: '#FDC32D', text: '#705000' },
-    { type: 'YABANCIKISI', ground: '#FDC32D', text: '#705000' },
-    { type: undefined, ground: '#FDC32D', text: '#705000' },
+    { type: 'GERCEK', ground: '#00a3cc', text: '#ffffff' },
+    { type: 'KAMU', ground: '#033873', text: '#ffffff' },
+    { type: 'TUZEL', ground: '#fdc32d', text: '#705000' },
+    { type: 'YABANCIKISI', ground: '#fdc32d', text: '#705000' },
+    { type: undefined, ground: '#fdc32d', text: '#705000' },
   ])('$type', ({ type, ground, text }) => {
-    expect(bandColours(type)).toEqual({ ground, text });
+    expect(bandColours(type, palettes.light)).toEqual({ ground, text });
   });
 });
 

@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { FOLDER_NAME_MAX } from '../../../api/records/folders';
 import { EasyButton } from '../../../components/EasyButton';
 import { EasyModal } from '../../../components/EasyModal';
-
-const DARK_BLUE = '#033873';
+import { makeStyles, useColors } from '../../../components/theme';
 
 export interface FolderNameDialogProps {
   visible: boolean;
@@ -22,6 +21,8 @@ export interface FolderNameDialogProps {
 
 /** The create and the rename dialog: a heading, the name field and the button. */
 export default function FolderNameDialog(props: FolderNameDialogProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { visible, heading, placeholder, buttonTitle, name, onName, error, onSave, onClose } =
     props;
   return (
@@ -32,7 +33,7 @@ export default function FolderNameDialog(props: FolderNameDialogProps) {
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor="#9a9a9a"
+        placeholderTextColor={colors.placeholder}
         value={name}
         onChangeText={onName}
         maxLength={FOLDER_NAME_MAX}
@@ -53,16 +54,16 @@ export default function FolderNameDialog(props: FolderNameDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { marginHorizontal: 20, padding: 20 },
-  heading: { color: DARK_BLUE, fontSize: 18, fontWeight: 'bold', marginBottom: 16 },
+  heading: { color: c.text, fontSize: 18, fontWeight: 'bold', marginBottom: 16 },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: DARK_BLUE,
+    borderBottomColor: c.text,
     paddingVertical: 8,
     fontSize: 16,
-    color: DARK_BLUE,
+    color: c.text,
   },
-  fieldError: { borderBottomColor: '#BD331D' },
-  error: { color: '#BD331D', fontSize: 12, marginTop: 6 },
-});
+  fieldError: { borderBottomColor: c.danger },
+  error: { color: c.danger, fontSize: 12, marginTop: 6 },
+}));

@@ -8,9 +8,8 @@ import ReanimatedSwipeable, {
 import { Foundation, MaterialCommunityIcons } from '../../../components/icons';
 import { getText } from '../../../util';
 import { ACTION_KEYS, type FolderAction, type FolderRowProps } from './FolderRow.types';
+import { makeStyles, useColors } from '../../../components/theme';
 
-const BRAND = '#00A3CC';
-const DARK_BLUE = '#033873';
 const BUTTON_WIDTH = 75;
 const OPEN_AFTER = 50;
 
@@ -19,6 +18,8 @@ const twoLines = (key: string) => getText(key).replace(' ', '\n');
 
 // Android and iOS: swiping the row to the left reveals its two actions.
 function FolderRow({ item, onClicked, onSwiping, activeItem, setActiveItem }: FolderRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const swipeable = useRef<SwipeableMethods>(null);
   const name = String(item.folder_name);
   const own = Number(item.folder_id);
@@ -45,9 +46,9 @@ function FolderRow({ item, onClicked, onSwiping, activeItem, setActiveItem }: Fo
           onPress={() => press(action as FolderAction)}
         >
           {action === 0 ? (
-            <MaterialCommunityIcons name="folder-edit-outline" size={22} color="#ffffff" />
+            <MaterialCommunityIcons name="folder-edit-outline" size={22} color={colors.onBrand} />
           ) : (
-            <Foundation name="trash" size={22} color="#ffffff" />
+            <Foundation name="trash" size={22} color={colors.onBrand} />
           )}
           <Text style={styles.buttonText}>{twoLines(key)}</Text>
         </Pressable>
@@ -82,7 +83,7 @@ function FolderRow({ item, onClicked, onSwiping, activeItem, setActiveItem }: Fo
       }}
     >
       <Pressable accessibilityLabel={name} style={styles.row} onPressIn={() => setActiveItem(-1)}>
-        <MaterialCommunityIcons name="folder-outline" size={24} color={BRAND} />
+        <MaterialCommunityIcons name="folder-outline" size={24} color={colors.brand} />
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
@@ -93,22 +94,22 @@ function FolderRow({ item, onClicked, onSwiping, activeItem, setActiveItem }: Fo
 
 export default React.memo(FolderRow);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 60,
     paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c4c4c4',
+    borderBottomColor: c.divider,
   },
-  name: { flex: 1, marginLeft: 12, color: DARK_BLUE, fontSize: 16 },
+  name: { flex: 1, marginLeft: 12, color: c.text, fontSize: 16 },
   actions: { flexDirection: 'row' },
   button: { width: BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  rename: { backgroundColor: BRAND },
-  remove: { backgroundColor: '#BD331D' },
-  buttonText: { color: '#ffffff', fontSize: 11, textAlign: 'center' },
-  pull: { flex: 1, justifyContent: 'center', paddingLeft: 16, backgroundColor: '#eeeeee' },
-  pullText: { color: '#606060' },
-});
+  rename: { backgroundColor: c.brandFill },
+  remove: { backgroundColor: c.dangerFill },
+  buttonText: { color: c.onBrand, fontSize: 11, textAlign: 'center' },
+  pull: { flex: 1, justifyContent: 'center', paddingLeft: 16, backgroundColor: c.inactive },
+  pullText: { color: c.textSubtle },
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Text, View, useWindowDimensions } from 'react-native';
 
 import { createFolder, deleteFolder, renameFolder } from '../../../api/areas/notifications';
 import type { FolderRecord } from '../../../api/records/folders';
@@ -21,9 +21,7 @@ import {
   withFolderChange,
   type FolderChange,
 } from './folderRules';
-
-const BRAND = '#00A3CC';
-const DARK_BLUE = '#033873';
+import { makeStyles, useColors } from '../../../components/theme';
 
 type Dialog = 'none' | 'create' | 'rename';
 
@@ -33,6 +31,8 @@ type Refused = { dialog: Exclude<Dialog, 'none'>; id?: number; name: string };
 const keyOf = (f: FolderRecord) => String(f.id);
 
 export default function ArrangeFolders() {
+  const styles = useStyles();
+  const colors = useColors();
   const { folders, loadFolders, setFolders, setError, showFailure, setLoading } = useDataStore();
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
@@ -188,7 +188,7 @@ export default function ArrangeFolders() {
       {empty ? (
         <View style={styles.empty}>
           <View style={styles.disc}>
-            <MaterialCommunityIcons name="folder-outline" size={90} color={BRAND} />
+            <MaterialCommunityIcons name="folder-outline" size={90} color={colors.brand} />
           </View>
           <Text style={styles.emptyText}>{FOLDER_TEXTS.empty}</Text>
         </View>
@@ -266,16 +266,16 @@ const RowOf = React.memo(function RowOf({
   return <FolderRow item={item} onClicked={onClicked} {...rest} />;
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: '#eef7fa',
+    backgroundColor: c.tintArrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: DARK_BLUE, fontSize: 14, marginTop: 16 },
-});
+  emptyText: { color: c.text, fontSize: 14, marginTop: 16 },
+}));

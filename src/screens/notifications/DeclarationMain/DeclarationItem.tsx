@@ -9,6 +9,9 @@ import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { useDataOperations, type FolderRecord } from '../../../stores/DataStore';
 import { navigate } from '../../../app/navigation/NavigationService';
 import { getText } from '../../../util';
+import { deemedReadText } from '../../../util/deemedRead';
+import { DEEMED_LABEL } from '../deemed/deemedCard';
+import { PreviewControl, previewActions, useUnreadPreview } from '../deemed/UnreadPreview';
 import {
   confirmationText,
   isDeleteForGood,
@@ -19,9 +22,12 @@ import {
   DELETED,
   type TargetEntry,
 } from '../declarationRules';
+import { makeStyles } from '../../../components/theme';
 
 export const ITEM_HEIGHT = 120;
 export const ITEM_GAP = 10;
+/** What an unread card adds to ITEM_HEIGHT: the row of its deemed-read day. */
+export const UNREAD_EXTRA_HEIGHT = 24;
 
 export interface DeclarationItemProps {
   id: number;
@@ -29,6 +35,8 @@ export interface DeclarationItemProps {
   subject: string;
   date: string;
   size: string;
+  /** Delivery time in seconds; an unread card works out its deemed-read day from it. */
+  inserttime?: number;
   /** The tab index; only the inbox gives it. */
   status?: number;
   /** The folder the list shows; only the folder list gives it. */
@@ -42,6 +50,7 @@ export interface DeclarationItemProps {
 
 /** The action panel: the target, then "Taşı" or "Sil". Holds its own choice while open. */
 function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEntry) => void }) {
+  const styles = useStyles();
   const { entries, onChosen } = props;
   const [selected, setSelected] = useState(0);
   const entry = entries[selected] ?? entries[0];
@@ -63,14 +72,15 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label} numberOfLines={1}>
         {getText(label)}
       </Text>
       <Text style={styles.colon}>:</Text>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={[styles.value, warn && styles.warn]} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -78,7 +88,9 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function DeclarationItem(props: DeclarationItemProps) {
-  const { id, sender, subject, date, size, status, folder_id, selectedFolder, folders } = props;
+  const styles = useStyles();
+  const { id, sender, subject, date, size, inserttime, status } = props;
+  const { folder_id, selectedFolder, folders } = props;
   const { refresh, setModalContent } = props;
   // Operations only: a change in the store renders no card again.
   const { setActiveFolder, setError, showFailure } = useDataOperations();
@@ -88,11 +100,15 @@ function DeclarationItem(props: DeclarationItemProps) {
 
   // No targets: no panel that would move to nothing.
   const hasMore = status !== 0 && entries.length > 0;
+  // Only the unread tab knows the state: its cards show the deemed-read day and the preview.
+  const unread = status === 0;
 
   const open = () => {
     setActiveFolder(selectedFolder ?? null);
     navigate(Routes.DeclarationCard, { id, folder_id, selectedFolder });
   };
+  const { preview, sheet } = useUnreadPreview({ id, sender, subject, inserttime, open });
+  const deemed = unread ? deemedReadText(inserttime, new Date()) : null;
 
   const showPanel = () =>
     setModalContent(
@@ -129,18 +145,23 @@ function DeclarationItem(props: DeclarationItemProps) {
 
   const label = `Tebligat: ${sender}, ${subject}, ${date}`;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, unread && styles.unreadCard]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={deemed ? `${label}, ${DEEMED_LABEL} ${deemed.text}` : label}
         onPress={open}
+        onLongPress={unread ? preview : undefined}
+        {...(unread ? previewActions(preview) : null)}
         style={styles.body}
       >
         <Row label="GONDEREN" value={shorten(sender)} />
         <Row label="KONU" value={shorten(subject)} />
         <Row label="TESLIM TARIHI" value={date} />
+        {deemed ? <Row label={DEEMED_LABEL} value={deemed.text} warn={deemed.warn} /> : null}
         <Row label="BOYUT" value={size === '' ? '' : `${size} MB`} />
       </Pressable>
+      {unread ? <PreviewControl onPress={preview} /> : null}
+      {sheet}
       {hasMore ? (
         <Pressable
           accessibilityRole="button"
@@ -172,27 +193,26 @@ function DeclarationItem(props: DeclarationItemProps) {
 
 export default React.memo(DeclarationItem);
 
-const NAVY = '#033873';
-const BRAND = '#00A3CC';
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     height: ITEM_HEIGHT,
     marginBottom: ITEM_GAP,
     marginHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6dde5',
+    borderColor: c.frameCard,
     flexDirection: 'row',
   },
+  unreadCard: { height: ITEM_HEIGHT + UNREAD_EXTRA_HEIGHT },
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 105, fontSize: 12, color: BRAND, fontWeight: '500' },
-  colon: { width: 12, fontSize: 12, color: BRAND },
-  value: { flex: 1, fontSize: 13, color: NAVY },
+  label: { width: 105, fontSize: 12, color: c.brandText, fontWeight: '500' },
+  colon: { width: 12, fontSize: 12, color: c.brandText },
+  value: { flex: 1, fontSize: 13, color: c.text },
+  warn: { color: c.warning, fontWeight: '700' },
   more: { width: 36, paddingTop: 14, alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: NAVY, marginBottom: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.text, marginBottom: 3 },
   panel: { padding: 16 },
-  panelTitle: { fontSize: 16, color: NAVY, marginBottom: 8, fontWeight: '500' },
-});
+  panelTitle: { fontSize: 16, color: c.text, marginBottom: 8, fontWeight: '500' },
+}));

@@ -6,7 +6,8 @@ import type { MessageRecord } from '../../../api/records/messages';
 import { useDataOperations, useDataState } from '../../../stores/DataStore';
 import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import { cardFields, inboxTargets, TABS, TEXTS } from '../declarationRules';
-import DeclarationItem from './DeclarationItem';
+import { useReminderSync } from '../deemed/useReminderSync';
+import DeclarationItem, { UNREAD_EXTRA_HEIGHT } from './DeclarationItem';
 import MessageList from './MessageList';
 
 /** A tab change or an account switch reloads the shown list this long after. */
@@ -37,6 +38,8 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     onEndReached: () => setError({ message: TEXTS.allLoaded, type: 'info', position: 'bottom' }),
   });
   const { reload, loadMore } = list;
+  // The unread tab's listings keep the deemed-read reminders in step.
+  useReminderSync(tab === 0 ? accountId : undefined, list, PAGE_SIZE);
 
   // Only the list of the tab on show loads; another account's records never show meanwhile.
   useEffect(() => {
@@ -55,6 +58,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     ({ item }) => (
       <DeclarationItem
         {...cardFields(item)}
+        inserttime={item.inserttime}
         status={tab}
         folders={targets}
         refresh={refresh}
@@ -68,6 +72,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     <MessageList
       testID={`declaration-list-${tab}`}
       list={list}
+      extraHeight={tab === 0 ? UNREAD_EXTRA_HEIGHT : 0}
       renderItem={renderItem}
       onRefresh={refresh}
       onMore={more}

@@ -1,8 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -17,20 +16,21 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { type PagedListState, nearEnd } from '../../shared/usePagedList';
 import { TEXTS } from '../declarationRules';
 import { ITEM_GAP, ITEM_HEIGHT } from './DeclarationItem';
+import { makeStyles, useColors } from '../../../components/theme';
 
 export interface MessageListProps {
   testID: string;
   /** The paged list it shows: its records and its flags. */
   list: Pick<PagedListState<MessageRecord>, 'items' | 'refreshing' | 'loadingMore' | 'empty'>;
   renderItem: ListRenderItem<MessageRecord>;
+  /** Height a card has beyond ITEM_HEIGHT (the unread cards' deemed-read row). */
+  extraHeight?: number;
   onRefresh: () => void;
   onMore: () => void;
 }
 
-const ROW = ITEM_HEIGHT + ITEM_GAP;
 const keyOf = (m: MessageRecord) => String(m.id);
 const TOP = 10;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: TOP + ROW * index, index });
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -40,10 +40,16 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * no momentum events) and when a fling or drag comes to rest there.
  */
 export default function MessageList(props: MessageListProps) {
-  const { testID, list, renderItem, onRefresh, onMore } = props;
+  const styles = useStyles();
+  const colors = useColors();
+  const { testID, list, renderItem, extraHeight = 0, onRefresh, onMore } = props;
   const { items, refreshing, loadingMore, empty } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
+  const layoutOf = useMemo(() => {
+    const row = ITEM_HEIGHT + extraHeight + ITEM_GAP;
+    return (_: unknown, index: number) => ({ length: row, offset: TOP + row * index, index });
+  }, [extraHeight]);
 
   const onScroll = useCallback(
     (e: ScrollEvent) => {
@@ -69,7 +75,7 @@ export default function MessageList(props: MessageListProps) {
         {empty ? (
           <View style={styles.emptyBox}>
             <View style={styles.disc}>
-              <MaterialCommunityIcons name="folder-outline" size={110} color="#9aa7b4" />
+              <MaterialCommunityIcons name="folder-outline" size={110} color={colors.iconEmpty} />
             </View>
             <Text style={styles.emptyText}>{TEXTS.empty}</Text>
           </View>
@@ -101,8 +107,8 @@ export default function MessageList(props: MessageListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f2f4f7' },
+const useStyles = makeStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.ground },
   content: { paddingTop: TOP },
   filler: { justifyContent: 'center', alignItems: 'center' },
   emptyBox: { alignItems: 'center' },
@@ -110,9 +116,9 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: '#e6e9ee',
+    backgroundColor: c.groundMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { marginTop: 16, fontSize: 15, color: '#033873' },
-});
+  emptyText: { marginTop: 16, fontSize: 15, color: c.text },
+}));

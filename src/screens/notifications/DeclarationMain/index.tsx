@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRouteParams } from '../../../app/useRouteParams';
 import { EasyModal } from '../../../components/EasyModal';
@@ -10,11 +10,13 @@ import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { TABS } from '../declarationRules';
 import DeclarationList from './DeclarationList';
+import { makeStyles } from '../../../components/theme';
 
 const NO_PARAMS = {};
 
 /** The inbox in three tabs by legal state. */
 export default function DeclarationMain() {
+  const styles = useStyles();
   const params = useRouteParams('DeclarationMain');
   const focused = useIsFocused();
   const { activeTab, activeClient, setActiveTab, setActiveFolder, refreshDashboard } =
@@ -98,6 +100,6 @@ export default function DeclarationMain() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f4f7' },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.ground },
+}));

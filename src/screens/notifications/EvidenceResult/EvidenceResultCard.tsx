@@ -6,6 +6,7 @@ import { EasyButton } from '../../../components';
 import { StyledText } from '../../../components/StyledWidgets';
 import { getFormatDateTime } from '../../../util';
 import { personName } from '../evidenceRules';
+import { makeStyles } from '../../../components/theme';
 
 export interface EvidenceResultCardProps {
   data: EvidenceQueryRecord;
@@ -13,6 +14,7 @@ export interface EvidenceResultCardProps {
 }
 
 function Party({ title, name, address }: { title: string; name: string; address?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <StyledText style={styles.title}>{title}</StyledText>
@@ -29,6 +31,7 @@ function Party({ title, name, address }: { title: string; name: string; address?
 }
 
 function EvidenceResultCard({ data, onShowEvidence }: EvidenceResultCardProps) {
+  const styles = useStyles();
   // A time that cannot be read shows nothing rather than "NaN".
   const delivered = data.inserttime === undefined ? '' : getFormatDateTime(data.inserttime, 'date');
   return (
@@ -54,20 +57,20 @@ function EvidenceResultCard({ data, onShowEvidence }: EvidenceResultCardProps) {
 
 export default React.memo(EvidenceResultCard);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     paddingHorizontal: 24,
     paddingTop: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c4c4c4',
+    borderBottomColor: c.divider,
   },
   block: { marginBottom: 10 },
-  title: { fontSize: 12, lineHeight: 16, color: '#56657a' },
+  title: { fontSize: 12, lineHeight: 16, color: c.textEvidence },
   value: { fontSize: 14, lineHeight: 20, marginTop: 2 },
   partyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   addressBox: {
     borderWidth: 1,
-    borderColor: '#c4c4c4',
+    borderColor: c.divider,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 1,
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   address: { fontSize: 11, lineHeight: 14 },
-});
+}));

@@ -1,11 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { EVIDENCE_PAGE_SIZE, getEvidenceQueryPage } from '../../../api/areas/notifications';
 import type { EvidenceQueryRecord } from '../../../api/records/evidence-query';
@@ -21,6 +15,7 @@ import PageHeader from '../../shared/PageHeader';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import { maySend } from '../evidenceRules';
 import EvidenceResultCard from './EvidenceResultCard';
+import { makeStyles, useColors } from '../../../components/theme';
 
 const ALL_LOADED = 'Tüm sorgu sonuçları yüklendi';
 // A scroll has come to rest when no scroll event followed for this long (the web build reports
@@ -28,6 +23,8 @@ const ALL_LOADED = 'Tüm sorgu sonuçları yüklendi';
 const REST_MS = 150;
 
 export default function EvidenceResult() {
+  const styles = useStyles();
+  const colors = useColors();
   const { data: query } = useRouteParams('EvidenceResult');
   const { activeClient, setError, showFailure } = useDataStore();
   const accountId = activeClient?.id;
@@ -99,7 +96,7 @@ export default function EvidenceResult() {
     body = (
       <View style={styles.center}>
         <View style={styles.disc}>
-          <MaterialCommunityIcons name="file-search-outline" size={72} color="#00A3CC" />
+          <MaterialCommunityIcons name="file-search-outline" size={72} color={colors.brand} />
         </View>
         <StyledText style={styles.notFound}>Delil bulunamadı.</StyledText>
       </View>
@@ -145,18 +142,18 @@ export default function EvidenceResult() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   disc: {
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: '#EAF6FA',
+    backgroundColor: c.tintResult,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notFound: { marginTop: 20, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   footer: { paddingTop: 16, minHeight: 40 },
   retry: { alignSelf: 'center', width: 200 },
-});
+}));

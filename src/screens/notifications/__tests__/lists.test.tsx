@@ -210,7 +210,8 @@ describe('inbox tabs', () => {
       },
     ]);
     await showInbox();
-    expect(screen.getByRole('button', { name: /^Tebligat: , , \d\d-\d\d-\d{4}$/ })).toBeTruthy();
+    // The unread card's name goes on with its deemed-read day.
+    expect(screen.getByRole('button', { name: /^Tebligat: , , \d\d-\d\d-\d{4}, / })).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 

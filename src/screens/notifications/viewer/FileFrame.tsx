@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import HtmlView from '../../../components/HtmlView';
@@ -7,11 +7,13 @@ import { SpinnerCover } from '../../../components/SpinnerCover';
 import type { FileFrameProps } from './FileFrame.types';
 import { useDocumentHtml } from './useDocumentHtml';
 import { VIEWER_TEXTS } from './viewerRules';
+import { makeStyles, useColors } from '../../../components/theme';
 
 /** HTML and plain text are shown from their text, in the kit's closed page view. */
 function TextDocument(props: FileFrameProps) {
+  const colors = useColors();
   const html = useDocumentHtml(props);
-  if (html === null) return <SpinnerCover color="#1d4f91" />;
+  if (html === null) return <SpinnerCover color={colors.action} />;
   return <HtmlView html={html} title={VIEWER_TEXTS.document} />;
 }
 
@@ -20,6 +22,7 @@ function TextDocument(props: FileFrameProps) {
  * no navigation away from it.
  */
 export default function FileFrame(props: FileFrameProps) {
+  const styles = useStyles();
   const { uri, kind, topInset, onFailed } = props;
   if (kind === 'html' || kind === 'text') {
     return (
@@ -52,6 +55,6 @@ export default function FileFrame(props: FileFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { flex: 1, backgroundColor: c.document },
+}));

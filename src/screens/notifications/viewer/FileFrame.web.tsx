@@ -1,17 +1,20 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import HtmlView from '../../../components/HtmlView';
 import { SpinnerCover } from '../../../components/SpinnerCover';
 import type { FileFrameProps } from './FileFrame.types';
 import { useDocumentHtml } from './useDocumentHtml';
 import { VIEWER_TEXTS } from './viewerRules';
+import { makeStyles, useColors } from '../../../components/theme';
 
 /**
  * The web build's file view: a picture as a picture, HTML and text inside the kit's sandboxed
  * frame without scripts, so nothing a sender put into a document runs in the app's page.
  */
 export default function FileFrame({ uri, kind, topInset, onFailed }: FileFrameProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const asText = kind === 'html' || kind === 'text';
   const html = useDocumentHtml({ uri, kind, onFailed }, asText);
 
@@ -19,7 +22,7 @@ export default function FileFrame({ uri, kind, topInset, onFailed }: FileFramePr
     <View style={[styles.box, { paddingTop: topInset }]}>
       {asText ? (
         html === null ? (
-          <SpinnerCover color="#1d4f91" />
+          <SpinnerCover color={colors.action} />
         ) : (
           <HtmlView html={html} title={VIEWER_TEXTS.document} />
         )
@@ -35,6 +38,6 @@ export default function FileFrame({ uri, kind, topInset, onFailed }: FileFramePr
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { flex: 1, backgroundColor: c.document },
+}));

@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './PdfView.types';
 import { VIEWER_TEXTS } from './viewerRules';
+import { makeStyles } from '../../../components/theme';
 
 /** The platform's PDF view of the local file: pinch zoom and scrolling, on white. */
 export default function PdfView({ uri, onFailed }: PdfViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.pdf} accessibilityLabel={VIEWER_TEXTS.document}>
       <Pdf
@@ -21,6 +23,6 @@ export default function PdfView({ uri, onFailed }: PdfViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  pdf: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((c) => ({
+  pdf: { flex: 1, backgroundColor: c.document },
+}));

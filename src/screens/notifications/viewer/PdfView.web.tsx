@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SpinnerCover } from '../../../components/SpinnerCover';
 import type { PdfViewProps } from './PdfView.types';
 import { looksLikePdf, PDF_HEADER_WITHIN, VIEWER_TEXTS } from './viewerRules';
+import { makeStyles, useColors } from '../../../components/theme';
 
 /**
  * The document as a PDF of its own address: the browser shows a PDF by its type, which the
@@ -22,6 +23,8 @@ async function asPdf(uri: string): Promise<Blob> {
  * message offers the document to another app.
  */
 export default function PdfView({ uri, topInset, onFailed }: PdfViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [address, setAddress] = useState<string | null>(null);
 
   useEffect(() => {
@@ -57,12 +60,12 @@ export default function PdfView({ uri, topInset, onFailed }: PdfViewProps) {
           style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block' }}
         />
       ) : (
-        <SpinnerCover color="#1d4f91" />
+        <SpinnerCover color={colors.action} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { flex: 1, backgroundColor: c.document },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EasyButton } from '../../../components/EasyButton';
@@ -7,8 +7,8 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import type { DocumentState } from './useDocumentDownload';
 import { progressRatio, progressText, VIEWER_TEXTS } from './viewerRules';
+import { makeStyles, useColors } from '../../../components/theme';
 
-const NAVY = '#1d4f91';
 export const BAR_HEIGHT = 52;
 
 export interface ViewerFrameProps {
@@ -29,6 +29,8 @@ function Control(props: {
   disabled?: boolean;
   slop: number;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { label, icon, onPress, disabled, slop } = props;
   return (
     <Pressable
@@ -41,13 +43,15 @@ function Control(props: {
       hitSlop={slop}
       style={[styles.control, disabled && styles.disabled]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color="#ffffff" />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.onBrand} />
     </Pressable>
   );
 }
 
 /** What a download under way shows once it takes longer than half a second. */
 export function DownloadProgressView({ state }: { state: DocumentState & { phase: 'loading' } }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!state.slow) return null;
   const ratio = progressRatio(state.progress);
   const text = progressText(state.progress);
@@ -60,7 +64,7 @@ export function DownloadProgressView({ state }: { state: DocumentState & { phase
         ratio === null ? undefined : { min: 0, max: 100, now: Math.round(ratio * 100) }
       }
     >
-      <ActivityIndicator size="large" color={NAVY} />
+      <ActivityIndicator size="large" color={colors.action} />
       <StyledText style={styles.progressText} accessibilityLiveRegion="polite">
         {text}
       </StyledText>
@@ -86,6 +90,7 @@ export default function ViewerFrame({
   slop = 8,
   children,
 }: ViewerFrameProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const uri = state.phase === 'ready' ? state.uri : null;
   return (
@@ -125,6 +130,7 @@ export default function ViewerFrame({
 
 /** A document the platform cannot show: say so, and offer the share action. */
 export function NotShown({ text, onShare }: { text: string; onShare: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.center, { paddingTop: insets.top + BAR_HEIGHT }]}>
@@ -136,8 +142,8 @@ export function NotShown({ text, onShare }: { text: string; onShare: () => void 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -153,23 +159,23 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(29,79,145,0.75)',
+    backgroundColor: c.viewerBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  progressText: { marginTop: 14, color: NAVY, fontSize: 15 },
+  progressText: { marginTop: 14, color: c.action, fontSize: 15 },
   track: {
     marginTop: 12,
     width: 220,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#dde5f0',
+    backgroundColor: c.viewerGround,
     overflow: 'hidden',
   },
-  fill: { height: 6, backgroundColor: NAVY },
-  message: { color: NAVY, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  fill: { height: 6, backgroundColor: c.action },
+  message: { color: c.action, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   retry: { width: 180 },
   stale: {
     position: 'absolute',
@@ -177,7 +183,7 @@ const styles = StyleSheet.create({
     right: 12,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,244,214,0.95)',
+    backgroundColor: c.viewerNotice,
   },
-  staleText: { color: '#5c4400', fontSize: 13, textAlign: 'center' },
-});
+  staleText: { color: c.viewerNoticeText, fontSize: 13, textAlign: 'center' },
+}));
