@@ -5,6 +5,27 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const colourLiterals = require('./scripts/eslint-colour-literals.cjs');
 
+// Imports the build cannot serve from anywhere but one file.
+// Imports the build cannot serve: the PDF view's local-file helper is replaced in the build.
+const LIBRARY_IMPORTS = [
+  {
+    name: 'react-native-blob-util',
+    message: "The build puts the PDF view's local-file helper in its place (metro.config.js).",
+  },
+];
+
+// Secrets never reach a log line: no console call may take a body, a token or a password.
+const SECRET_LOGS = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
+  message: 'Do not log secrets or identities.',
+};
+
+const NO_DOUBLE_CAST = {
+  selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
+  message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,8 +65,8 @@ module.exports = defineConfig([
             {
               target: './src/stores',
               from: './src/app',
-              except: ['./routes.ts'],
-              message: 'Stores reach the app only through the route table.',
+              except: ['./routes.ts', './navigation/NavigationService.ts'],
+              message: 'Stores reach the app only through the route table and its service.',
             },
             {
               target: './src/components',
@@ -60,7 +81,13 @@ module.exports = defineConfig([
             {
               target: './src/screens',
               from: './src/app',
-              except: ['./routes.ts', './useRouteParams.ts', './screenNames.ts', './titles.ts'],
+              except: [
+                './routes.ts',
+                './useRouteParams.ts',
+                './screenNames.ts',
+                './titles.ts',
+                './navigation/NavigationService.ts',
+              ],
               message: 'Screens reach the app only through the route table and its hooks.',
             },
             {
@@ -85,13 +112,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native-blob-util',
-              message:
-                "The build puts the PDF view's local-file helper in its place (metro.config.js).",
-            },
-          ],
+          paths: LIBRARY_IMPORTS,
         },
       ],
     },
@@ -123,14 +144,7 @@ module.exports = defineConfig([
     // Secrets never reach a log line: no console call may take a body, a token or a password.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
-          message: 'Do not log secrets or identities.',
-        },
-      ],
+      'no-restricted-syntax': ['error', SECRET_LOGS],
     },
   },
   {
@@ -138,16 +152,37 @@ module.exports = defineConfig([
     // a wrong one.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', NO_DOUBLE_CAST, SECRET_LOGS],
+    },
+  },
+  {
+    // A screen calls its area's functions (src/api/areas), which own the path, the record and
+    // the success rule; what a failure shows comes from bannerFor (src/api/failures.ts).
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
         'error',
         {
-          selector: 'TSAsExpression > TSAsExpression[typeAnnotation.type="TSUnknownKeyword"]',
-          message: 'No "as unknown as" casts in screens or the kit: type the source instead.',
+          // A later block replaces the rule's options for its files: the library paths stay.
+          paths: LIBRARY_IMPORTS,
+          patterns: [
+            {
+              group: ['**/api/request', '**/api/wrappers', '**/api/ApiClient'],
+              message: "Call the area's function in src/api/areas instead.",
+            },
+          ],
         },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        NO_DOUBLE_CAST,
+        SECRET_LOGS,
         {
           selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|code|access_token|body|tcn)$/]",
-          message: 'Do not log secrets or identities.',
+            "BinaryExpression[operator=/^[!=]==?$/]:matches([left.property.name=/^(status|httpStatus)$/][right.type='Literal'][right.raw=/^[0-9]+$/], [right.property.name=/^(status|httpStatus)$/][left.type='Literal'][left.raw=/^[0-9]+$/])",
+          message:
+            'A screen compares no HTTP status: the success rule stands beside the call in its area.',
         },
       ],
     },

@@ -20,6 +20,8 @@ export const MESSAGES = {
   signatureTimedOut: 'Mobil imza işlemi zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
   captchaNotLoaded: 'Güvenlik kodu resmi yüklenemedi.',
   edevletFailed: 'e-Devlet ile giriş tamamlanamadı. Lütfen tekrar deneyiniz.',
+  /** A move the server answered without a result for it. */
+  noMoveAnswer: 'Taşındı bilgisi alınamadı...',
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -79,11 +79,6 @@ function isErrorBody(data: unknown): data is { message?: unknown; status?: unkno
   );
 }
 
-/** A 401 refusal: the session is over, and the transport has already gone to the sign-in. */
-export function endsSession(failure: Failure): boolean {
-  return failure.kind === 'refused' && failure.httpStatus === 401;
-}
-
 /** The text of an error body, or the invalid-answer text when it has none. */
 export function messageOf(data: unknown): string {
   return isErrorBody(data) && typeof data.message === 'string' && data.message !== ''

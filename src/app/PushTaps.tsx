@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useDataStore } from '../stores/DataStore';
-import { getNavigator, navigate } from '../stores/NavigationService';
 import { isUsableAccount } from '../screens/login/signinRules';
+import { getNavigator, navigate } from './navigation/NavigationService';
 import { decidePushTap } from './pushRouting';
 import { launchPushTap, subscribePushTaps } from './pushTaps';
 import { Flows } from './routes';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataProvider } from '../stores/DataStore';
-import { setNavigator } from '../stores/NavigationService';
+import { setNavigator } from './navigation/NavigationService';
 import { SessionProvider } from '../stores/SessionStore';
 import { TextProvider } from '../stores/TextStore';
 import { AppearanceSync, installFocusRing, useNavigationTheme } from './appearance';

@@ -2,7 +2,10 @@
 // searched. Every route name is an entry of some navigator, so the names, their type and the
 // `Routes` lookup all come from here; `RouteParams` below gives each its parameters, and a
 // compile-time check keeps the two in step.
-import type { LegalState } from '../api/records/messages';
+import type {
+  EvidenceQuery as EvidenceQueryParams,
+  SearchCriteria,
+} from '../api/areas/notifications';
 
 /** The navigators of the route graph and their entries, in the order names are searched. */
 export const Flows = {
@@ -95,23 +98,8 @@ export interface FileEntry {
   customData: { MimeTuru?: string; [field: string]: unknown };
 }
 
-/** What the search form hands to its result list. */
-export interface SearchCriteria {
-  subject: string;
-  status: LegalState;
-  /** Seconds since the epoch, with up to three decimals. */
-  starttime: number;
-  endtime: number;
-}
-
-/** What the evidence query form hands to its result list. */
-export interface EvidenceQueryParams {
-  address: string;
-  subject: string;
-  date1: number;
-  date2: number;
-  sender: boolean;
-}
+/** What the search form hands to its result list, and the evidence query form to its own. */
+export type { SearchCriteria, EvidenceQueryParams };
 
 /** A document viewer's parameters: the download path, the document number, the local name. */
 export interface ViewerParams {

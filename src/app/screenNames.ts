@@ -2,10 +2,17 @@ import type React from 'react';
 
 import { type FlowName, Flows, isFlow, type RouteName } from './routes';
 
-/** The screen a route shows where the two names differ. */
+/**
+ * The screen a route shows where the two names differ, the one place that says why. Every other
+ * route shows the screen of its own name.
+ */
 const SCREEN_OF_ROUTE = {
+  // The two document views: the routes keep the names every caller navigates by, the screens
+  // are named after what they do (read a PDF, open any other file).
   ShowDeclarationPDF: 'ReadPDF',
   ShowDeclarationFile: 'OpenFile',
+  // One screen, two roads: the evidence of a notification from its card (ShowEvidence) and
+  // from the evidence query's results, each in its own flow with its own way back.
   ShowEvidenceQuery: 'ShowEvidence',
 } as const satisfies Partial<Record<RouteName, string>>;
 

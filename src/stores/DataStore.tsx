@@ -11,4 +11,8 @@ const store = createStore(dataReducer, dataOperations, initialDataState);
 export const DataProvider = store.Provider;
 export const DataContext = store.Context;
 export const useDataStore = store.useStore;
+/** One slice of the data store: a change elsewhere does not render the reader again. */
+export const useDataState = store.useSelector;
+/** The data store's operations, which never change. */
+export const useDataOperations = store.useOperations;
 export type DataStore = ReturnType<typeof useDataStore>;

@@ -10,4 +10,8 @@ const store = createStore(sessionReducer, sessionOperations, initialSessionState
 export const SessionProvider = store.Provider;
 export const SessionContext = store.Context;
 export const useSessionStore = store.useStore;
+/** One slice of the session store: a change elsewhere does not render the reader again. */
+export const useSessionState = store.useSelector;
+/** The session store's operations, which never change. */
+export const useSessionOperations = store.useOperations;
 export type SessionStore = ReturnType<typeof useSessionStore>;

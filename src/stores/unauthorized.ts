@@ -1,7 +1,7 @@
 import { setUnauthorizedHandler } from '../api/request';
 import { Routes } from '../app/routes';
 import { secureStorage } from '../util/storage';
-import { navigate } from './NavigationService';
+import { navigate } from '../app/navigation/NavigationService';
 
 // A 401 on any request but a sign-in step ends the session: back to the sign-in screen, once,
 // however many requests were refused together. Until the next sign-in nothing takes the user

@@ -1,5 +1,5 @@
 /* Test stand-in for the navigation service: records where the screens go.
-   Use: jest.mock('<path>/stores/NavigationService', () => require('<path>/testing/navigationServiceMock')); */
+   Use: jest.mock('<path>/app/navigation/NavigationService', () => require('<path>/testing/navigationServiceMock')); */
 export const navigate = jest.fn();
 export const goBack = jest.fn();
 export const hideDrawer = jest.fn();

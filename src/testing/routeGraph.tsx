@@ -6,7 +6,7 @@ import {
 import React from 'react';
 
 import AppNavigator from '../app/navigation/AppNavigator';
-import { setNavigator } from '../stores/NavigationService';
+import { setNavigator } from '../app/navigation/NavigationService';
 import { makeAccount } from './fixtures';
 import { renderWithProviders } from './renderWithProviders';
 

@@ -1,4 +1,13 @@
+import type { AccountKind } from '../types';
 import { id, maybeNumber, maybeText, v } from './common';
+
+/** The contract's account kinds: an account of another kind is no account record. */
+export const ACCOUNT_KINDS = [
+  'GERCEK',
+  'TUZEL',
+  'KAMU',
+  'YABANCIKISI',
+] as const satisfies readonly AccountKind[];
 
 const ContactSchema = v.fallback(
   v.optional(v.nullable(v.looseObject({ value: maybeText, validated: maybeNumber }))),
@@ -39,7 +48,7 @@ export const ClientAttributesSchema = v.looseObject({
 /** An account record, as the account switch and "/clients/{id}" answer it. */
 export const AccountRecordSchema = v.looseObject({
   id,
-  type: v.string(),
+  type: v.picklist(ACCOUNT_KINDS),
   /** When the account was added, in seconds since the epoch; a text of digits is read as one. */
   inserttime: maybeNumber,
   attributes: ClientAttributesSchema,

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import PushTaps from '../PushTaps';
 import { PUSH_TEXTS } from '../pushRouting';
 
-jest.mock('../../stores/NavigationService', () => require('../../testing/navigationServiceMock'));
+jest.mock('../navigation/NavigationService', () => require('../../testing/navigationServiceMock'));
 // The tap arrives through the listener the component subscribes.
 let mockTap: ((data: unknown) => void) | null = null;
 jest.mock('../pushTaps', () => ({
@@ -19,7 +19,7 @@ jest.mock('../pushTaps', () => ({
   launchPushTap: async () => null,
 }));
 
-const { navigate } = jest.requireMock('../../stores/NavigationService');
+const { navigate } = jest.requireMock('../navigation/NavigationService');
 const person = makeAccountSummary({ id: 1001 });
 // A company account whose permission to use the app is 0.
 const refused = makeAccountSummary({

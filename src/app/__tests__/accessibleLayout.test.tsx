@@ -18,7 +18,7 @@ import { answered } from '../../testing/answers';
 import { makeAccount, makeMessage } from '../../testing/fixtures';
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
 
-jest.mock('../../stores/NavigationService', () => require('../../testing/navigationServiceMock'));
+jest.mock('../navigation/NavigationService', () => require('../../testing/navigationServiceMock'));
 jest.mock('../../components/icons', () => require('../../testing/iconMock'));
 jest.mock('../../api/request', () => ({
   ...jest.requireActual('../../api/request'),

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { focusedPath, graphRef, renderRouteGraph } from '../../testing/routeGraph';
 import type { RouteName, RouteParams } from '../routes';
 

@@ -4,7 +4,7 @@ import React from 'react';
 
 import AppNavigator from '../navigation/AppNavigator';
 import type { RouteName } from '../routes';
-import { navigate, setNavigator } from '../../stores/NavigationService';
+import { navigate, setNavigator } from '../navigation/NavigationService';
 import { focusedPath, graphRef } from '../../testing/routeGraph';
 import { leaveStack } from '../../screens/shared/leaveStack';
 

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, StackActions } from '@react-
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate, setNavigator } from '../../stores/NavigationService';
+import { navigate, setNavigator } from '../navigation/NavigationService';
 import { focusedPath, graphRef } from '../../testing/routeGraph';
 import AppNavigator from '../navigation/AppNavigator';
 import type { RouteName } from '../routes';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { focusedRoute, renderRouteGraph } from '../../testing/routeGraph';
 import { NOT_READY_TEXT } from '../placeholders/Placeholder';
 import { Flows, isFlow, type RouteName, type RouteParams } from '../routes';

@@ -1,4 +1,4 @@
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 
 // Compile-time checks: `npm run typecheck` fails when a line marked @ts-expect-error compiles.
 // The calls never run (no navigator is set), so they only prove what the types allow.

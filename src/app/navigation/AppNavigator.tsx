@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { setRouteResolver } from '../../stores/NavigationService';
+import { setRouteResolver } from './NavigationService';
 import { Flows, type StackFlowName } from '../routes';
 import { screenFor, Screens } from '../screens';
 import { withBackStepRedirect } from './backStep';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { makeStyles } from '../../components/theme';
 
 export const NOT_READY_TEXT = 'Bu ekran henüz hazır değil';

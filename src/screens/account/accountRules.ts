@@ -80,27 +80,7 @@ export function archiveEndText(renewaltime: unknown, unlimited: string): string 
 
 // ---------- ledger ----------
 
-export const LEDGER_PAGE = 20;
-
-export type LedgerKind = 0 | 1 | 2;
-
-const FILTERS: Record<LedgerKind, string | null> = { 0: null, 1: 'income', 2: 'expense' };
-
-export interface LedgerQuery {
-  start: number;
-  end: number;
-  kind: LedgerKind;
-}
-
-/** The path of one ledger page: the keys in the order the service documents them. */
-export function ledgerPath(clientId: number | string, offset: number, q: LedgerQuery): string {
-  let path =
-    `/clients/${encodeURIComponent(String(clientId))}/ledger/transactions` +
-    `?limit=${LEDGER_PAGE}&offset=${offset}&starttime=${q.start}&endtime=${q.end}`;
-  const filter = FILTERS[q.kind];
-  if (filter) path += `&amount_filter=${filter}`;
-  return path;
-}
+export { LEDGER_PAGE, type LedgerKind, type LedgerQuery } from '../../api/areas/account';
 
 /** The "x-total-count" of an answer; undefined when absent or not a count. */
 export function totalOf(headers: Record<string, string> | undefined): number | undefined {

@@ -6,7 +6,7 @@ import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { StyledText } from '../../components/StyledWidgets';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { faqEntryOf, plainText } from './infoRules';
 import { makeStyles, useColors } from '../../components/theme';
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { StyledText } from '../../components/StyledWidgets';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { alertOf, alertTitle, plainText } from './infoRules';
 import { makeStyles } from '../../components/theme';

@@ -5,7 +5,7 @@ import { Routes } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { StyledText } from '../../components/StyledWidgets';
 import { type Alert, useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { alertTitle, cutText, plainText } from './infoRules';
 import { makeStyles, useColors } from '../../components/theme';

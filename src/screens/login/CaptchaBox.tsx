@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
-import { getAPI } from '../../api/wrappers';
+import { getCaptcha } from '../../api/areas/login';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { getText } from '../../util';
 import { bytesToBase64 } from '../../util/fx';
@@ -21,11 +21,7 @@ export interface CaptchaBoxProps {
 
 const CODE_LENGTH = 5;
 
-function pictureOf(data: unknown): string | null {
-  if (data instanceof Uint8Array) return `data:image/png;base64,${bytesToBase64(data)}`;
-  if (data instanceof ArrayBuffer) return pictureOf(new Uint8Array(data));
-  return null;
-}
+const pictureOf = (bytes: Uint8Array) => `data:image/png;base64,${bytesToBase64(bytes)}`;
 
 export default function CaptchaBox(props: CaptchaBoxProps) {
   const styles = useStyles();
@@ -44,14 +40,12 @@ export default function CaptchaBox(props: CaptchaBoxProps) {
     // No key while no new picture is up: the sign-in waits for one.
     setCaptchaKey('');
     try {
-      const res = await getAPI('/captcha', { binary: true });
-      const uri = res.status === 200 ? pictureOf(res.data) : null;
-      const key = res.headers?.['x-captcha-key'] ?? '';
+      const res = await getCaptcha();
       if (!mounted.current) return;
       // Picture and key are set together, so the key sent always belongs to the picture shown.
-      if (uri && key) {
-        setPicture(uri);
-        setCaptchaKey(key);
+      if (res.ok) {
+        setPicture(pictureOf(res.data.picture));
+        setCaptchaKey(res.data.key);
       } else {
         setPicture(null);
         setFailed(true);

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { StyledText } from '../../components/StyledWidgets';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import LogoHeader from './LogoHeader';
 import { makeStyles } from '../../components/theme';

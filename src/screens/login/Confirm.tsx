@@ -5,7 +5,7 @@ import { Keyboard, Platform, ScrollView, View } from 'react-native';
 import { Routes } from '../../app/routes';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../../components/DismissArea';

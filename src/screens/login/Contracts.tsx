@@ -2,15 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, TextInput, View } from 'react-native';
 
-import { ContractContentsSchema } from '../../api/records/settings';
-import { endsSession, pathOf, request } from '../../api/request';
+import { acceptContract } from '../../api/areas/account';
+import { getContractContents } from '../../api/areas/login';
+import { bannerFor } from '../../api/failures';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components';
 import HtmlView from '../../components/HtmlView';
 import { PASSWORD_MAX_LENGTH } from '../../components/PasswordInput';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import PageHeader from '../shared/PageHeader';
 import { useButtonStyles } from './buttonStyles';
@@ -57,9 +58,7 @@ export default function Contracts() {
     let live = true;
     void (async () => {
       setLoadFailed('');
-      const res = await request('GET', '/settings/contract_contents', {
-        schema: ContractContentsSchema,
-      });
+      const res = await getContractContents();
       if (!live || !activeClient) return;
       if (res.ok) {
         setPage(fillContract(res.data.value.recipient, activeClient, new Date()));
@@ -68,9 +67,8 @@ export default function Contracts() {
       setPage('');
       setLoadFailed(res.message);
       // A 401 is on its way to the sign-in already; anything else says what happened.
-      if (!endsSession(res)) {
-        setError({ type: 'error', message: res.message });
-      }
+      const { banner } = bannerFor(res, 'contract');
+      if (banner) setError(banner);
     })();
     return () => {
       live = false;
@@ -90,9 +88,7 @@ export default function Contracts() {
     inFlight.current = true;
     setSending(true);
     setErrorText('');
-    const body: Record<string, unknown> = { recipient_contract_confirmation: 1 };
-    if (password) body.current_password = password;
-    const res = await request('PUT', pathOf('clients', activeClient?.id ?? ''), { body });
+    const res = await acceptContract(activeClient?.id ?? '', password);
     inFlight.current = false;
     setSending(false);
     // Any 2xx answer that is what was asked for is an acceptance.
@@ -103,13 +99,14 @@ export default function Contracts() {
       setPassword('');
       return;
     }
-    if (endsSession(res)) {
+    const { banner, sessionEnded } = bannerFor(res, 'contract');
+    if (sessionEnded) {
       // The session is over: the dialog goes with the screen.
       closeDialog();
       return;
     }
     if (dialog) setErrorText(res.message);
-    else setError({ type: 'error', message: res.message });
+    else if (banner) setError(banner);
   };
 
   const press = () => {

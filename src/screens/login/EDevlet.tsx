@@ -8,7 +8,7 @@ import { settings } from '../../api/settings';
 import { Routes } from '../../app/routes';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { useButtonStyles } from './buttonStyles';
 import { acceptedEdevletState, edevletStartUrl } from './signinRules';

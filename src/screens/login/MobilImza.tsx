@@ -7,7 +7,7 @@ import { Routes, type RouteParams } from '../../app/routes';
 import { EasyDropdown } from '../../components';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../../components/DismissArea';

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { MESSAGES } from '../../api/messages';
-import { MobilImzaPollSchema, MobilImzaStartSchema } from '../../api/records/session';
-import { request } from '../../api/request';
+import { pollMobileSignature } from '../../api/areas/login';
+import { MobilImzaStartSchema } from '../../api/records/session';
 import * as v from 'valibot';
 import { Routes } from '../../app/routes';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { useButtonStyles } from './buttonStyles';
 import LogoHeader from './LogoHeader';
@@ -97,14 +97,8 @@ export default function MobilImzaConfirm() {
     inFlight.current = true;
     try {
       const d = latest.current.data;
-      // The query carries the identity number: the transport logs the path without it.
       // A sign-in step: its 401 refuses the signature, there is no session to end.
-      const res = await request(
-        'GET',
-        `/auth/_mobil_imza?tcn=${encodeURIComponent(String(d.tcn ?? ''))}` +
-          `&transaction_id=${encodeURIComponent(String(d.transaction_id ?? ''))}`,
-        { schema: MobilImzaPollSchema, signIn: true },
-      );
+      const res = await pollMobileSignature(String(d.tcn ?? ''), String(d.transaction_id ?? ''));
       if (!live.current || !polling.current) return;
       if (res.ok) {
         setMessage(res.data.message);

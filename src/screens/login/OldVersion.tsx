@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  BackHandler,
   Dimensions,
   Image,
   type LayoutChangeEvent,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../../api/settings';
+import { useBackKey } from '../shared/useBackKey';
 import { Logo } from '../../components/Logo';
 import { makeStyles, useColors } from '../../components/theme';
 
@@ -25,12 +24,7 @@ export default function OldVersion() {
   const styles = useStyles();
   const colors = useColors();
   // No way back past the version gate: the back key does nothing here.
-  useFocusEffect(
-    useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => binding.remove();
-    }, []),
-  );
+  useBackKey();
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   return (
     <LinearGradient

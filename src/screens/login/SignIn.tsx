@@ -8,7 +8,7 @@ import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components/CheckBox';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { sessionEnded, takeSessionEndNotice } from '../../stores/unauthorized';
 import { getText } from '../../util';

@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { putAPI, pathOf } from '../../api/wrappers';
+import { changePassword } from '../../api/areas/account';
+import { bannerFor } from '../../api/failures';
 import { Routes } from '../../app/routes';
 import { StyledButton, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../../components/DismissArea';
@@ -15,9 +16,11 @@ import PasswordInput, { NewPasswordFields } from '../../components/PasswordInput
 import { changePasswordPosition, loginErrorText, PASSWORD_SIGN_IN } from '../login/signinRules';
 import { usePressLock } from '../../components/usePressLock';
 import PageHeader from '../shared/PageHeader';
+import { useBackKey } from '../shared/useBackKey';
 import { makeStyles } from '../../components/theme';
 
 const LOCK_MS = 3000;
+const toDashboard = () => navigate(Routes.Dashboard);
 
 export default function ChangePassword1() {
   const styles = useStyles();
@@ -49,14 +52,10 @@ export default function ChangePassword1() {
   }
 
   // Drawer screens stay mounted: the back key belongs to this screen only while it is shown.
+  useBackKey(toDashboard);
   useFocusEffect(
     useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigate(Routes.Dashboard);
-        return true;
-      });
       return () => {
-        binding.remove();
         clearErrorMessage();
         // Typed passwords do not outlive the screen on show.
         empty();
@@ -66,18 +65,16 @@ export default function ChangePassword1() {
 
   const submit = async () => {
     lock();
-    const res = await putAPI(pathOf('clients', activeClient?.id ?? ''), {
-      current_password: asksOld ? oldPassword : '',
-      password,
-    });
-    if (res.status === 201) {
+    const res = await changePassword(activeClient?.id ?? '', asksOld ? oldPassword : '', password);
+    if (res.ok) {
       void passwordChanged(password);
       setError({ type: 'success', message: 'Şifreniz başarıyla değiştirildi.' });
       empty();
       navigate(Routes.Dashboard);
       return;
     }
-    setError({ type: 'error', message: String(res.data ?? '') });
+    const { banner } = bannerFor(res, 'passwordChange');
+    if (banner) setError(banner);
     empty();
   };
 

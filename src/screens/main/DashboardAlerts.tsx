@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { useColors } from '../../components/theme';
 import { alertColours, dashboardAlerts } from './mainShellRules';
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { fx, getText } from '../../util';
 import { fullName, summaryFontSize } from './mainShellRules';
 import { makeStyles } from '../../components/theme';

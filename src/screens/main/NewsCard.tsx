@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { Routes } from '../../app/routes';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { fx } from '../../util';
 import { NEWS_CARD_HEIGHT, shortenNewsContent, type NewsRecord } from './mainShellRules';
 import { makeStyles } from '../../components/theme';

@@ -8,7 +8,7 @@ import { Routes, type RouteName } from '../../app/routes';
 import { EasyYesNoModal } from '../../components/EasyYesNoModal';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { hideDrawer, navigate } from '../../stores/NavigationService';
+import { hideDrawer, navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import { CURRENT_ACCOUNT_SUFFIX } from '../shared/AccountItem';
 import { useSignOut } from '../shared/useSignOut';

@@ -1,19 +1,20 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { MessageRecordSchema, type MessageRecord } from '../../api/records/messages';
-import { endsSession, pathOf, request } from '../../api/request';
+import { getMessage } from '../../api/areas/notifications';
+import type { MessageRecord } from '../../api/records/messages';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyButton } from '../../components/EasyButton';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import { reminders } from '../../util/reminders';
 import { leaveStack } from '../shared/leaveStack';
 import PageHeader from '../shared/PageHeader';
-import { deliveryDateTime, fileEntries, sessionClosed } from './declarationRules';
+import { useBackKey } from '../shared/useBackKey';
+import { deliveryDateTime, fileEntries } from './declarationRules';
 import { makeStyles } from '../../components/theme';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
@@ -31,7 +32,7 @@ export default function DeclarationCard() {
   const styles = useStyles();
   const params = useRouteParams('DeclarationCard');
   const id = params?.id;
-  const { activeFolder, activeClient, setLoading, setError, refreshDashboard } = useDataStore();
+  const { activeFolder, activeClient, setLoading, showFailure, refreshDashboard } = useDataStore();
   // Read when the answer comes, not a reason to load again.
   const accountId = useRef(activeClient?.id);
   useEffect(() => {
@@ -44,9 +45,7 @@ export default function DeclarationCard() {
     let live = true;
     setLoading(true);
     void (async () => {
-      const res = await request('GET', pathOf('messages', id) + '?eyp_details=true', {
-        schema: MessageRecordSchema,
-      });
+      const res = await getMessage(id);
       setLoading(false);
       if (!live) return;
       if (res.ok) {
@@ -55,14 +54,12 @@ export default function DeclarationCard() {
         void refreshDashboard();
         const account = accountId.current;
         if (account != null) void reminders.cancel(Number(account), res.data.id);
-      } else if (endsSession(res)) {
-        setError(sessionClosed);
-      } else setError({ message: res.message, type: 'crit' });
+      } else showFailure(res, 'card');
     })();
     return () => {
       live = false;
     };
-  }, [id, setLoading, setError, refreshDashboard]);
+  }, [id, setLoading, showFailure, refreshDashboard]);
 
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
@@ -75,15 +72,7 @@ export default function DeclarationCard() {
   }, [activeFolder, navigation, routeKey]);
 
   // The back key takes the same way as the header's back control, while the card is shown.
-  useFocusEffect(
-    useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => binding.remove();
-    }, [back]),
-  );
+  useBackKey(back);
 
   const m = message && message.id === Number(id) ? message : null;
   const d = m?.eyp_details;

@@ -5,7 +5,7 @@ import { FlatList, Platform, Pressable, View } from 'react-native';
 import type { FileEntry } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { StyledText } from '../../components/StyledWidgets';
-import { goBack, navigate } from '../../stores/NavigationService';
+import { goBack, navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { isOpenable } from './documents/localName';
 import { openTarget } from './documents/openTarget';

@@ -7,7 +7,7 @@ import { EasyPicker } from '../../components/EasyPicker';
 import DismissArea from '../../components/DismissArea';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { StyledButton, StyledInput } from '../../components/StyledWidgets';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import {
   buildCriteria,

@@ -1,20 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MessageListSchema, type MessageRecord } from '../../api/records/messages';
-import { request } from '../../api/request';
+import { searchMessages } from '../../api/areas/notifications';
+import type { MessageRecord } from '../../api/records/messages';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyButton } from '../../components/EasyButton';
 import { EasyMoreLoader } from '../../components/EasyMoreLoader';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useDataStore } from '../../stores/DataStore';
-import { goBack, navigate } from '../../stores/NavigationService';
+import { goBack, navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
-import { failureBanner } from './failureBanner';
 import SearchResultItem from './SearchResultItem';
-import { searchPath } from './searchRules';
 import { makeStyles, useColors } from '../../components/theme';
 
 export const NO_MATCH_TEXT = 'Arama kriterlerine uygun tebligat bulunamadı';
@@ -31,13 +29,13 @@ export default function DeclarationSearchResult() {
   const styles = useStyles();
   const colors = useColors();
   const { data: criteria } = useRouteParams('DeclarationSearchResult');
-  const { setLoading, setError, setActiveFolder } = useDataStore();
+  const { setLoading, showFailure, setActiveFolder } = useDataStore();
 
   // One page of up to 100 records, asked for once: the list hook keeps the states apart
   // (loading, failed, empty) and drops an answer a retry has overtaken.
   const fetchPage = useCallback(async (): Promise<PageAnswer<MessageRecord>> => {
     setLoading(true);
-    const answer = await request('GET', searchPath(criteria), { schema: MessageListSchema });
+    const answer = await searchMessages(criteria);
     setLoading(false);
     return answer.ok
       ? { ok: true, items: answer.data, total: answer.data.length }
@@ -47,7 +45,7 @@ export default function DeclarationSearchResult() {
     pageSize: SEARCH_COUNT,
     fetchPage,
     // A failure is no empty answer: it says why and offers a retry; earlier results stay.
-    onFailure: (failure) => setError(failureBanner(failure)),
+    onFailure: (failure) => showFailure(failure, 'searchPage'),
   });
   const { reload } = list;
   useEffect(() => {

@@ -7,7 +7,7 @@ import { EasyButton, EasyDate, EasyRadioButton, EasyScrollView } from '../../com
 import { MaterialCommunityIcons } from '../../components/icons';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import {

@@ -2,28 +2,20 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 
-import { MessageListSchema, type MessageRecord } from '../../api/records/messages';
-import { request } from '../../api/request';
+import { getFolderPage, INBOX, PAGE_SIZE } from '../../api/areas/notifications';
+import type { MessageRecord } from '../../api/records/messages';
 import { Routes } from '../../app/routes';
 import { useRouteParams } from '../../app/useRouteParams';
 import { EasyDropdown } from '../../components/EasyDropdown';
 import { EasyModal } from '../../components/EasyModal';
 import { getIcon } from '../../components/folderIcon';
-import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { useDataOperations, useDataState } from '../../stores/DataStore';
+import { navigate } from '../../app/navigation/NavigationService';
 import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
 import DeclarationItem from './DeclarationMain/DeclarationItem';
 import MessageList from './DeclarationMain/MessageList';
-import {
-  cardFields,
-  folderPagePath,
-  folderTargets,
-  INBOX,
-  loadFailureBanner,
-  PAGE_SIZE,
-  TEXTS,
-} from './declarationRules';
+import { cardFields, folderTargets, TEXTS } from './declarationRules';
 import { makeStyles } from '../../components/theme';
 
 const NO_PARAMS = {};
@@ -35,7 +27,9 @@ export default function FolderList() {
   const styles = useStyles();
   const params = useRouteParams('FolderList');
   const focused = useIsFocused();
-  const { folders, activeClient, setError } = useDataStore();
+  const folders = useDataState((s) => s.folders);
+  const activeClient = useDataState((s) => s.activeClient);
+  const { setError, showFailure } = useDataOperations();
   const [shown, setShown] = useState(() => toNumber(params?.id));
   // Each change asks for the first page of the folder shown.
   const [due, setDue] = useState(0);
@@ -64,14 +58,12 @@ export default function FolderList() {
   const list = usePagedList<MessageRecord>({
     pageSize: PAGE_SIZE,
     fetchPage: async (offset): Promise<PageAnswer<MessageRecord>> => {
-      const res = await request('GET', folderPagePath(shown, offset), {
-        schema: MessageListSchema,
-      });
+      const res = await getFolderPage(shown, offset);
       if (!res.ok) return { ok: false, failure: res };
       if (res.data.length === 0) banner();
       return { ok: true, items: res.data };
     },
-    onFailure: (failure) => setError(loadFailureBanner(failure, 'crit')),
+    onFailure: (failure) => showFailure(failure, 'folderPage'),
     onEndReached: banner,
   });
   const { reload, loadMore } = list;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '../../app/useRouteParams';
 import { useDataStore } from '../../stores/DataStore';
-import { goBack } from '../../stores/NavigationService';
+import { goBack } from '../../app/navigation/NavigationService';
 import FileFrame from './viewer/FileFrame';
 import { shareDocument } from './viewer/share';
 import { useDocumentDownload } from './viewer/useDocumentDownload';

@@ -2,15 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { getFeedbackSubjects, sendFeedback } from '../../api/areas/notifications';
 import { MESSAGES } from '../../api/messages';
-import { FeedbackSubjectsSchema } from '../../api/records/feedback';
-import { getAPI, postFormDataAPI } from '../../api/wrappers';
 import { Routes } from '../../app/routes';
 import { EasyButton, EasyPicker, EasyScrollView } from '../../components';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
-import { navigate } from '../../stores/NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import {
@@ -18,7 +17,6 @@ import {
   isOwnSubject,
   MESSAGE_MAX,
   OWN_SUBJECT_MAX,
-  refusalText,
   subjectChoices,
   type SubjectChoice,
 } from './feedbackRules';
@@ -27,7 +25,7 @@ import { makeStyles, useColors } from '../../components/theme';
 export default function SendMessage() {
   const styles = useStyles();
   const colors = useColors();
-  const { setError, setLoading } = useDataStore();
+  const { setError, showFailure, setLoading } = useDataStore();
   const [choices, setChoices] = useState<SubjectChoice[]>(() => subjectChoices());
   const [chosen, setChosen] = useState(0);
   const [message, setMessage] = useState('');
@@ -47,20 +45,18 @@ export default function SendMessage() {
 
   const loadSubjects = useCallback(async () => {
     const generation = ++loads.current;
-    const res = await getAPI('/settings/feedback', { schema: FeedbackSubjectsSchema });
+    const res = await getFeedbackSubjects();
     // An answer a later load has overtaken, or one for a screen gone, changes nothing.
     if (!mounted.current || generation !== loads.current) return;
-    if (res.status === 200 && typeof res.data === 'object') {
+    if (res.ok) {
       setChoices(subjectChoices(res.data.value));
       setSubjectsFailed(false);
       return;
     }
     // What was offered stays ("Diğer" at least), so the form can still be sent.
     setSubjectsFailed(true);
-    if (res.status === 401)
-      setError({ message: MESSAGES.sessionClosed, type: 'error', position: 'bottom' });
-    else setError({ message: refusalText(res.status, res.data), type: 'error', position: 'top' });
-  }, [setError]);
+    showFailure(res, 'feedbackSubjects');
+  }, [showFailure]);
 
   // Each visit starts with an empty form and a fresh list; leaving empties the form.
   useFocusEffect(
@@ -84,14 +80,11 @@ export default function SendMessage() {
     sendingNow.current = true;
     setSending(true);
     setLoading(true);
-    const res = await postFormDataAPI(
-      '/feedback',
-      feedbackFields(choices, chosen, ownSubject, message),
-    );
+    const res = await sendFeedback(feedbackFields(choices, chosen, ownSubject, message));
     setLoading(false);
     sendingNow.current = false;
     if (mounted.current) setSending(false);
-    if (res.status === 201) {
+    if (res.ok) {
       setError({
         message: getText('Mesajınız başarıyla tarafımıza ulaştı.'),
         type: 'success',
@@ -101,10 +94,7 @@ export default function SendMessage() {
       return;
     }
     // A refused message keeps what was typed.
-    if (res.status === 401)
-      setError({ message: MESSAGES.sessionClosed, type: 'error', position: 'bottom' });
-    else
-      setError({ message: refusalText(res.status, res.data), type: 'error', position: 'bottom' });
+    showFailure(res, 'feedbackSend');
   };
 
   const own = isOwnSubject(choices, chosen);

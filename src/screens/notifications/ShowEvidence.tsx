@@ -1,15 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { EvidenceListSchema, type EvidenceRecord } from '../../api/records/messages';
-import { pathOf, request } from '../../api/request';
+import { getEvidence } from '../../api/areas/notifications';
+import type { EvidenceRecord } from '../../api/records/messages';
 import { useRouteParams } from '../../app/useRouteParams';
 import { useDataStore } from '../../stores/DataStore';
-import { goBack } from '../../stores/NavigationService';
+import { goBack } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import PageHeader from '../shared/PageHeader';
 import { evidenceCard } from './declarationRules';
-import { failureBanner } from './failureBanner';
 import { makeStyles } from '../../components/theme';
 
 /** One evidence record; an event the app does not know takes no room. */
@@ -38,7 +37,7 @@ export default function ShowEvidence() {
   // The same screen stands under ShowEvidence and ShowEvidenceQuery, both with `{ id }`.
   const params = useRouteParams('ShowEvidence');
   const id = params?.id;
-  const { setLoading, setError } = useDataStore();
+  const { setLoading, showFailure } = useDataStore();
   const [records, setRecords] = useState<EvidenceRecord[]>([]);
 
   useEffect(() => {
@@ -46,19 +45,17 @@ export default function ShowEvidence() {
     let live = true;
     setLoading(true);
     void (async () => {
-      const res = await request('GET', pathOf('messages', id, 'evidence'), {
-        schema: EvidenceListSchema,
-      });
+      const res = await getEvidence(id);
       setLoading(false);
       // The last list stays until a new answer replaces it; a failure leaves an empty one.
       if (live) setRecords(res.ok ? res.data : []);
       // An empty list must not read as "no evidence": the failure says what happened.
-      if (live && !res.ok) setError(failureBanner(res));
+      if (live && !res.ok) showFailure(res, 'evidence');
     })();
     return () => {
       live = false;
     };
-  }, [id, setLoading, setError]);
+  }, [id, setLoading, showFailure]);
 
   return (
     <View style={styles.page}>

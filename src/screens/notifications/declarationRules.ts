@@ -1,21 +1,15 @@
 import type { FileEntry } from '../../app/routes';
-import { endsSession, type Failure } from '../../api/request';
-import { MESSAGES } from '../../api/messages';
 import {
   EVIDENCE_EVENTS,
   LEGAL_STATES,
   type EvidenceRecord,
   type LegalState,
   type MessageRecord,
-  type MoveResult,
 } from '../../api/records/messages';
-import type { BannerRecord, FolderRecord } from '../../stores/DataStore';
+import type { FolderRecord } from '../../stores/DataStore';
 import { getFormatDateTime } from '../../util';
 
-export const PAGE_SIZE = 10;
-
-/** The inbox, the fixed folders and the deleted folder, by number. */
-export const INBOX = 1;
+/** The fixed folders and the deleted folder, by number. */
 export const FIXED_FOLDERS: readonly number[] = [2, 3];
 export const DELETED = 5;
 
@@ -25,7 +19,6 @@ export const TEXTS = {
   deletedName: 'Silinmiş Tebligatlar',
   deleteLabel: 'Tebligatı Sil',
   deleted: 'Tebligat başarıyla silindi.',
-  noMoveAnswer: 'Taşındı bilgisi alınamadı...',
   confirmInitial: 'Emin misiniz?',
   deleteForGood:
     'Seçili elektronik tebligatı bütün klasörlerden kalıcı olarak silmek üzeresiniz. Silmek istediğinizden emin misiniz?',
@@ -37,19 +30,6 @@ export const TABS: readonly { state: LegalState; titleKey: string }[] = [
   { state: LEGAL_STATES[1], titleKey: 'OKUNANLAR' },
   { state: LEGAL_STATES[2], titleKey: 'OKUNDU KABUL EDILENLER' },
 ];
-
-/** One page of an inbox tab: the first page carries no start. */
-export function inboxPagePath(tab: number, offset: number): string {
-  const state = (TABS[tab] ?? TABS[0]).state;
-  const more = offset > 0 ? `&start=${offset}` : '';
-  return `/messages?folders_id=${INBOX}&sort=inserttime&status=${state}&count=${PAGE_SIZE}${more}`;
-}
-
-/** One page of a folder, whatever the state of its notifications. */
-export function folderPagePath(folder: number, offset: number): string {
-  const more = offset > 0 ? `&start=${offset}` : '';
-  return `/messages?sort=inserttime&folders_id=${folder}&count=${PAGE_SIZE}${more}`;
-}
 
 /** The first 20 characters and "..." when there are more; a missing text shows nothing. */
 export function shorten(value: string | undefined, max = 20): string {
@@ -126,41 +106,6 @@ export function confirmationText(from: number | undefined, target: TargetEntry):
 export function movedText(target: TargetEntry): string {
   const name = target.folder_id === DELETED ? TEXTS.deletedName : target.title;
   return `Tebligat "${name}" klasörüne başarıyla taşındı.`;
-}
-
-export const sessionClosed: BannerRecord = {
-  message: MESSAGES.sessionClosed,
-  type: 'error',
-  position: 'bottom',
-};
-
-/** A list page that failed: the session banner for a 401, else the status and the reason. */
-export function loadFailureBanner(f: Failure, type: 'error' | 'crit'): BannerRecord {
-  if (endsSession(f)) return { ...sessionClosed, type };
-  // No answer has no status to show: the reason alone (the time-out, the lost connection).
-  const message = f.kind === 'none' ? f.message : `${f.status} ${f.message}`;
-  return { message, type, position: 'bottom' };
-}
-
-/**
- * The banner of a move that did not succeed: the first result's reason, else the reason of the
- * refusal or the invalid-answer text; never a blank.
- */
-export function moveFailureBanner(
-  outcome: { ok: true; results: MoveResult[] } | { ok: false; failure: Failure },
-): BannerRecord {
-  if (!outcome.ok) {
-    if (endsSession(outcome.failure)) return sessionClosed;
-    return { message: outcome.failure.message || MESSAGES.invalidAnswer, type: 'error' };
-  }
-  const message = outcome.results[0]?.message;
-  return { message: message ? message : TEXTS.noMoveAnswer, type: 'error' };
-}
-
-export function deleteFailureBanner(f: Failure): BannerRecord {
-  if (endsSession(f)) return sessionClosed;
-  const message = f.kind === 'none' ? f.message : `${f.status} - ${f.message}`;
-  return { message, type: 'error', position: 'bottom' };
 }
 
 /** The documents of a notification: the main document first, then its attachments in order. */

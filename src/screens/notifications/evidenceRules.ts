@@ -1,8 +1,4 @@
-import type { EvidenceQueryParams } from '../../app/routes';
 import { dayEndSeconds, dayStartSeconds } from '../../util/days';
-
-/** Results per page of the evidence query. */
-export const EVIDENCE_PAGE_SIZE = 10;
 
 export const ADDRESS_MAX = 20;
 export const SUBJECT_MAX = 100;
@@ -10,24 +6,6 @@ export const SUBJECT_MAX = 100;
 /** Only a public body may ask for the notifications it sent. */
 export function maySend(accountType: string | undefined | null): boolean {
   return accountType === 'KAMU';
-}
-
-/**
- * The path of one page of the query. Keys stand in the service's order; empty filters are left
- * out, and `start` is sent only past the first page. Typed values are URL-encoded, so a subject
- * holding "&" or blanks stays one value.
- */
-export function evidenceQueryPath(query: EvidenceQueryParams, offset: number): string {
-  const keys: [string, string | number][] = [['type', query.sender ? 'outgoing' : 'incoming']];
-  if (query.address !== '') keys.push(['address', query.address]);
-  if (query.subject !== '') keys.push(['subject', query.subject]);
-  keys.push(['starttime', Math.trunc(query.date1)]);
-  keys.push(['endtime', Math.trunc(query.date2)]);
-  keys.push(['count', EVIDENCE_PAGE_SIZE]);
-  if (offset > 0) keys.push(['start', offset]);
-  return (
-    '/messages/_evidence?' + keys.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
-  );
 }
 
 const toSeconds = (d: Date) => Math.floor(d.getTime() / 1000);

@@ -40,10 +40,3 @@ export function feedbackFields(
     subject: isOwnSubject(choices, at) ? ownSubject : choice.title,
   };
 }
-
-/** "status - text" of a refusal; a failure without a status (no answer) shows its text alone. */
-export function refusalText(status: number, data: unknown): string {
-  const text = typeof data === 'string' && data !== '' ? data : '';
-  if (!status) return text;
-  return text ? `${status} - ${text}` : String(status);
-}

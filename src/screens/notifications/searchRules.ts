@@ -5,8 +5,6 @@ import { dayEndMs, dayStartMs } from '../../util/days';
 // The rules of the inbox search: its default range, the picked days, the criteria handed to the
 // result list and the query the list sends. Pure, so they are tested as tables.
 
-export const SEARCH_PATH = '/messages?folders_id=1&sort=inserttime&count=100';
-
 /** The state entries of the form, in the order of the configuration's state words. */
 export const STATE_ENTRIES = [
   { title: 'Okunmayanlar', indent: 0, id: 0 },
@@ -47,13 +45,6 @@ export function secondsOf(ms: number): number {
   return Math.round(ms) / 1000;
 }
 
-/** A number in plain decimal form, never in exponent form. */
-export function plainNumber(n: number): string {
-  const text = String(n);
-  if (!/e/i.test(text)) return text;
-  return n.toFixed(3).replace(/\.?0+$/, '');
-}
-
 export interface SearchForm {
   subject: string;
   stateIndex: number;
@@ -71,14 +62,4 @@ export function buildCriteria(form: SearchForm): SearchCriteria {
     starttime: secondsOf(form.start),
     endtime: secondsOf(form.end),
   };
-}
-
-/** The search request: the fixed part, then each criterion that is set, in this order. */
-export function searchPath(criteria: SearchCriteria): string {
-  let path = SEARCH_PATH;
-  if (criteria.subject) path += '&subject=' + encodeURIComponent(criteria.subject);
-  if (criteria.status) path += '&status=' + criteria.status;
-  if (criteria.starttime) path += '&starttime=' + plainNumber(criteria.starttime);
-  if (criteria.endtime) path += '&endtime=' + plainNumber(criteria.endtime);
-  return path;
 }

@@ -7,7 +7,7 @@ import { Logo } from '../../components/Logo';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
-import { navigate, toggleDrawer } from '../../stores/NavigationService';
+import { navigate, toggleDrawer } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import AccountSwitcher from './AccountSwitcher';
 import { makeStyles, useColors } from '../../components/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onReconnect } from '../../api/connection';
-import type { Failure } from '../../api/request';
+import type { Failure } from '../../api/failures';
 
 /** One page as it came back: its records (and the whole count where the service tells it). */
 export type PageAnswer<T> =

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createStore, type Dispatch } from '../StoreFactory';
@@ -130,6 +130,62 @@ describe('createStore', () => {
     const before = renders;
     act(() => poke());
     expect(renders).toBe(before);
+  });
+
+  it('renders a slice reader again only for its slice, an operations reader never', () => {
+    const store = makeCounter();
+    const commits: Record<string, number> = { count: 0, log: 0, operations: 0 };
+    const counted = (id: string) => () => (commits[id] += 1);
+    let ops!: ReturnType<typeof store.useOperations>;
+    function CountReader() {
+      return <Text>{`sayı ${store.useSelector((s) => s.count)}`}</Text>;
+    }
+    function LogReader() {
+      return <Text>{`not ${store.useSelector((s) => s.log).join(',')}`}</Text>;
+    }
+    function Buttons() {
+      ops = store.useOperations();
+      return null;
+    }
+    render(
+      <store.Provider>
+        <Profiler id="count" onRender={counted('count')}>
+          <CountReader />
+        </Profiler>
+        <Profiler id="log" onRender={counted('log')}>
+          <LogReader />
+        </Profiler>
+        <Profiler id="operations" onRender={counted('operations')}>
+          <Buttons />
+        </Profiler>
+      </store.Provider>,
+    );
+    act(() => ops.add(2));
+    expect(screen.getByText('sayı 2')).toBeTruthy();
+    expect(commits).toEqual({ count: 2, log: 1, operations: 1 });
+  });
+
+  it('a slice read right after a change is the new one', () => {
+    const store = makeCounter();
+    let ops!: ReturnType<typeof store.useOperations>;
+    function Late() {
+      return <Text>{`geç ${store.useSelector((s) => s.count)}`}</Text>;
+    }
+    function Buttons() {
+      ops = store.useOperations();
+      return null;
+    }
+    function Host() {
+      return store.useSelector((s) => s.count) > 0 ? <Late /> : null;
+    }
+    render(
+      <store.Provider>
+        <Buttons />
+        <Host />
+      </store.Provider>,
+    );
+    act(() => ops.add(3));
+    expect(screen.getByText('geç 3')).toBeTruthy();
   });
 
   it('refuses use outside its provider with a clear message', () => {

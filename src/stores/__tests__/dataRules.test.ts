@@ -1,10 +1,10 @@
 import { dataRules } from '../DataStore';
-import type { AccountRecord } from '../DataStore';
+import type { AccountKind, AccountRecord } from '../DataStore';
 
 const { alertsOf, buildClients, contactFlagsOf, contractDue, countersOf, sortFolders } = dataRules;
 
 const MIB = 1024 * 1024;
-const account = (type: string, attributes: Record<string, unknown>): AccountRecord => ({
+const account = (type: AccountKind, attributes: Record<string, unknown>): AccountRecord => ({
   id: 5,
   type,
   attributes,
@@ -93,12 +93,16 @@ describe('contact flags and alerts of an account', () => {
     },
     {
       name: 'unknown kind with a mobile record of any state',
-      record: account('DIGER', { mobile: { validated: 0 }, email: { validated: '0' } }),
+      // No answer decodes to a kind outside the contract; the rule holds for one all the same.
+      record: account('DIGER' as AccountKind, {
+        mobile: { validated: 0 },
+        email: { validated: '0' },
+      }),
       alerts: [],
     },
     {
       name: 'unknown kind without a mobile record',
-      record: account('DIGER', { email: { validated: 1 } }),
+      record: account('DIGER' as AccountKind, { email: { validated: 1 } }),
       alerts: [NO_MOBILE],
     },
   ])('$name', ({ record, alerts }) => {

@@ -7,8 +7,10 @@ jest.mock('../../api/download', () => ({
   __esModule: true,
   deleteSessionDocuments: () => mockDelete(),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-jest.mock('../NavigationService', () => require('../../testing/navigationServiceMock'));
+jest.mock('../../app/navigation/NavigationService', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  require('../../testing/navigationServiceMock'),
+);
 
 beforeEach(() => {
   mockDelete.mockClear();

@@ -3,7 +3,7 @@ import { DEMO } from '../../../server/src/seed/demo';
 import { bind, standInForTests } from '../../testing/standIn';
 
 const mockNavigate = jest.fn();
-jest.mock('../NavigationService', () => ({
+jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));

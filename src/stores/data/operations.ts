@@ -1,16 +1,16 @@
-import { DashboardMessagesSchema } from '../../api/records/dashboard';
 import * as v from 'valibot';
 
+import { getAccount, getContractsSetting, switchAccount } from '../../api/areas/account';
+import { getDashboardCounters, getDashboardNews } from '../../api/areas/main';
+import { getFolders } from '../../api/areas/notifications';
 import { deleteSessionDocuments } from '../../api/download';
+import { bannerFor, type FailureContext } from '../../api/failures';
 import { MESSAGES } from '../../api/messages';
-import { AccountRecordSchema, SignInClientsSchema } from '../../api/records/clients';
-import { FolderListSchema } from '../../api/records/folders';
-import { ContractsSettingSchema } from '../../api/records/settings';
-import { DashboardNewsSchema } from '../../api/records/news';
-import { endsSession, pathOf, request, type Result } from '../../api/request';
+import { SignInClientsSchema } from '../../api/records/clients';
+import type { Failure, Result } from '../../api/request';
 import { Routes } from '../../app/routes';
 import type { PushRegistration } from '../../util/device';
-import { navigate } from '../NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionEnded } from '../unauthorized';
 import {
@@ -42,27 +42,35 @@ export const DATA_TEXTS = {
 type D = Dispatch<DataAction>;
 
 class SwitchFailed extends Error {
-  readonly unauthorized: boolean;
-  constructor(result: Result<unknown>) {
-    // An answer that is no account record is no valid answer.
-    super(result.ok ? MESSAGES.invalidAnswer : result.message);
-    this.unauthorized = !result.ok && endsSession(result);
+  constructor(readonly failure: Failure) {
+    super(failure.message);
   }
 }
 
 const error = (message: string): BannerRecord => ({ message, type: 'error' });
 
+/** The banner of a failure, where its context gives one. */
+function failed(dispatch: D, failure: Failure, context: FailureContext): void {
+  const { banner } = bannerFor(failure, context);
+  if (banner) dispatch({ type: 'set_uiMessage', payload: banner });
+}
+
 async function fetchCounters(): Promise<DashboardCounters | null> {
-  const outcome = await request('GET', '/dashboard/_messages', { schema: DashboardMessagesSchema });
+  const outcome = await getDashboardCounters();
   return outcome.ok ? countersOf(outcome.data) : null;
 }
 
-type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; message: string };
+type FolderOutcome = { ok: true; folders: FolderRecord[] } | { ok: false; failure: Failure };
 
 async function fetchFolders(): Promise<FolderOutcome> {
-  const outcome = await request('GET', '/folders', { schema: FolderListSchema });
+  const outcome = await getFolders();
   if (outcome.ok) return { ok: true, folders: sortFolders(outcome.data) };
-  return { ok: false, message: outcome.message };
+  return { ok: false, failure: outcome };
+}
+
+function orThrow<T>(result: Result<T>): T {
+  if (!result.ok) throw new SwitchFailed(result);
+  return result.data;
 }
 
 const refreshDashboard = (dispatch: D) => async (): Promise<void> => {
@@ -110,7 +118,7 @@ async function openAccount(dispatch: D, record: AccountRecord, withReset: boolea
   const folders = await fetchFolders();
   dispatch({ type: 'set_folders_data', payload: folders.ok ? folders.folders : [] });
   // The menu then shows no folders: the user is told why.
-  if (!folders.ok) dispatch({ type: 'set_uiMessage', payload: error(folders.message) });
+  if (!folders.ok) failed(dispatch, folders.failure, 'accountData');
 }
 
 const setActiveClient =
@@ -121,42 +129,30 @@ const setActiveClient =
     dispatch({ type: 'set_loading', payload: true });
     try {
       const id = accountIdOf(account);
-      const switched = await request('PUT', '/clients/_authentication', {
-        body: { current_clients_id: id },
-        schema: AccountRecordSchema,
-      });
-      if (!switched.ok) throw new SwitchFailed(switched);
-      const record = switched.data;
+      const record = orThrow(await switchAccount(id));
       dispatch({ type: 'set_active_client', payload: record });
 
-      const setting = await request('GET', '/settings/contracts', {
-        schema: ContractsSettingSchema,
-      });
-      if (!setting.ok) throw new SwitchFailed(setting);
+      const setting = orThrow(await getContractsSetting());
 
-      if (contractDue(setting.data, record)) {
+      if (contractDue(setting, record)) {
         await openAccount(dispatch, record, false);
         if (!sessionEnded()) navigate(Routes.Contracts);
         return;
       }
 
-      const loaded = await request('GET', pathOf('clients', id), { schema: AccountRecordSchema });
+      const loaded = await getAccount(id);
       if (!loaded.ok && loaded.kind === 'refused') {
-        dispatch({ type: 'set_uiMessage', payload: error(loaded.message) });
+        failed(dispatch, loaded, 'accountData');
         return;
       }
-      if (!loaded.ok) throw new SwitchFailed(loaded);
-      await openAccount(dispatch, loaded.data, true);
+      await openAccount(dispatch, orThrow(loaded), true);
       // A 401 while the account opened has taken the user to the sign-in: they stay there.
       if (!sessionEnded()) navigate(Routes.Dashboard);
     } catch (e) {
       // Only a 401 ends the session (the transport has gone to the sign-in); a server or
       // network fault says what happened and leaves the user where they are, to try again.
-      const failure = e instanceof SwitchFailed ? e : null;
-      const message = failure?.unauthorized
-        ? DATA_TEXTS.sessionExpired
-        : (failure?.message ?? MESSAGES.invalidAnswer);
-      dispatch({ type: 'set_uiMessage', payload: error(message) });
+      if (e instanceof SwitchFailed) failed(dispatch, e.failure, 'accountSwitch');
+      else dispatch({ type: 'set_uiMessage', payload: error(MESSAGES.invalidAnswer) });
     } finally {
       dispatch({ type: 'set_loading', payload: false });
     }
@@ -166,7 +162,7 @@ const loadFolders = (dispatch: D) => async (): Promise<void> => {
   const folders = await fetchFolders();
   // A failed reload keeps the folders the user already sees.
   if (folders.ok) dispatch({ type: 'set_folders_data', payload: folders.folders });
-  else dispatch({ type: 'set_uiMessage', payload: error(folders.message) });
+  else failed(dispatch, folders.failure, 'accountData');
 };
 
 /**
@@ -182,12 +178,12 @@ const setFolders =
 // A failed load keeps the news shown and says why.
 function loadNews(dispatch: D) {
   return async (): Promise<void> => {
-    const news = await request('GET', '/dashboard/_news', { schema: DashboardNewsSchema });
+    const news = await getDashboardNews();
     if (news.ok) {
       const { news: items, announcements } = news.data;
       dispatch({ type: 'set_news_data', payload: { news: items, announcements } });
     } else {
-      dispatch({ type: 'set_uiMessage', payload: error(news.message) });
+      failed(dispatch, news, 'accountData');
     }
   };
 }
@@ -198,6 +194,12 @@ const setError =
   (dispatch: D) =>
   (banner: BannerRecord): void =>
     dispatch({ type: 'set_uiMessage', payload: banner });
+
+/** Shows what a failed call means to the user, as its context says. */
+const showFailure =
+  (dispatch: D) =>
+  (failure: Failure, context: FailureContext): void =>
+    failed(dispatch, failure, context);
 
 const setLoading =
   (dispatch: D) =>
@@ -246,6 +248,7 @@ export const dataOperations = {
   refreshDashboard,
   clearUI,
   setError,
+  showFailure,
   setLoading,
   setActiveTab,
   setActiveFolder,

@@ -1,4 +1,5 @@
 import type {
+  AccountKind,
   AccountRecord,
   AccountSummary,
   Alert,
@@ -29,7 +30,8 @@ export function buildClients(answer: unknown): AccountSummary[] | null {
     }
     out.push({
       id: entry.id as number,
-      type: entry.type as string,
+      // The caller has decoded the answer: its kinds are the contract's.
+      type: entry.type as AccountKind,
       attributes: {
         name: attributes.name as string | undefined,
         lastname: attributes.lastname as string | undefined,

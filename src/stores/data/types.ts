@@ -1,4 +1,5 @@
 import type { AccountRecord } from '../../api/records/clients';
+import type { Banner, BannerType } from '../../api/failures';
 import type { AccountKind } from '../../api/types';
 import type { NewsItem } from '../../api/records/news';
 import type { FolderRecord } from '../../api/records/folders';
@@ -9,7 +10,7 @@ export type { AccountKind };
 /** An entry of `clients`, built from the sign-in answer. */
 export interface AccountSummary {
   id: number;
-  type: AccountKind | string;
+  type: AccountKind;
   attributes: {
     name?: string;
     lastname?: string;
@@ -53,13 +54,10 @@ export interface ContactFlags {
   mobile: boolean;
 }
 
-export type BannerType = 'warn' | 'error' | 'success' | 'info' | 'crit' | string;
+export type { BannerType };
 
-export interface BannerRecord {
-  message: string;
-  type: BannerType;
-  position?: 'top' | 'middle' | 'bottom';
-}
+/** A banner as the overlay shows it: the record `bannerFor` gives, or one a screen sets. */
+export type BannerRecord = Banner;
 
 export interface SearchDates {
   sDate?: unknown;

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MESSAGES } from '../../api/messages';
 import {
-  LoginPhase1AnswerSchema,
-  MessageAnswerSchema,
-  MobilImzaStartSchema,
-  SessionAnswerSchema,
-} from '../../api/records/session';
-import {
-  type Failure,
-  type Method,
-  messageOf,
-  request,
-  type Result,
-  type Schema,
-} from '../../api/request';
+  captchaAsked,
+  completeSignIn,
+  noAccountFound,
+  probeApiVersion,
+  resetPassword,
+  startMobileSignature,
+  startSignIn,
+} from '../../api/areas/login';
+import { SessionAnswerSchema } from '../../api/records/session';
+import { type Failure, messageOf } from '../../api/request';
 import { deleteSessionDocuments } from '../../api/download';
 import { Routes } from '../../app/routes';
 import { fx } from '../../util';
@@ -22,7 +19,7 @@ import { buildDeviceDescription } from '../../util/device';
 import { secureStorage } from '../../util/storage';
 import { rememberedPassword } from '../../util/rememberedPassword';
 import { reminders } from '../../util/reminders';
-import { navigate } from '../NavigationService';
+import { navigate } from '../../app/navigation/NavigationService';
 import type { Dispatch } from '../StoreFactory';
 import { sessionStarted } from '../unauthorized';
 import type {
@@ -45,19 +42,6 @@ export const TEXTS = {
   signedOut: MESSAGES.sessionClosed,
   passwordChanged: 'Şifreniz başarıyla değiştirilmiştir.',
 } as const;
-
-const AUTH_PATH = '/clients/_authentication';
-
-// The sign-in answers carry the token: only the method and the path reach the log. A 401 of
-// these requests refuses what was typed; it is no lost session.
-function send<T = unknown>(
-  method: Method,
-  path: string,
-  body?: object,
-  schema?: Schema<T>,
-): Promise<Result<T>> {
-  return request(method, path, { body, signIn: true, schema });
-}
 
 function failureText(outcome: Failure): string {
   return outcome.message;
@@ -130,7 +114,7 @@ const loginUser =
         body.captcha_code = captcha.code;
       }
       // Without the masked number no code went anywhere: such an answer is no success.
-      const outcome = await send('POST', AUTH_PATH, body, LoginPhase1AnswerSchema);
+      const outcome = await startSignIn(body);
       if (outcome.ok) {
         if (rememberMe === true) await rememberCredentials(login.ext_id, login.password);
         const answer = outcome.data;
@@ -143,7 +127,7 @@ const loginUser =
         navigate(Routes.Confirm, { action: 'SignIn', data: answer });
       } else if (outcome.kind === 'refused') {
         dispatch({ type: 'add_error', payload: outcome.message });
-        if (outcome.headers['x-captcha'] === '1') {
+        if (captchaAsked(outcome)) {
           dispatch({ type: 'set_captcha', payload: true });
         }
       } else if (outcome.kind === 'invalid') {
@@ -159,7 +143,7 @@ const loginUser =
 const loginUser2 =
   (dispatch: Dispatch<SessionAction>) =>
   async ({ ext_id, password, code, device }: LoginPhase2Request): Promise<SignInAnswer | null> => {
-    const outcome = await send('POST', AUTH_PATH, {
+    const outcome = await completeSignIn({
       ext_id,
       password,
       validation_code: code,
@@ -177,12 +161,12 @@ const loginUser2 =
 const oAuth =
   (dispatch: Dispatch<SessionAction>) =>
   async (request: OAuthRequest): Promise<SignInAnswer | null> => {
-    const outcome = await send('POST', AUTH_PATH, {
+    const outcome = await completeSignIn({
       ...request,
       device: buildDeviceDescription(request.device),
     });
     if (outcome.ok) return keepToken(dispatch, outcome);
-    if (outcome.kind === 'refused' && outcome.httpStatus === 404) {
+    if (noAccountFound(outcome)) {
       dispatch({ type: 'add_error', payload: TEXTS.noAccount });
       navigate(Routes.SignIn);
       return null;
@@ -194,7 +178,7 @@ const oAuth =
 const oAuthMobil =
   (dispatch: Dispatch<SessionAction>) =>
   async (request: OAuthMobilRequest): Promise<SignInAnswer | null> => {
-    const outcome = await send('POST', AUTH_PATH, {
+    const outcome = await completeSignIn({
       ...request,
       device: buildDeviceDescription(request.device),
     });
@@ -206,12 +190,12 @@ const oAuthMobil =
 const loginMobilImza =
   (dispatch: Dispatch<SessionAction>) =>
   async ({ tcn, mobile, provider, device }: MobilImzaRequest): Promise<void> => {
-    const outcome = await send(
-      'POST',
-      '/auth/_mobil_imza',
-      { tcn, mobile, provider, device: buildDeviceDescription(device) },
-      MobilImzaStartSchema,
-    );
+    const outcome = await startMobileSignature({
+      tcn,
+      mobile,
+      provider,
+      device: buildDeviceDescription(device),
+    });
     if (outcome.ok) {
       // The poll and the completion name the identity that was typed, whatever came back.
       navigate(Routes.MobilImzaConfirm, {
@@ -227,7 +211,7 @@ const resetPass =
   (dispatch: Dispatch<SessionAction>) =>
   async (request: ResetPassRequest): Promise<void> => {
     const settingPassword = request.code !== undefined && request.code !== '';
-    const outcome = await send('PUT', '/clients/_password_reset', request, MessageAnswerSchema);
+    const outcome = await resetPassword(request);
     if (outcome.ok) {
       if (settingPassword) {
         navigate(Routes.ChangePasswordInfo, {
@@ -293,9 +277,7 @@ const tryLocalSignIn = (_dispatch: Dispatch<SessionAction>) => async (): Promise
   // resumes, so it is neither kept nor sent.
   await quietly(() => secureStorage.removeItem('token'));
   // A probe only: refused or not, the answer's header names the server's API version.
-  const outcome = await send('GET', '/dashboard/_transactions');
-  const version =
-    outcome.ok || outcome.kind === 'refused' ? outcome.headers['x-api-version'] : undefined;
+  const version = await probeApiVersion();
   if (version && fx.isMajorVersionChange(CLIENT_API_VERSION, version)) {
     navigate(Routes.OldVersion);
   } else {

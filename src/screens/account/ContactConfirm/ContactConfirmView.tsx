@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { CountdownText } from '../../../components/CountdownText';
 import { StyledButton, StyledInput, StyledText } from '../../../components/StyledWidgets';
 import DismissArea from '../../../components/DismissArea';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import type { ContactKindSetup } from './contactKinds';
 import type { Phase } from './useValidationJob';

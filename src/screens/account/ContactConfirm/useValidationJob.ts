@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { MESSAGES } from '../../../api/messages';
-import { JobResultSchema, ValidationJobSchema } from '../../../api/records/jobs';
-import { pathOf, postAPI, putAPI } from '../../../api/wrappers';
+import {
+  alreadyVerified,
+  startValidationJob,
+  submitValidationCode,
+} from '../../../api/areas/account';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { codeReady, secondsLeft } from '../accountRules';
 import { CONTACT_KINDS, type ContactKind } from './contactKinds';
 
 export type Phase = 'waiting' | 'entry' | 'resend';
-
-const ALREADY_VERIFIED = 406;
-
-/** The text of a refusal; a 401 reads as the closed session (the transport goes to SignIn). */
-const refusalText = (status: number, data: unknown) =>
-  status === 401 ? MESSAGES.sessionClosed : String(data || MESSAGES.invalidAnswer);
 
 /**
  * One contact verification: starts a job when the screen first shows, counts down to the time
@@ -24,7 +20,7 @@ const refusalText = (status: number, data: unknown) =>
  */
 export function useValidationJob(kind: ContactKind, value: string | undefined) {
   const setup = CONTACT_KINDS[kind];
-  const { activeClient, alerts, setError, setAttributes, clearDasboardAlert } = useDataStore();
+  const { activeClient, alerts, showFailure, setAttributes, clearDasboardAlert } = useDataStore();
   const clientId = activeClient?.id;
   const [phase, setPhase] = useState<Phase>('waiting');
   const [code, setCode] = useState('');
@@ -48,23 +44,23 @@ export function useValidationJob(kind: ContactKind, value: string | undefined) {
     const until = Date.now() + setup.seconds * 1000;
     setDeadline(until);
     setNow(Date.now());
-    const res = await postAPI(
-      '/jobs',
-      { type: setup.jobType, [kind]: value, clients_id: clientId },
-      ValidationJobSchema,
-    );
+    const res = await startValidationJob({
+      type: setup.jobType,
+      [kind]: value,
+      clients_id: clientId,
+    });
     starting.current = false;
     if (!mounted.current) return;
-    if (res.status === 201) {
+    if (res.ok) {
       setJobId(res.data.id);
       setPhase('entry');
       return;
     }
     setCode('');
     setPhase('resend');
-    setError({ message: refusalText(res.status, res.data), type: 'error' });
-    if (setup.closeOnAlreadyVerified && res.status === ALREADY_VERIFIED) goBack();
-  }, [clientId, kind, setError, setup, value]);
+    showFailure(res, 'contactJob');
+    if (setup.closeOnAlreadyVerified && alreadyVerified(res)) goBack();
+  }, [clientId, kind, showFailure, setup, value]);
 
   // One job when the screen first shows; every further one is asked for by the user.
   const started = useRef(false);
@@ -97,10 +93,10 @@ export function useValidationJob(kind: ContactKind, value: string | undefined) {
   const submit = useCallback(async () => {
     if (!codeReady(code) || jobId === null || sending.current) return;
     sending.current = true;
-    const res = await putAPI(pathOf('jobs', jobId), { validation_code: code }, JobResultSchema);
+    const res = await submitValidationCode(jobId, code);
     sending.current = false;
     if (!mounted.current) return;
-    if (res.status === 201) {
+    if (res.ok) {
       setAttributes(
         { [kind]: true },
         { message: res.data.message || setup.verifiedText, type: 'success' },
@@ -110,8 +106,8 @@ export function useValidationJob(kind: ContactKind, value: string | undefined) {
       return;
     }
     // The typed code and the countdown stay, so the user can correct the code.
-    setError({ message: refusalText(res.status, res.data), type: 'error' });
-  }, [alerts, clearDasboardAlert, code, jobId, kind, setAttributes, setError, setup]);
+    showFailure(res, 'contactJob');
+  }, [alerts, clearDasboardAlert, code, jobId, kind, setAttributes, showFailure, setup]);
 
   return {
     setup,

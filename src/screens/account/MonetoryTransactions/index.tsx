@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   RefreshControl,
   View,
@@ -9,23 +8,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MESSAGES } from '../../../api/messages';
-import { LedgerListSchema, type LedgerTransaction } from '../../../api/records/ledger';
-import { endsSession, request } from '../../../api/request';
+import { getLedgerPage } from '../../../api/areas/account';
+import type { LedgerTransaction } from '../../../api/records/ledger';
 import { Routes } from '../../../app/routes';
 import { EasyButton, EasyDate, EasyMoreLoader, EasyPicker } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
+import { useBackKey } from '../../shared/useBackKey';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import {
   dayEnd,
   dayStart,
   defaultRange,
   LEDGER_PAGE,
-  ledgerPath,
   totalOf,
   type LedgerKind,
   type LedgerQuery,
@@ -40,13 +38,14 @@ const KINDS = [
 ] as const;
 
 const keyOf = (item: LedgerTransaction) => String(item.id);
+const toDashboard = () => navigate(Routes.Dashboard);
 const renderRow = ({ item }: { item: LedgerTransaction }) => <LedgerRow item={item} />;
 
 /** "Parasal İşlemler": the account's ledger for a date range, twenty entries a page. */
 export default function MonetoryTransactions() {
   const styles = useStyles();
   const calendar = <MaterialCommunityIcons name="calendar" size={20} color={useColors().brand} />;
-  const { activeClient, setError, setLoading } = useDataStore();
+  const { activeClient, showFailure, setLoading } = useDataStore();
   const focused = useIsFocused();
   const [query, setQuery] = useState<LedgerQuery>(() => ({ ...defaultRange(Date.now()), kind: 0 }));
   // Read by the page loader, so a page always asks for the range and kind on show.
@@ -63,9 +62,7 @@ export default function MonetoryTransactions() {
       const overlay = !pulling.current;
       if (overlay) setLoading(true);
       try {
-        const res = await request('GET', ledgerPath(clientId, offset, q), {
-          schema: LedgerListSchema,
-        });
+        const res = await getLedgerPage(clientId, offset, q);
         if (!res.ok) return { ok: false, failure: res };
         return { ok: true, items: res.data, total: totalOf(res.headers) };
       } finally {
@@ -81,8 +78,7 @@ export default function MonetoryTransactions() {
     pageAtTotal: true,
     onFailure: (failure, more) => {
       setFailedMore(more);
-      const message = endsSession(failure) ? MESSAGES.sessionClosed : failure.message;
-      setError({ message, type: 'error' });
+      showFailure(failure, 'ledger');
     },
   });
   const { reload, loadMore } = list;
@@ -99,13 +95,9 @@ export default function MonetoryTransactions() {
   useFocusEffect(
     useCallback(() => {
       void reload(true);
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigate(Routes.Dashboard);
-        return true;
-      });
-      return () => binding.remove();
     }, [reload]),
   );
+  useBackKey(toDashboard);
 
   const apply = (next: LedgerQuery) => {
     if (next.start === query.start && next.end === query.end && next.kind === query.kind) return;

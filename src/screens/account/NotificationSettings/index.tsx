@@ -1,24 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MESSAGES } from '../../../api/messages';
-import { pathOf, putAPI } from '../../../api/wrappers';
+import { saveChannel, type Channel } from '../../../api/areas/account';
 import { Routes } from '../../../app/routes';
 import { CheckBox } from '../../../components';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { useSessionStore } from '../../../stores/SessionStore';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
+import { useBackKey } from '../../shared/useBackKey';
 import { ChannelSwitch, PasswordBox } from './parts';
 import { makeStyles, makeThemed } from '../../../components/theme';
 import ReminderSwitch from './ReminderSwitch';
-
-type Channel = 'sms' | 'app';
-
-const FIELD: Record<Channel, string> = { sms: 'notification_sms', app: 'notification_mobile_app' };
 
 const DONE: Record<Channel, { on: string; off: string }> = {
   sms: { on: 'SMS bildirimleri açıldı', off: 'SMS bildirimleri kapatıldı' },
@@ -33,7 +28,7 @@ const toDashboard = () => navigate(Routes.Dashboard);
 export default function NotificationSettings() {
   const styles = useStyles();
   const checkColours = useCheckColours();
-  const { activeClient, attributes, setAttributes, setError } = useDataStore();
+  const { activeClient, attributes, setAttributes, showFailure } = useDataStore();
   const { loginType } = useSessionStore();
   const [box, setBox] = useState<Channel | null>(null);
   const [password, setPassword] = useState('');
@@ -42,15 +37,7 @@ export default function NotificationSettings() {
   // The state flag draws the switches; the ref refuses a second press before it has drawn.
   const busyRef = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        toDashboard();
-        return true;
-      });
-      return () => binding.remove();
-    }, []),
-  );
+  useBackKey(toDashboard);
 
   const a = activeClient?.attributes;
   const hasSms = activeClient?.type !== 'KAMU' && activeClient?.type !== 'TUZEL';
@@ -63,19 +50,14 @@ export default function NotificationSettings() {
     busyRef.current = true;
     setBusy(true);
     const on = shown[channel];
-    const body: Record<string, unknown> = { attributes: { [FIELD[channel]]: on ? 0 : 1 } };
-    if (currentPassword) body.current_password = currentPassword;
     try {
-      const res = await putAPI(pathOf('clients', activeClient.id), body);
-      if (res.status === 201) {
+      const res = await saveChannel(activeClient.id, channel, !on, currentPassword);
+      if (res.ok) {
         setAttributes(
           { [channel]: !on },
           { message: on ? DONE[channel].off : DONE[channel].on, type: 'info' },
         );
-      } else {
-        const message = res.status === 401 ? MESSAGES.sessionClosed : String(res.data || '');
-        setError({ message: message || MESSAGES.invalidAnswer, type: 'warn' });
-      }
+      } else showFailure(res, 'channelSave');
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -5,26 +5,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { postAPI, putAPI } from '../../../api/wrappers';
+import { request } from '../../../api/request';
 import { type Alert, useDataStore } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
+import { answered, refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import EmailConfirm from '../EmailConfirm';
 import MobileConfirm from '../MobileConfirm';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../api/wrappers', () => ({
-  ...jest.requireActual('../../../api/wrappers'),
-  postAPI: jest.fn(),
-  putAPI: jest.fn(),
-}));
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 
-const post = postAPI as jest.Mock;
-const put = putAPI as jest.Mock;
+// The job's start and its code, each seen with its path and body.
+const post = jest.fn();
+const put = jest.fn();
+(request as jest.Mock).mockImplementation(
+  (method: string, path: string, options?: { body?: unknown }) =>
+    (method === 'POST' ? post : put)(path, options?.body),
+);
 
 const ALERTS: Alert[] = [
   { message: 'GSM Numaranız doğrulanmamıştır.', mode: 'crit', type: 0, code: 'gsm' },
@@ -52,7 +54,7 @@ const verify = () => screen.getByRole('button', { name: 'Doğrula' });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z') });
-  post.mockReset().mockResolvedValue({ status: 201, data: { id: 77 } });
+  post.mockReset().mockResolvedValue(answered({ id: 77 }));
   put.mockReset();
   (goBack as jest.Mock).mockReset();
 });
@@ -86,7 +88,7 @@ it('reads the countdown off the clock, so a slept phone shows the true time, the
   expect(screen.getByText(/279|280/)).toBeTruthy();
   act(() => jest.advanceTimersByTime(281_000));
   expect(screen.queryByLabelText('Onay kodu')).toBeNull();
-  post.mockResolvedValueOnce({ status: 201, data: { id: 78 } });
+  post.mockResolvedValueOnce(answered({ id: 78 }));
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Kodu Yeniden Gönder' })),
   );
@@ -100,9 +102,9 @@ it('keeps "Doğrula" off up to three digits; a wrong code keeps the code and the
   fireEvent.press(verify());
   expect(put).not.toHaveBeenCalled();
   fireEvent.changeText(codeField(), '1234');
-  put.mockResolvedValue({ status: 400, data: 'Doğrulama kodu hatalı.' });
+  put.mockResolvedValue(refused(400, 'Doğrulama kodu hatalı.'));
   await act(async () => fireEvent.press(verify()));
-  expect(put).toHaveBeenCalledWith('/jobs/77', { validation_code: '1234' }, expect.anything());
+  expect(put).toHaveBeenCalledWith('/jobs/77', { validation_code: '1234' });
   expect(await screen.findByText('Doğrulama kodu hatalı.')).toBeTruthy();
   expect(codeField().props.value).toBe('1234');
   expect(screen.getByText(/880|879/)).toBeTruthy();
@@ -118,14 +120,14 @@ it('a verified code is sent once however often pressed, shows the text of the se
   fireEvent.press(verify());
   expect(put).toHaveBeenCalledTimes(1);
   await act(async () =>
-    answer({ status: 201, data: { message: 'E-posta adresiniz başarıyla doğrulanmıştır.' } }),
+    answer(answered({ message: 'E-posta adresiniz başarıyla doğrulanmıştır.' })),
   );
   expect(await screen.findByText('E-posta adresiniz başarıyla doğrulanmıştır.')).toBeTruthy();
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
 it('the mobile screen asks for a mobile job and closes at once on 406 with the server text', async () => {
-  post.mockResolvedValue({ status: 406, data: 'Cep telefonu numaranız zaten doğrulanmış.' });
+  post.mockResolvedValue(refused(406, 'Cep telefonu numaranız zaten doğrulanmış.'));
   renderScreen(
     'MobileConfirm',
     MobileConfirm,
@@ -174,10 +176,7 @@ it('a verified mobile number sets its flag and removes only the GSM alert', asyn
   );
   await act(async () => {});
   expect(screen.getByText('alerts:gsm,email mobile:false')).toBeTruthy();
-  put.mockResolvedValue({
-    status: 201,
-    data: { message: 'Cep telefonu numaranız başarıyla doğrulanmıştır.' },
-  });
+  put.mockResolvedValue(answered({ message: 'Cep telefonu numaranız başarıyla doğrulanmıştır.' }));
   fireEvent.changeText(codeField(), '246810');
   await act(async () => fireEvent.press(verify()));
   expect(screen.getByText('alerts:email mobile:true')).toBeTruthy();

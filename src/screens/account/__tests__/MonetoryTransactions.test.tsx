@@ -6,7 +6,7 @@ import { makeAccount } from '../../../testing/fixtures';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import MonetoryTransactions from '../MonetoryTransactions';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -1,23 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { putAPI } from '../../../api/wrappers';
-import type { ContactFlags } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { request } from '../../../api/request';
+import type { AccountKind, ContactFlags } from '../../../stores/DataStore';
+import { navigate } from '../../../app/navigation/NavigationService';
+import { answered, refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import NotificationSettings from '../NotificationSettings';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../api/wrappers', () => ({
-  ...jest.requireActual('../../../api/wrappers'),
-  putAPI: jest.fn(),
-}));
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 
-const put = putAPI as jest.Mock;
+const put = request as jest.Mock;
 const flags = (over: Partial<ContactFlags> = {}): ContactFlags => ({
   sms: false,
   app: false,
@@ -29,7 +27,7 @@ const flags = (over: Partial<ContactFlags> = {}): ContactFlags => ({
 async function show(options: {
   attributes?: ContactFlags;
   loginType?: number | null;
-  type?: string;
+  type?: AccountKind;
   account?: Record<string, unknown>;
 }) {
   renderScreen('NotificationSettings', NotificationSettings, undefined, {
@@ -46,7 +44,7 @@ const smsSwitch = () => screen.getByRole('switch', { name: 'SMS Bildirimleri' })
 const appSwitch = () => screen.getByRole('switch', { name: 'Uygulama Bildirimleri' });
 
 beforeEach(() => {
-  put.mockReset().mockResolvedValue({ status: 201, data: {} });
+  put.mockReset().mockResolvedValue(answered({}));
   (navigate as jest.Mock).mockReset();
 });
 
@@ -57,7 +55,9 @@ it.each([
   await show({ attributes: flags({ sms: c.sms, mobile: c.mobile }) });
   expect(smsSwitch().props.accessibilityState.checked).toBe(c.sms);
   await act(async () => fireEvent.press(smsSwitch()));
-  expect(put).toHaveBeenCalledWith('/clients/1001', { attributes: { notification_sms: c.sent } });
+  expect(put).toHaveBeenCalledWith('PUT', '/clients/1001', {
+    body: { attributes: { notification_sms: c.sent } },
+  });
   expect(smsSwitch().props.accessibilityState.checked).toBe(!c.sms);
   expect(
     await screen.findByText(c.sms ? 'SMS bildirimleri kapatıldı' : 'SMS bildirimleri açıldı'),
@@ -71,7 +71,7 @@ it('a refused change warns with the server text and keeps the switch; a second p
   fireEvent.press(appSwitch());
   fireEvent.press(appSwitch());
   expect(put).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ status: 400, data: 'Mevcut şifrenizi hatalı girdiniz.' }));
+  await act(async () => answer(refused(400, 'Mevcut şifrenizi hatalı girdiniz.')));
   expect(await screen.findByText('Mevcut şifrenizi hatalı girdiniz.')).toBeTruthy();
   expect(appSwitch().props.accessibilityState.checked).toBe(true);
 });
@@ -92,9 +92,8 @@ it('after a password sign-in asks for the password first, and sends it with the 
 
   fireEvent.changeText(screen.getByLabelText('Şifrenizi Giriniz'), 'Demo1234');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'GÖNDER' })));
-  expect(put).toHaveBeenCalledWith('/clients/1001', {
-    attributes: { notification_sms: 1 },
-    current_password: 'Demo1234',
+  expect(put).toHaveBeenCalledWith('PUT', '/clients/1001', {
+    body: { attributes: { notification_sms: 1 }, current_password: 'Demo1234' },
   });
   expect(screen.queryByLabelText('Şifrenizi Giriniz')).toBeNull();
 });

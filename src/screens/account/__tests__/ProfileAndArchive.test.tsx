@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AddtionalServices from '../AddtionalServices';
 import Profile from '../Profile';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -3,20 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { putAPI } from '../../../api/wrappers';
+import { request } from '../../../api/request';
 import { makeAccount } from '../../../testing/fixtures';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import { reminders } from '../../../util/reminders';
 import NotificationSettings from '../NotificationSettings';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../api/wrappers', () => ({
-  ...jest.requireActual('../../../api/wrappers'),
-  putAPI: jest.fn(),
-}));
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 
 const cancel = Notifications.cancelScheduledNotificationAsync as jest.Mock;
 const DAY = 24 * 3600;
@@ -47,7 +44,7 @@ describe('the deemed-read reminder switch', () => {
     expect(cancel).toHaveBeenCalledWith('deemed-read-1001-7');
     expect(screen.getByText('Okundu kabul hatırlatması kapatıldı')).toBeTruthy();
     // A setting of this device: nothing goes to the server, no password box opens.
-    expect(putAPI).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Şifrenizi Giriniz')).toBeNull();
 
     screen.unmount();

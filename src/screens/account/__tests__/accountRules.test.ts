@@ -6,12 +6,12 @@ import {
   dateText,
   dayEnd,
   dayStart,
-  ledgerPath,
   nameFontSize,
   secondsLeft,
   totalOf,
   withThousands,
 } from '../accountRules';
+import { ledgerPath } from '../../../api/areas/account';
 
 describe('thousands commas go into the whole part only', () => {
   it.each([

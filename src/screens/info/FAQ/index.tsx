@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { MESSAGES } from '../../../api/messages';
-import { type FaqEntry, FaqListSchema } from '../../../api/records/faq';
-import { getAPI } from '../../../api/wrappers';
+import { getFaq } from '../../../api/areas/info';
+import type { FaqEntry } from '../../../api/records/faq';
 import { Routes } from '../../../app/routes';
 import { StyledButton, StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import { useReloadOnReconnect } from '../../shared/useReloadOnReconnect';
 import FaqItem from './FaqItem';
@@ -17,7 +17,7 @@ type Load = 'loading' | 'done' | 'failed';
 
 export default function FAQ() {
   const styles = useStyles();
-  const { setError } = useDataStore();
+  const { showFailure } = useDataStore();
   const [entries, setEntries] = useState<FaqEntry[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -27,21 +27,21 @@ export default function FAQ() {
 
   useEffect(() => {
     let live = true;
-    void getAPI('/settings/faq', { schema: FaqListSchema }).then((res) => {
+    void getFaq().then((res) => {
       if (!live) return;
-      if (res.status === 200) {
+      if (res.ok) {
         setEntries(res.data.value);
         setOpen(new Set());
         setLoad('done');
         return;
       }
       setLoad('failed');
-      setError({ message: String(res.data), type: 'warn', position: 'bottom' });
+      showFailure(res, 'faq');
     });
     return () => {
       live = false;
     };
-  }, [attempt, setError]);
+  }, [attempt, showFailure]);
 
   const retry = useCallback(() => {
     setLoad('loading');

@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { pathOf } from '../../../api/request';
-import { getAPI } from '../../../api/wrappers';
+import { getNewsPicture } from '../../../api/areas/info';
 import { Routes } from '../../../app/routes';
 import { useRouteParams } from '../../../app/useRouteParams';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { fx } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import { useReloadOnReconnect } from '../../shared/useReloadOnReconnect';
@@ -21,8 +20,8 @@ const DEFAULT: PictureState = { kind: 'default' };
 
 /** The picture as bytes made into an inline source; null when it did not come. */
 async function downloadPicture(id: number): Promise<string | null> {
-  const res = await getAPI<unknown>(pathOf('news', id, '_download'), { binary: true });
-  if (res.status !== 200 || !(res.data instanceof Uint8Array) || res.data.length === 0) return null;
+  const res = await getNewsPicture(id);
+  if (!res.ok) return null;
   try {
     return await fx.convertBlobToBase64(res.data);
   } catch {

@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ApiResult } from '../../../api/wrappers';
+import type { Result } from '../../../api/request';
 import { type Alert, type NewsItem, useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
@@ -20,20 +20,33 @@ import NewsDetail from '../NewsDetail';
 import NotificationDetail from '../NotificationDetail';
 import NotificationList from '../NotificationList';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
+// Every call here is a GET: seen with its path and options.
 const mockGetAPI = jest.fn();
-jest.mock('../../../api/wrappers', () => ({
-  ...jest.requireActual('../../../api/wrappers'),
-  getAPI: (...args: unknown[]) => mockGetAPI(...args),
+jest.mock('../../../api/request', () => ({
+  ...jest.requireActual('../../../api/request'),
+  request: (_method: string, ...args: unknown[]) => mockGetAPI(...args),
 }));
+type ApiResult = Result<unknown>;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const PNG_URI = 'data:image/png;base64,iVBORwECAw==';
-const ok = (data: unknown): ApiResult => ({ data, status: 200, headers: {} });
-const refused = (text: string, status = 500): ApiResult => ({ data: text, status });
+const ok = (data: unknown): ApiResult => ({ ok: true, data, status: 200, headers: {} });
+const refused = (text: string, status = 500): ApiResult =>
+  status === 0
+    ? { ok: false, kind: 'none', status: 0, message: text }
+    : {
+        ok: false,
+        kind: 'refused',
+        status,
+        httpStatus: status,
+        message: text,
+        headers: {},
+        body: {},
+      };
 
 /** An answer the test hands over when it chooses. */
 function deferred() {

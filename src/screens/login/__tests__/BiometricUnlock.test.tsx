@@ -13,7 +13,7 @@ import SignIn from '../SignIn';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../stores/SessionStore', () => ({
   useSessionStore: () => ({
     ext_id: '',

@@ -2,13 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import Confirm from '../Confirm';
 import { refocus, route } from '../../../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));

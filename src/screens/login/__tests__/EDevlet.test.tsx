@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import EDevlet, { nextDots } from '../EDevlet';
 
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `tebligat://${path}` }));
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;

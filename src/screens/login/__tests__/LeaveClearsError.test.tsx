@@ -8,7 +8,7 @@ import { blur, moveAway, route } from '../../../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 jest.mock('../../../stores/DataStore', () => ({

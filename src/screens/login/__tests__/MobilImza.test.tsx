@@ -2,14 +2,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import MobilImza from '../MobilImza';
 import MobilImzaConfirm from '../MobilImzaConfirm';
 import { blur, route } from '../../../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 // The poll, as the wrappers would give it: `{ status, data }`, turned into the transport's result.
 const mockPoll = jest.fn();
 jest.mock('../../../api/request', () => ({

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '../../../stores/NavigationService';
+import { navigate } from '../../../app/navigation/NavigationService';
 import ChangePasswordInfo from '../ChangePasswordInfo';
 import LostPassword1, { recoveryMobileOf } from '../LostPassword1';
 import LostPassword3 from '../LostPassword3';
@@ -10,7 +10,7 @@ import { route } from '../../../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { getAPI } from '../../../api/wrappers';
+import { request } from '../../../api/request';
+import { answered, refused } from '../../../testing/answers';
 import { secureStorage } from '../../../util/storage';
 import SignIn from '../SignIn';
 import { SIGN_IN_FIELD_MESSAGES } from '../signinRules';
@@ -12,11 +13,11 @@ import { blur, refocus } from '../../../testing/navigationMock';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../../api/wrappers', () => ({
-  ...jest.requireActual('../../../api/wrappers'),
-  getAPI: jest.fn(),
-}));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
+// The captcha is the only call here: seen with its path and options.
+const getAPI = jest.fn();
+(request as jest.Mock).mockImplementation((_method: string, ...args: unknown[]) => getAPI(...args));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 const mockClearUI = jest.fn();
@@ -56,7 +57,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStorage.removeItem('username');
   await secureStorage.removeItem('password');
-  (getAPI as jest.Mock).mockReset();
+  getAPI.mockReset();
 });
 
 describe('identifier field', () => {
@@ -187,11 +188,11 @@ describe('captcha', () => {
   const png = (n: number) => new Uint8Array([0x89, 0x50, n]);
 
   const loaded = async (key: string, n: number) =>
-    ({ status: 200, data: png(n), headers: { 'x-captcha-key': key } }) as const;
+    ({ ...answered(png(n)), headers: { 'x-captcha-key': key } }) as const;
 
   it('is disabled while a picture loads, and a press sends the key of the picture shown without renewing it', async () => {
     let answer!: (v: unknown) => void;
-    (getAPI as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    getAPI.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     let refuse!: () => void;
     // The banner of an earlier refusal still stands when the user presses again.
     mockSession = session({
@@ -223,7 +224,7 @@ describe('captcha', () => {
     expect(screen.getByLabelText('Güvenlik Kodu').props.value).toBe('ab12c');
 
     // The refusal spends the captcha: a new picture, an empty code.
-    (getAPI as jest.Mock).mockResolvedValueOnce(await loaded('k2', 2));
+    getAPI.mockResolvedValueOnce(await loaded('k2', 2));
     await act(async () => refuse());
     await waitFor(() => expect(getAPI).toHaveBeenCalledTimes(2));
     expect(getAPI).toHaveBeenLastCalledWith('/captcha', { binary: true });
@@ -231,13 +232,16 @@ describe('captcha', () => {
   });
 
   it.each([
-    { name: 'a refusal', answer: { status: 500, data: 'Sunucu hatası' } },
-    { name: 'no answer', answer: { status: 0, data: 'Bağlantı kesildi.' } },
-    { name: 'a picture without its key', answer: { status: 200, data: png(1), headers: {} } },
+    { name: 'a refusal', answer: refused(500, 'Sunucu hatası') },
+    {
+      name: 'no answer',
+      answer: { ok: false, kind: 'none', status: 0, message: 'Bağlantı kesildi.' },
+    },
+    { name: 'a picture without its key', answer: answered(png(1)) },
   ])(
     'says the picture did not load after $name and loads it again on "Tekrar Dene"',
     async ({ answer }) => {
-      (getAPI as jest.Mock).mockResolvedValueOnce(answer);
+      getAPI.mockResolvedValueOnce(answer);
       mockSession = session({ captcha: { active: true }, ext_id: '10000000146', password: 'x1' });
       render(<SignIn />);
       await act(async () => undefined);
@@ -245,7 +249,7 @@ describe('captcha', () => {
       expect(screen.queryByLabelText('Güvenlik kodu resmi')).toBeNull();
       // No picture, no key: the attempt waits for one.
       expect(mainButton()).toBeDisabled();
-      (getAPI as jest.Mock).mockResolvedValueOnce(await loaded('k3', 3));
+      getAPI.mockResolvedValueOnce(await loaded('k3', 3));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
       expect(screen.queryByText(/yüklenemedi/)).toBeNull();
       expect(screen.getByLabelText('Güvenlik kodu resmi')).toBeTruthy();
@@ -259,7 +263,7 @@ describe('captcha', () => {
   });
 
   it('fetches no new picture for an attempt that moved on to the code', async () => {
-    (getAPI as jest.Mock).mockResolvedValue(await loaded('k1', 1));
+    getAPI.mockResolvedValue(await loaded('k1', 1));
     mockSession = session({
       captcha: { active: true },
       ext_id: '10000000146',

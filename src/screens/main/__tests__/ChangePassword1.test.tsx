@@ -3,18 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { putAPI } from '../../../api/wrappers';
-import { navigate } from '../../../stores/NavigationService';
+import { request } from '../../../api/request';
+import { answered, refused } from '../../../testing/answers';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { blur, refocus } from '../../../testing/navigationMock';
 import ChangePassword1 from '../ChangePassword1';
 
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
-jest.mock('../../../stores/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../../api/wrappers', () => ({
-  ...jest.requireActual('../../../api/wrappers'),
-  putAPI: jest.fn(),
-}));
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/request', () => require('../../../testing/requestMock'));
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
@@ -26,7 +24,7 @@ const type = (label: string, text: string) =>
 
 beforeEach(() => {
   (navigate as jest.Mock).mockReset();
-  (putAPI as jest.Mock).mockReset();
+  (request as jest.Mock).mockReset();
   mockSession = { loginType: 99, clearErrorMessage: jest.fn(), passwordChanged: jest.fn() };
   mockData = { activeClient: { id: 'a/1' }, setError: jest.fn(), alerts: [] };
 });
@@ -45,15 +43,14 @@ it.each([
 
 it('after e-Devlet asks no old password and sends it empty; success opens Dashboard', async () => {
   mockSession.loginType = null;
-  (putAPI as jest.Mock).mockResolvedValue({ status: 201, data: {} });
+  (request as jest.Mock).mockResolvedValue(answered({}));
   render(<ChangePassword1 />);
   expect(screen.queryByLabelText('Eski Şifre')).toBeNull();
   type('Yeni Şifre', 'abcde1');
   type('Yeni Şifre Tekrar', 'abcde1');
   await act(async () => fireEvent.press(button()));
-  expect(putAPI).toHaveBeenCalledWith('/clients/a%2F1', {
-    current_password: '',
-    password: 'abcde1',
+  expect(request).toHaveBeenCalledWith('PUT', '/clients/a%2F1', {
+    body: { current_password: '', password: 'abcde1' },
   });
   expect(mockData.setError).toHaveBeenCalledWith({
     type: 'success',
@@ -66,7 +63,7 @@ it('after e-Devlet asks no old password and sends it empty; success opens Dashbo
 
 it('after a refusal empties the fields, shows the reason and keeps the button to the rules', async () => {
   jest.useFakeTimers();
-  (putAPI as jest.Mock).mockResolvedValue({ status: 400, data: 'Mevcut şifre hatalı' });
+  (request as jest.Mock).mockResolvedValue(refused(400, 'Mevcut şifre hatalı'));
   render(<ChangePassword1 />);
   type('Eski Şifre', 'wrong1');
   type('Yeni Şifre', 'abcde1');

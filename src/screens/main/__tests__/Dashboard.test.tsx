@@ -12,7 +12,7 @@ import NewsList from '../NewsList';
 jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
 const mockNavigate = jest.fn();
-jest.mock('../../../stores/NavigationService', () => ({
+jest.mock('../../../app/navigation/NavigationService', () => ({
   __esModule: true,
   navigate: (...args: unknown[]) => mockNavigate(...args),
   toggleDrawer: () => mockNavigate('toggleDrawer'),

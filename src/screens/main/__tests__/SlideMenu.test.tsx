@@ -8,7 +8,7 @@ jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded
 
 const mockNavigate = jest.fn();
 const mockHideDrawer = jest.fn();
-jest.mock('../../../stores/NavigationService', () => ({
+jest.mock('../../../app/navigation/NavigationService', () => ({
   __esModule: true,
   navigate: (...args: unknown[]) => mockNavigate(...args),
   hideDrawer: () => mockHideDrawer(),

@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View, useWindowDimensions } from 'react-native';
 
-import { MESSAGES } from '../../../api/messages';
-import { FolderRecordSchema, type FolderRecord } from '../../../api/records/folders';
-import { endsSession, pathOf, request, type Failure } from '../../../api/request';
+import { createFolder, deleteFolder, renameFolder } from '../../../api/areas/notifications';
+import type { FolderRecord } from '../../../api/records/folders';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { useDataStore, type BannerRecord } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { getText } from '../../../util';
 import PageHeader from '../../shared/PageHeader';
 import FolderNameDialog from './FolderNameDialog';
@@ -31,21 +30,10 @@ type Refused = { dialog: Exclude<Dialog, 'none'>; id?: number; name: string };
 
 const keyOf = (f: FolderRecord) => String(f.id);
 
-function refusal(failure: Failure, withStatus: boolean): BannerRecord {
-  if (endsSession(failure)) {
-    return { message: MESSAGES.sessionClosed, type: 'error', position: 'bottom' };
-  }
-  const message =
-    withStatus && failure.kind === 'refused'
-      ? `${failure.status} - ${failure.message}`
-      : failure.message;
-  return { message, type: 'error', position: 'bottom' };
-}
-
 export default function ArrangeFolders() {
   const styles = useStyles();
   const colors = useColors();
-  const { folders, loadFolders, setFolders, setError, setLoading } = useDataStore();
+  const { folders, loadFolders, setFolders, setError, showFailure, setLoading } = useDataStore();
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
@@ -137,12 +125,7 @@ export default function ArrangeFolders() {
     setDialog('none');
     setLoading(true);
     try {
-      const answer = renaming
-        ? await request('PUT', pathOf('folders', renaming.id), {
-            body,
-            schema: FolderRecordSchema,
-          })
-        : await request('POST', '/folders', { body, schema: FolderRecordSchema });
+      const answer = renaming ? await renameFolder(renaming.id, body) : await createFolder(body);
       if (answer.ok) {
         const folder = answer.data;
         const text = String(folder.folder_name);
@@ -154,7 +137,7 @@ export default function ArrangeFolders() {
         );
       } else {
         refused.current = { dialog: which, id: renaming?.id, name };
-        setError(refusal(answer, !!renaming));
+        showFailure(answer, renaming ? 'folderRename' : 'folderCreate');
         // An answer that could not be read may follow a change that was made: show the truth.
         if (answer.kind === 'invalid') await loadFolders();
       }
@@ -169,7 +152,7 @@ export default function ArrangeFolders() {
     if (!folder) return;
     setLoading(true);
     try {
-      const answer = await request('DELETE', pathOf('folders', folder.id));
+      const answer = await deleteFolder(folder.id);
       if (answer.ok) {
         await applied(
           { kind: 'deleted', id: folder.id },
@@ -180,7 +163,7 @@ export default function ArrangeFolders() {
           },
         );
       } else {
-        setError(refusal(answer, false));
+        showFailure(answer, 'folderDelete');
         if (answer.kind === 'invalid') await loadFolders();
       }
     } finally {

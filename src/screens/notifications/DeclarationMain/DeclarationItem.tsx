@@ -1,23 +1,20 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MoveResultListSchema } from '../../../api/records/messages';
-import { pathOf, request } from '../../../api/request';
+import { deleteMessage, moveMessages } from '../../../api/areas/notifications';
 import { Routes } from '../../../app/routes';
 import { EasyButton } from '../../../components/EasyButton';
 import { EasyPicker } from '../../../components/EasyPicker';
 import { EasyYesNoModal } from '../../../components/EasyYesNoModal';
-import { useDataStore, type FolderRecord } from '../../../stores/DataStore';
-import { navigate } from '../../../stores/NavigationService';
+import { useDataOperations, type FolderRecord } from '../../../stores/DataStore';
+import { navigate } from '../../../app/navigation/NavigationService';
 import { getText } from '../../../util';
 import { deemedReadText } from '../../../util/deemedRead';
 import { DEEMED_LABEL } from '../deemed/deemedCard';
 import { PreviewControl, previewActions, useUnreadPreview } from '../deemed/UnreadPreview';
 import {
   confirmationText,
-  deleteFailureBanner,
   isDeleteForGood,
-  moveFailureBanner,
   movedText,
   shorten,
   targetEntries,
@@ -96,7 +93,8 @@ function DeclarationItem(props: DeclarationItemProps) {
   const { id, sender, subject, date, size, inserttime, status } = props;
   const { folder_id, selectedFolder, folders } = props;
   const { refresh, setModalContent } = props;
-  const { setActiveFolder, setError } = useDataStore();
+  // Operations only: a change in the store renders no card again.
+  const { setActiveFolder, setError, showFailure } = useDataOperations();
   const entries = useMemo(() => targetEntries(folders), [folders]);
   const [chosen, setChosen] = useState<TargetEntry | null>(null);
   // The dialog stays mounted once shown, so it closes with its fade.
@@ -132,24 +130,18 @@ function DeclarationItem(props: DeclarationItemProps) {
     setBusy(true);
     try {
       if (isDeleteForGood(folder_id, entry.folder_id)) {
-        const res = await request('DELETE', pathOf('messages', id));
+        const res = await deleteMessage(id);
         if (res.ok) {
           setError({ message: TEXTS.deleted, type: 'info', position: 'bottom' });
           refresh();
-        } else setError(deleteFailureBanner(res));
+        } else showFailure(res, 'deleteForGood');
         return;
       }
-      const res = await request('PUT', '/messages/_update', {
-        body: [{ id, folders_id: entry.folder_id }],
-        schema: MoveResultListSchema,
-      });
-      if (res.ok && res.data[0]?.status === 'success') {
+      const res = await moveMessages([{ id, folders_id: entry.folder_id }]);
+      if (res.ok) {
         refresh();
         setError({ message: movedText(entry), type: 'info', position: 'bottom' });
-      } else
-        setError(
-          moveFailureBanner(res.ok ? { ok: true, results: res.data } : { ok: false, failure: res }),
-        );
+      } else showFailure(res, 'move');
     } finally {
       setBusy(false);
     }

@@ -1,19 +1,11 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { MessageListSchema, type MessageRecord } from '../../../api/records/messages';
-import { request } from '../../../api/request';
-import { useDataStore } from '../../../stores/DataStore';
+import { getInboxPage, PAGE_SIZE } from '../../../api/areas/notifications';
+import type { MessageRecord } from '../../../api/records/messages';
+import { useDataOperations, useDataState } from '../../../stores/DataStore';
 import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
-import {
-  cardFields,
-  type CardFields,
-  inboxPagePath,
-  inboxTargets,
-  loadFailureBanner,
-  PAGE_SIZE,
-  TEXTS,
-} from '../declarationRules';
+import { cardFields, type CardFields, inboxTargets, TABS, TEXTS } from '../declarationRules';
 import { useReminderSync } from '../deemed/useReminderSync';
 import DeclarationItem, { UNREAD_EXTRA_HEIGHT } from './DeclarationItem';
 import MessageList from './MessageList';
@@ -38,17 +30,20 @@ export interface DeclarationListProps {
 
 /** One tab of the inbox: its legal state's notifications, ten at a time. */
 export default function DeclarationList({ tab, setModalContent }: DeclarationListProps) {
-  const { activeTab, activeClient, folders, setError } = useDataStore();
-  const accountId = activeClient?.id;
+  // The slices it shows: the busy flag or a banner renders no list again.
+  const activeTab = useDataState((s) => s.activeTab);
+  const accountId = useDataState((s) => s.activeClient?.id);
+  const folders = useDataState((s) => s.folders);
+  const { setError, showFailure } = useDataOperations();
   const own = activeTab === tab;
 
   const list = usePagedList<MessageRecord>({
     pageSize: PAGE_SIZE,
     fetchPage: async (offset): Promise<PageAnswer<MessageRecord>> => {
-      const res = await request('GET', inboxPagePath(tab, offset), { schema: MessageListSchema });
+      const res = await getInboxPage((TABS[tab] ?? TABS[0]).state, offset);
       return res.ok ? { ok: true, items: res.data } : { ok: false, failure: res };
     },
-    onFailure: (failure) => setError(loadFailureBanner(failure, 'error')),
+    onFailure: (failure) => showFailure(failure, 'inboxPage'),
     onEndReached: () => setError({ message: TEXTS.allLoaded, type: 'info', position: 'bottom' }),
   });
   const { reload, loadMore } = list;

@@ -1,22 +1,19 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import {
-  EvidenceQueryListSchema,
-  type EvidenceQueryRecord,
-} from '../../../api/records/evidence-query';
+import { EVIDENCE_PAGE_SIZE, getEvidenceQueryPage } from '../../../api/areas/notifications';
+import type { EvidenceQueryRecord } from '../../../api/records/evidence-query';
 import { MESSAGES } from '../../../api/messages';
-import { endsSession, request } from '../../../api/request';
 import { Routes } from '../../../app/routes';
 import { useRouteParams } from '../../../app/useRouteParams';
 import { EasyButton, EasyMoreLoader } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { StyledText } from '../../../components/StyledWidgets';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack, navigate } from '../../../stores/NavigationService';
+import { goBack, navigate } from '../../../app/navigation/NavigationService';
 import PageHeader from '../../shared/PageHeader';
 import { nearEnd, usePagedList, type PageAnswer } from '../../shared/usePagedList';
-import { EVIDENCE_PAGE_SIZE, evidenceQueryPath, maySend } from '../evidenceRules';
+import { maySend } from '../evidenceRules';
 import EvidenceResultCard from './EvidenceResultCard';
 import { makeStyles, useColors } from '../../../components/theme';
 
@@ -29,7 +26,7 @@ export default function EvidenceResult() {
   const styles = useStyles();
   const colors = useColors();
   const { data: query } = useRouteParams('EvidenceResult');
-  const { activeClient, setError } = useDataStore();
+  const { activeClient, setError, showFailure } = useDataStore();
   const accountId = activeClient?.id;
   // What the form sent, held to the account on show: only a public body asks for what it sent.
   const sender = query.sender && maySend(activeClient?.type);
@@ -37,8 +34,7 @@ export default function EvidenceResult() {
 
   const fetchPage = useCallback(
     async (offset: number): Promise<PageAnswer<EvidenceQueryRecord>> => {
-      const path = evidenceQueryPath({ address, subject, date1, date2, sender }, offset);
-      const res = await request('GET', path, { schema: EvidenceQueryListSchema });
+      const res = await getEvidenceQueryPage({ address, subject, date1, date2, sender }, offset);
       return res.ok ? { ok: true, items: res.data } : { ok: false, failure: res };
     },
     [address, subject, date1, date2, sender],
@@ -47,11 +43,7 @@ export default function EvidenceResult() {
   const list = usePagedList<EvidenceQueryRecord>({
     pageSize: EVIDENCE_PAGE_SIZE,
     fetchPage,
-    onFailure: (failure) => {
-      // A 401 has already led to the sign-in.
-      if (endsSession(failure)) return;
-      setError({ message: failure.message, type: 'error', position: 'bottom' });
-    },
+    onFailure: (failure) => showFailure(failure, 'evidenceQuery'),
     onEndReached: () => setError({ message: ALL_LOADED, type: 'info', position: 'bottom' }),
   });
   const { reload, loadMore } = list;

@@ -12,7 +12,7 @@ import { renderScreen } from '../../../testing/renderWithProviders';
 import DeclarationCard from '../DeclarationCard';
 import ShowEvidence from '../ShowEvidence';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

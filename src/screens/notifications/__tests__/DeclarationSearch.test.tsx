@@ -11,7 +11,7 @@ import DeclarationSearch from '../DeclarationSearch';
 import DeclarationSearchResult, { NO_MATCH_TEXT } from '../DeclarationSearchResult';
 import { RANGE_ERROR_TEXT } from '../searchRules';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -15,7 +15,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import EvidenceQuery from '../EvidenceQuery';
 import { endOfDay, monthBefore, startOfDay } from '../evidenceRules';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -10,13 +10,14 @@ import React from 'react';
 
 import { request } from '../../../api/request';
 import type { EvidenceQueryParams } from '../../../app/routes';
+import type { AccountKind } from '../../../stores/DataStore';
 import { refused } from '../../../testing/answers';
 import { makeAccount } from '../../../testing/fixtures';
 import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen, renderWithProviders } from '../../../testing/renderWithProviders';
 import EvidenceResult from '../EvidenceResult';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
@@ -66,7 +67,7 @@ function serve(total: number, fail: number[] = []) {
 const asked = () => requestMock.mock.calls.map(([, path]: [string, string]) => path);
 const starts = () => asked().map(startOf);
 
-async function show(query: Partial<EvidenceQueryParams> = {}, type = 'GERCEK') {
+async function show(query: Partial<EvidenceQueryParams> = {}, type: AccountKind = 'GERCEK') {
   renderScreen(
     'EvidenceResult',
     EvidenceResult,
@@ -171,7 +172,7 @@ describe('query and cards', () => {
     { name: 'a received query', type: 'KAMU', sender: false, sent: 'incoming' },
     // The sent choice belongs to a public body alone, even if a switched account inherited it.
     { name: 'a company given the sent choice', type: 'TUZEL', sender: true, sent: 'incoming' },
-  ])('$name sends "$sent" on every page', async ({ type, sender, sent }) => {
+  ] as const)('$name sends "$sent" on every page', async ({ type, sender, sent }) => {
     serve(25);
     await show({ sender }, type);
     await scrollToEnd();

@@ -9,7 +9,7 @@ import { navigate } from '../../../testing/navigationServiceMock';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import SendMessage from '../SendMessage';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

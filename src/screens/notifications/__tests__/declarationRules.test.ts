@@ -1,12 +1,10 @@
 import * as v from 'valibot';
 
-import type { Failure } from '../../../api/request';
 import {
   EvidenceListSchema,
   MessageListSchema,
   MessageRecordSchema,
 } from '../../../api/records/messages';
-import { refused } from '../../../testing/answers';
 import { makeFolder, makeMessage } from '../../../testing/fixtures';
 import {
   cardFields,
@@ -14,17 +12,15 @@ import {
   deliveryDateTime,
   evidenceCard,
   fileEntries,
-  folderPagePath,
   folderTargets,
-  inboxPagePath,
   inboxTargets,
-  loadFailureBanner,
-  moveFailureBanner,
   movedText,
   shorten,
   sizeInMb,
   targetEntries,
+  TABS,
 } from '../declarationRules';
+import { folderPagePath, inboxPagePath } from '../../../api/areas/notifications';
 
 const FOLDERS = [
   makeFolder({ folder_id: 1, folder_name: 'Gelen Kutusu' }),
@@ -55,7 +51,7 @@ describe('page queries', () => {
       path: '/messages?folders_id=1&sort=inserttime&status=readtimeout&count=10',
     },
   ])('inbox tab $tab at $offset', ({ tab, offset, path }) => {
-    expect(inboxPagePath(tab, offset)).toBe(path);
+    expect(inboxPagePath(TABS[tab].state, offset)).toBe(path);
   });
 
   it.each([
@@ -168,61 +164,6 @@ describe('confirmation and banner texts', () => {
       'Tebligat "Silinmiş Tebligatlar" klasörüne başarıyla taşındı.',
     );
     expect(movedText(toHukuk)).toBe('Tebligat "Hukuk" klasörüne başarıyla taşındı.');
-  });
-
-  it.each([
-    {
-      name: 'a reason',
-      outcome: { ok: true as const, results: [{ status: 'error', message: 'Klasör bulunamadı.' }] },
-      message: 'Klasör bulunamadı.',
-    },
-    {
-      name: 'an empty list',
-      outcome: { ok: true as const, results: [] },
-      message: 'Taşındı bilgisi alınamadı...',
-    },
-    {
-      name: 'a refusal',
-      outcome: { ok: false as const, failure: refused(409, 'Taşınamaz.') },
-      message: 'Taşınamaz.',
-    },
-    {
-      name: 'an answer that is no list',
-      outcome: {
-        ok: false as const,
-        failure: {
-          ok: false as const,
-          kind: 'invalid' as const,
-          status: 201,
-          httpStatus: 201,
-          message: 'Sunucudan geçerli bir yanıt alınamadı.',
-        },
-      },
-      message: 'Sunucudan geçerli bir yanıt alınamadı.',
-    },
-    {
-      name: 'a 401',
-      outcome: { ok: false as const, failure: refused(401, 'x') },
-      message: 'Oturum kapatıldı...',
-    },
-  ])('a failed move with $name says "$message"', ({ outcome, message }) => {
-    expect(moveFailureBanner(outcome).message).toBe(message);
-  });
-
-  it('a failed page shows its status and reason, a 401 the session text', () => {
-    expect(loadFailureBanner(refused(500, 'Hata'), 'error')).toEqual({
-      message: '500 Hata',
-      type: 'error',
-      position: 'bottom',
-    });
-    expect(loadFailureBanner(refused(401, 'x'), 'crit').message).toBe('Oturum kapatıldı...');
-    const timeout: Failure = {
-      ok: false,
-      kind: 'none',
-      status: 0,
-      message: 'İstek zaman aşımına uğradı.',
-    };
-    expect(loadFailureBanner(timeout, 'error').message).toBe('İstek zaman aşımına uğradı.');
   });
 });
 

@@ -12,7 +12,7 @@ import OpenFile from '../OpenFile';
 import ReadPDF from '../ReadPDF';
 import { looksLikePdf } from '../viewer/viewerRules';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   require('../../../testing/navigationServiceMock'),
 );

@@ -1,13 +1,13 @@
 import type { EvidenceQueryParams } from '../../../app/routes';
 import {
   endOfDay,
-  evidenceQueryPath,
   initialRange,
   maySend,
   monthBefore,
   personName,
   startOfDay,
 } from '../evidenceRules';
+import { evidenceQueryPath } from '../../../api/areas/notifications';
 
 const query = (over: Partial<EvidenceQueryParams> = {}): EvidenceQueryParams => ({
   address: '',

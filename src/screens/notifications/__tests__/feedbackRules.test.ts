@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { FeedbackSubjectsSchema } from '../../../api/records/feedback';
-import { feedbackFields, isOwnSubject, refusalText, subjectChoices } from '../feedbackRules';
+import { feedbackFields, isOwnSubject, subjectChoices } from '../feedbackRules';
 
 const SERVER = [
   { subject: 'Öneri', key: 'suggestion' },
@@ -61,20 +61,5 @@ describe('message subjects', () => {
       value: [{ subject: 'Öneri', key: 'suggestion' }, { subject: 3 }, null],
     });
     expect(parsed.value).toEqual([{ subject: 'Öneri', key: 'suggestion' }]);
-  });
-});
-
-describe('refusal text', () => {
-  it.each([
-    {
-      status: 400,
-      data: 'Mesaj alanı boş bırakılamaz.',
-      shown: '400 - Mesaj alanı boş bırakılamaz.',
-    },
-    { status: 500, data: '', shown: '500' },
-    { status: 0, data: 'Sunucuya ulaşılamadı.', shown: 'Sunucuya ulaşılamadı.' },
-    { status: 503, data: { odd: true }, shown: '503' },
-  ])('$status and $data: "$shown"', ({ status, data, shown }) => {
-    expect(refusalText(status, data)).toBe(shown);
   });
 });

@@ -13,7 +13,7 @@ import DeclarationMain from '../DeclarationMain';
 import { RELOAD_DELAY_MS } from '../DeclarationMain/DeclarationList';
 import FolderList from '../FolderList';
 
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));

@@ -5,10 +5,10 @@ import {
   oneMonthBack,
   rangeError,
   RANGE_ERROR_TEXT,
-  searchPath,
   secondsOf,
   startOfDay,
 } from '../searchRules';
+import { searchPath } from '../../../api/areas/notifications';
 
 // Tests run in Europe/Istanbul (UTC+3 all year): local times below are that zone's.
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>

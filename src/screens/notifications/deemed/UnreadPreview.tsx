@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-nati
 
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { useColors } from '../../../components/theme';
-import { useDataStore } from '../../../stores/DataStore';
+import { useDataOperations, useDataState } from '../../../stores/DataStore';
 import { deemedReadText } from '../../../util/deemedRead';
 import { deliveryDateTime } from '../declarationRules';
 import { addToCalendar } from './calendar';
@@ -53,7 +53,9 @@ export function useUnreadPreview(args: {
   open: () => void;
 }) {
   const { id, sender, subject, inserttime, open } = args;
-  const { activeClient, setError } = useDataStore();
+  // Every card holds this hook: a slice, so a change elsewhere in the store renders no card.
+  const activeClient = useDataState((s) => s.activeClient);
+  const { setError } = useDataOperations();
   const [shown, setShown] = useState(false);
   const preview = useCallback(() => setShown(true), []);
   const close = () => setShown(false);

@@ -1,4 +1,4 @@
-import { pathOf } from '../../../api/wrappers';
+import { documentPath } from '../../../api/areas/notifications';
 import type { FileEntry, RouteParams } from '../../../app/routes';
 import { localFileName, subtypeOf } from './localName';
 
@@ -21,7 +21,7 @@ export function openTarget(
   if (!hasId(entry.fileId)) return null;
   const subtype = subtypeOf(entry);
   const params = {
-    URL: pathOf('messages', id, 'parts', entry.fileId, '_download'),
+    URL: documentPath(id, entry.fileId),
     NO: hasId(entry.fileNo) ? String(entry.fileNo) : '',
     fileName: localFileName(senderName, entry, id),
   };

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { downloadEndsSession } from '../../../api/areas/notifications';
 import { downloadDocument, savedDocument } from '../../../api/download';
 import type { DownloadProgress } from '../../../api/download.types';
 import { MESSAGES } from '../../../api/messages';
 import { useDataStore } from '../../../stores/DataStore';
-import { goBack } from '../../../stores/NavigationService';
+import { goBack } from '../../../app/navigation/NavigationService';
 import { endSession } from '../../../stores/unauthorized';
 import { SLOW_AFTER_MS } from './viewerRules';
 
@@ -74,7 +75,7 @@ export function useDocumentDownload(path: string, fileName: string) {
         setState({ phase: 'gone' });
         return;
       }
-      if (outcome.status === 401) {
+      if (downloadEndsSession(outcome)) {
         // As any 401: the token goes, the sign-in opens once and says why.
         endSession();
         setState({ phase: 'gone' });

@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => require('../../../testing/navigation
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 let mockData: Record<string, any>;
 jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 const { navigate } = require('../../../testing/navigationServiceMock') as { navigate: jest.Mock };

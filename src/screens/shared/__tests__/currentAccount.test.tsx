@@ -11,7 +11,7 @@ jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }))
 jest.mock('../../../stores/SessionStore', () => ({
   useSessionStore: () => ({ signout: jest.fn() }),
 }));
-jest.mock('../../../stores/NavigationService', () =>
+jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );
 

@@ -11,7 +11,7 @@ import { renderScreen } from '../../../../testing/renderWithProviders';
 import ArrangeFolders from '..';
 import { FOLDER_TEXTS } from '../folderRules';
 
-jest.mock('../../../../stores/NavigationService', () =>
+jest.mock('../../../../app/navigation/NavigationService', () =>
   require('../../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../../components/icons', () => require('../../../../testing/iconMock'));

@@ -14,7 +14,7 @@ import { palettes } from '../../../../components/theme';
 
 const WARNING = palettes.light.warning;
 
-jest.mock('../../../../stores/NavigationService', () =>
+jest.mock('../../../../app/navigation/NavigationService', () =>
   require('../../../../testing/navigationServiceMock'),
 );
 jest.mock('../../../../components/icons', () => require('../../../../testing/iconMock'));

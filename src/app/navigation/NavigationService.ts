@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { ParamArgs, RouteName } from '../app/routes';
+import type { ParamArgs, RouteName } from '../routes';
 
 type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 type Resolver = (nav: Navigator, name: string, params?: object) => boolean;

@@ -1,12 +1,12 @@
 import { closedPortUrl, json, raw, testServerForFile } from '../../testing/httpServer';
 
 const mockNavigate = jest.fn();
-jest.mock('../../stores/NavigationService', () => ({
+jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 
-type Wrappers = typeof import('../wrappers');
+type Transport = typeof import('../request');
 
 const server = testServerForFile(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS']);
 
@@ -16,17 +16,18 @@ function load(env: Record<string, string> = {}) {
     { EXPO_PUBLIC_API_BASE_URL: server.url + '/v1', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000' },
     env,
   );
-  let mods!: { api: Wrappers; storage: typeof import('../../util/storage') };
+  let mods!: { api: Transport; storage: typeof import('../../util/storage') };
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh instances for each build */
-    mods = { api: require('../wrappers'), storage: require('../../util/storage') };
-
+    mods = { api: require('../request'), storage: require('../../util/storage') };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   // The app's answer to a 401, as the stores install it.
   mods.api.setUnauthorizedHandler(() => mockNavigate('SignIn'));
   return mods;
 }
+
+const INVALID = 'Sunucudan geçerli bir yanıt alınamadı.';
 
 beforeEach(() => {
   mockNavigate.mockClear();
@@ -38,49 +39,27 @@ describe('success', () => {
   });
 
   it.each([
+    { name: 'GET', call: (a: Transport) => a.request('GET', '/folders') },
+    { name: 'PUT', call: (a: Transport) => a.request('PUT', '/folders/1', { body: { n: 'A' } }) },
+    { name: 'POST', call: (a: Transport) => a.request('POST', '/folders', { body: { n: 'A' } }) },
+    { name: 'DELETE', call: (a: Transport) => a.request('DELETE', '/folders/1') },
     {
-      name: 'GET keeps the HTTP status and headers',
-      call: (a: Wrappers) => a.getAPI('/folders'),
-      status: 200,
-      headers: true,
+      name: 'a form',
+      call: (a: Transport) => a.request('POST', '/feedback', { form: { a: '1' } }),
     },
-    {
-      name: 'PUT answered 200 gives 201',
-      call: (a: Wrappers) => a.putAPI('/folders/1', { name: 'A' }),
-      status: 201,
-      headers: false,
-    },
-    {
-      name: 'POST answered 200 gives 201',
-      call: (a: Wrappers) => a.postAPI('/folders', { name: 'A' }),
-      status: 201,
-      headers: false,
-    },
-    {
-      name: 'DELETE answered 200 gives 204',
-      call: (a: Wrappers) => a.deleteAPI('/folders/1'),
-      status: 204,
-      headers: false,
-    },
-    {
-      name: 'a form answered 200 gives 201',
-      call: (a: Wrappers) => a.postFormDataAPI('/feedback', { a: '1' }),
-      status: 201,
-      headers: false,
-    },
-  ])('$name', async ({ call, status, headers }) => {
+  ])('$name gives the body, the HTTP status and the headers', async ({ call }) => {
     const { api } = load();
     const result = await call(api);
-    expect(result.status).toBe(status);
-    expect(result.data).toEqual({ id: 9 });
-    if (headers) expect(result.headers).toMatchObject({ 'x-total-count': '3' });
-    else expect(result.headers).toBeUndefined();
+    expect(result).toMatchObject({ ok: true, status: 200, data: { id: 9 } });
+    if (result.ok) expect(result.headers).toMatchObject({ 'x-total-count': '3' });
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('sends a form with one part per field, in field order', async () => {
     const { api } = load();
-    await api.postFormDataAPI('/feedback', { subject: 'Konu', body: 'Merhaba', count: 2 });
+    await api.request('POST', '/feedback', {
+      form: { subject: 'Konu', body: 'Merhaba', count: 2 },
+    });
     const { body, headers } = server.seen[0];
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const names = [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
@@ -97,29 +76,27 @@ describe('refusals', () => {
     {
       name: 'the error body gives message and its own status',
       reply: { code: 404, body: { message: 'Kayıt bulunamadı.', status: 404 } },
-      expected: { data: 'Kayıt bulunamadı.', status: 404 },
+      expected: { message: 'Kayıt bulunamadı.', status: 404, httpStatus: 404 },
     },
     {
       name: "the body's status wins over the HTTP status",
       reply: { code: 400, body: { message: 'Kod hatalı.', status: 1007 } },
-      expected: { data: 'Kod hatalı.', status: 1007 },
+      expected: { message: 'Kod hatalı.', status: 1007, httpStatus: 400 },
     },
     {
       name: 'a body without message or status',
       reply: { code: 500, body: { error: 'x' } },
-      expected: { data: 'Sunucudan geçerli bir yanıt alınamadı.', status: 500 },
+      expected: { message: INVALID, status: 500, httpStatus: 500 },
     },
   ])('$name', async ({ reply, expected }) => {
     server.reply = (_req, res) => json(res, reply.code, reply.body);
     const { api } = load();
-    for (const call of [
-      () => api.getAPI('/x'),
-      () => api.putAPI('/x', {}),
-      () => api.postAPI('/x', {}),
-      () => api.deleteAPI('/x'),
-      () => api.postFormDataAPI('/x', { a: 'b' }),
-    ]) {
-      await expect(call()).resolves.toEqual(expected);
+    for (const method of ['GET', 'PUT', 'POST', 'DELETE'] as const) {
+      await expect(api.request(method, '/x')).resolves.toMatchObject({
+        ok: false,
+        kind: 'refused',
+        ...expected,
+      });
     }
     expect(mockNavigate).not.toHaveBeenCalled();
   });
@@ -137,9 +114,21 @@ describe('refusals', () => {
   ])('$name gives the HTTP status and a text for the user', async ({ type, body, code }) => {
     server.reply = (_req, res) => raw(res, code, body, type);
     const { api } = load();
-    await expect(api.getAPI('/x')).resolves.toEqual({
-      data: 'Sunucudan geçerli bir yanıt alınamadı.',
+    await expect(api.request('GET', '/x')).resolves.toMatchObject({
+      ok: false,
+      kind: 'refused',
+      message: INVALID,
       status: code,
+    });
+  });
+
+  it('an HTML page with 200 is no success', async () => {
+    server.reply = (_req, res) => raw(res, 200, '<html>Portal</html>');
+    const { api } = load();
+    await expect(api.request('DELETE', '/x')).resolves.toMatchObject({
+      ok: false,
+      kind: 'invalid',
+      message: INVALID,
     });
   });
 
@@ -147,13 +136,15 @@ describe('refusals', () => {
     { name: 'body status 401', body: { message: 'Oturum sona erdi.', status: 401 } },
     { name: 'another body status', body: { message: 'Yetkisiz.', status: 9 } },
     { name: 'no error body', body: 'x' },
-  ])('any HTTP 401 goes to SignIn ($name)', async ({ body }) => {
+  ])('any HTTP 401 goes to SignIn ($name), a sign-in step excepted', async ({ body }) => {
     server.reply = (_req, res) => json(res, 401, body);
     const { api, storage } = load();
     await storage.secureStorage.setItem('token', 'OLD');
-    await api.putAPI('/clients/1', {});
+    await api.request('POST', '/clients/_authentication', { signIn: true });
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await api.request('PUT', '/clients/1', { body: {} });
     expect(mockNavigate).toHaveBeenCalledWith('SignIn');
-    // The token stays until the next sign-in or sign-out.
+    // The transport leaves the token to the handler the stores install.
     await expect(storage.secureStorage.getItem('token')).resolves.toBe('OLD');
   });
 });
@@ -161,18 +152,19 @@ describe('refusals', () => {
 describe('no answer', () => {
   it('a closed port gives status 0 and a text', async () => {
     const { api } = load({ EXPO_PUBLIC_API_BASE_URL: (await closedPortUrl()) + '/v1' });
-    const result = await api.getAPI('/folders');
-    expect(result.status).toBe(0);
-    expect(typeof result.data).toBe('string');
-    expect(result.data).not.toBe('');
+    const result = await api.request('GET', '/folders');
+    expect(result).toMatchObject({ ok: false, kind: 'none', status: 0 });
+    if (!result.ok) expect(result.message).not.toBe('');
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('a hung server past the time-out gives status 0', async () => {
     server.reply = () => undefined;
     const { api } = load({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '200' });
-    await expect(api.postAPI('/feedback', {})).resolves.toEqual({
-      data: 'İstek zaman aşımına uğradı.',
+    await expect(api.request('POST', '/feedback', { body: {} })).resolves.toEqual({
+      ok: false,
+      kind: 'none',
+      message: 'İstek zaman aşımına uğradı.',
       status: 0,
     });
   });
@@ -185,12 +177,11 @@ describe('the log line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { api, storage } = load();
     await storage.secureStorage.setItem('token', 'STORED-TOKEN');
-    await api.postAPI('/clients/_authentication', {
-      username: '10000000146',
-      password: 'Demo1234',
+    await api.request('POST', '/clients/_authentication', {
+      body: { username: '10000000146', password: 'Demo1234' },
     });
-    await api.getAPI('/messages?state=delivered&tckn=10000000146#top');
-    await api.deleteAPI('/messages/5');
+    await api.request('GET', '/messages?state=delivered&tckn=10000000146#top');
+    await api.request('DELETE', '/messages/5');
 
     expect(debug.mock.calls).toEqual([
       ['POST /clients/_authentication'],
@@ -232,7 +223,7 @@ describe('pathOf', () => {
   it('keeps an encoded id inside the API path on the wire', async () => {
     server.reply = (_req, res) => json(res, 200, {});
     const { api } = load();
-    await api.getAPI(api.pathOf('messages', '../../admin') + '?eyp_details=true');
+    await api.request('GET', api.pathOf('messages', '../../admin') + '?eyp_details=true');
     expect(server.seen[0].url).toBe('/v1/messages/..%2F..%2Fadmin?eyp_details=true');
   });
 });

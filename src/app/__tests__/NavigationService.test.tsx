@@ -8,7 +8,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { hideDrawer, navigate, setNavigator, setRouteResolver } from '../NavigationService';
+import {
+  hideDrawer,
+  navigate,
+  setNavigator,
+  setRouteResolver,
+} from '../navigation/NavigationService';
 
 type Nav = NavigationContainerRef<ReactNavigation.RootParamList>;
 // Names and parameters from outside the app's route table, as a stale caller might pass them.
