@@ -1,6 +1,9 @@
 import { json, testServerForFile } from '../../testing/httpServer';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ __esModule: true, navigate: jest.fn() }));
+jest.mock('../../app/navigation/NavigationService', () => ({
+  __esModule: true,
+  navigate: jest.fn(),
+}));
 
 const server = testServerForFile(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS']);
 
