@@ -16,6 +16,8 @@ import {
 phoneJourneys();
 
 const menu = (page: Page) => page.getByTestId('slide-menu');
+// The countdown as drawn; the web build's live region beside it holds the same words.
+const countdown = (page: Page, text: RegExp) => page.getByText(text).first();
 
 async function openAccountEntry(page: Page, entry: string) {
   await openMenu(page);
@@ -96,7 +98,7 @@ test('the e-mail verification from the dashboard alert: a wrong code keeps what 
   await page.getByRole('link', { name: 'Onay e-postası gönder' }).click();
   await expect(page.getByRole('heading', { name: 'E-posta Doğrulama' })).toBeVisible();
   await expect(page.getByText('ayse.yilmaz@example.com.tr')).toBeVisible();
-  await expect(page.getByText(/Yeni kod için kalan süre:\s*(880|879)/)).toBeVisible();
+  await expect(countdown(page, /Yeni kod için kalan süre:\s*(880|879)/)).toBeVisible();
 
   const code = page.getByLabel('Onay kodu');
   const verify = page.getByRole('button', { name: 'Doğrula' });
@@ -107,7 +109,7 @@ test('the e-mail verification from the dashboard alert: a wrong code keeps what 
   await verify.click();
   await expect(page.getByText('Doğrulama kodu hatalı.', { exact: false })).toBeVisible();
   await expect(code).toHaveValue('111111');
-  await expect(page.getByText(/Yeni kod için kalan süre:\s*8\d\d/)).toBeVisible();
+  await expect(countdown(page, /Yeni kod için kalan süre:\s*8\d\d/)).toBeVisible();
 
   await code.fill(DEMO.jobCode);
   await verify.click();
@@ -143,7 +145,7 @@ test('after the countdown a new code is asked for, with the clock moved on in th
   await expect(code).toHaveCount(0);
   await resend.click();
   await expect(code).toBeVisible();
-  await expect(page.getByText(/Yeni kod için kalan süre:\s*(880|879)/)).toBeVisible();
+  await expect(countdown(page, /Yeni kod için kalan süre:\s*(880|879)/)).toBeVisible();
   expect(jobs).toHaveLength(2);
 });
 

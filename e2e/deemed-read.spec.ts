@@ -24,6 +24,8 @@ interface Listed {
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A card shows, and is named by, the first 20 characters of its sender and subject.
+const shown = (text: string) => (text.length > 20 ? `${text.slice(0, 20)}...` : text);
 
 const isUnreadPage = (r: Response) =>
   r.request().method() === 'GET' && /\/messages\?.*status=delivered/.test(r.url());
@@ -91,8 +93,10 @@ test('every unread card shows its deemed-read day; the preview reads nothing; th
     const { delivered, day } = expected[i];
     await expect(
       page.getByRole('button', {
-        name: `Tebligat: ${r.sender_name}, ${r.subject}, ${delivered}, OKUNDU KABUL TARİHİ ${day}`,
-        exact: true,
+        name: new RegExp(
+          `^Tebligat: GÖNDEREN: ${escape(shown(r.sender_name))}, KONU: ${escape(shown(r.subject))}, ` +
+            `TESLİM TARİHİ: ${delivered}, OKUNDU KABUL TARİHİ: ${escape(day)}, `,
+        ),
       }),
     ).toBeAttached();
   }
@@ -100,7 +104,9 @@ test('every unread card shows its deemed-read day; the preview reads nothing; th
   await page.mouse.wheel(0, -6000);
   // The eye beside the card of the fourth notification.
   const preview = page
-    .getByRole('button', { name: new RegExp(`^Tebligat: [^,]*, ${escape(records[3].subject)},`) })
+    .getByRole('button', {
+      name: new RegExp(`^Tebligat: GÖNDEREN: [^,]*, KONU: ${escape(shown(records[3].subject))}, `),
+    })
     .locator('..')
     .getByRole('button', { name: 'Önizle', exact: true });
 
