@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -38,14 +38,25 @@ describe.each([
   { name: 'EasyContextMenu', Menu: EasyContextMenu, base: 20 },
 ])('$name', ({ Menu, base }) => {
   it('choosing an option reports its id and closes the menu', async () => {
-    const onSelect = jest.fn();
-    renderInHost(<Menu trigger="Operatör" items={ITEMS} onSelect={onSelect} />);
-    await open('Operatör');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('menuitem', { name: 'Türk Telekom' }));
-    });
-    expect(onSelect).toHaveBeenCalledWith(9);
-    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Turkcell' })).toBeNull());
+    // The close animation runs on the test's clock, not on how busy the machine is.
+    jest.useFakeTimers();
+    try {
+      const onSelect = jest.fn();
+      renderInHost(<Menu trigger="Operatör" items={ITEMS} onSelect={onSelect} />);
+      await open('Operatör');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Türk Telekom' }));
+      });
+      expect(onSelect).toHaveBeenCalledWith(9);
+      for (let i = 0; i < 5; i += 1) {
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+        });
+      }
+      expect(screen.queryByRole('menuitem', { name: 'Turkcell' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an indented option stands 20 points further right', async () => {
