@@ -1,8 +1,18 @@
 // Offline, said plainly: the banner on every screen, no request into the void, and the list in
 // view loads again once the connection is back.
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect, phoneJourneys, signIn, test } from './helpers';
 
 phoneJourneys();
+
+// On a phone the images and fonts ship inside the app; the web build fetches them, some only
+// after the first frame (the slide menu's), so the link is cut once they are all in.
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await context.setOffline(true);
+}
 
 test('the inbox offline shows the banner, and back online its list loads again', async ({
   page,
@@ -13,7 +23,7 @@ test('the inbox offline shows the banner, and back online its list loads again',
   const unread = page.getByTestId('declaration-list-0');
   await expect(unread.getByRole('button', { name: /^Tebligat: / }).first()).toBeVisible();
 
-  await context.setOffline(true);
+  await goOffline(page, context);
   await expect(page.getByText('İnternet bağlantınız yok')).toBeVisible();
   // A tab loaded while offline fails at once with the no-connection text.
   await page.getByRole('tab', { name: 'OKUNANLAR' }).click();
@@ -33,7 +43,7 @@ test('back online, the questions and the counters of the screen in view load aga
   context,
 }) => {
   await signIn(page);
-  await context.setOffline(true);
+  await goOffline(page, context);
   await expect(page.getByText('İnternet bağlantınız yok')).toBeVisible();
   await page.getByRole('button', { name: 'Menü', exact: true }).click();
   await page.getByTestId('slide-menu').getByRole('link', { name: 'Sıkça Sorulanlar' }).click();
