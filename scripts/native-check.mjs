@@ -214,6 +214,36 @@ export function pinningProblems({ dependencies, podProperties, releaseRefusedWit
   return problems;
 }
 
+/**
+ * The native code the security controls stand on, as the generated projects link it: the
+ * Podfile and settings.gradle ask the same two autolinking commands for their pods and
+ * Gradle projects. A library missing here, or linked for debug builds only, is absent from a
+ * release even though its JavaScript is bundled.
+ */
+export const LINKED_IN_RELEASE = {
+  community: ['react-native-ssl-public-key-pinning'],
+  expo: ['expo-screen-capture', 'expo-local-authentication', 'expo-secure-store'],
+};
+
+/** `linked[platform]`: the outputs of `react-native-config --json` and `resolve --json`. */
+export function linkingProblems(linked, required = LINKED_IN_RELEASE) {
+  const problems = [];
+  for (const [platform, { config, resolved }] of Object.entries(linked)) {
+    for (const name of required.community) {
+      if (!config.dependencies?.[name]?.platforms?.[platform]) {
+        problems.push(`${platform}: ${name} is not linked`);
+      }
+    }
+    for (const name of required.expo) {
+      const module = resolved.modules?.find((m) => m.packageName === name);
+      if (!module) problems.push(`${platform}: ${name} is not linked`);
+      else if (module.debugOnly)
+        problems.push(`${platform}: ${name} is linked in debug builds only`);
+    }
+  }
+  return problems;
+}
+
 // ---- The app config ----
 
 /** The version stands in package.json, the app config and the API client's header: one value. */
@@ -405,6 +435,37 @@ async function prebuildCheck(keep) {
         `${podProperties.EX_DEV_CLIENT_NETWORK_INSPECTOR === 'false' ? 'off' : 'on'}, ` +
         `a build without pins ${refused ? 'refused' : 'made'}`,
     );
+
+    const autolinking = (args) => {
+      const run = spawnSync(
+        process.execPath,
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          ...args,
+        ],
+        { cwd: dir, encoding: 'utf8', timeout: 120_000 },
+      );
+      if (run.status !== 0) throw new Error(`autolinking ${args.join(' ')}: ${run.stderr}`);
+      return JSON.parse(run.stdout);
+    };
+    const linked = Object.fromEntries(
+      ['android', 'ios'].map((platform) => [
+        platform,
+        {
+          config: autolinking(['react-native-config', '--json', '--platform', platform]),
+          resolved: autolinking(['resolve', '--json', '--platform', platform]),
+        },
+      ]),
+    );
+    const unlinked = linkingProblems(linked);
+    problems.push(...unlinked.map((p) => `linking: ${p}`));
+    if (!unlinked.length)
+      console.log(
+        `linked on android and ios: ${[...LINKED_IN_RELEASE.community, ...LINKED_IN_RELEASE.expo].join(', ')}`,
+      );
 
     const granted = grantedPermissions(main, libraries).map((p) => p.split('.').pop());
     console.log(`android permissions: ${granted.join(', ')}`);

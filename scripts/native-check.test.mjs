@@ -13,6 +13,7 @@ import {
   densityProblems,
   grantedPermissions,
   iosProblems,
+  linkingProblems,
   pinningProblems,
   profileEnv,
   versionProblems,
@@ -280,5 +281,37 @@ describe('key pinning', () => {
       if (problem) assert.match(problems.join('\n'), problem);
       else assert.deepEqual(problems, []);
     });
+  }
+});
+
+describe('the native code of the security controls is linked into a release', () => {
+  const required = { community: ['pinning'], expo: ['capture'] };
+  const both = (config, resolved) => ({
+    android: { config: config('android'), resolved },
+    ios: { config: config('ios'), resolved },
+  });
+  const config = (platform) => ({ dependencies: { pinning: { platforms: { [platform]: {} } } } });
+  const resolved = { modules: [{ packageName: 'capture', debugOnly: false }] };
+  const cases = [
+    { name: 'both linked on both platforms', linked: both(config, resolved), problems: [] },
+    {
+      name: 'a library without its iOS pod',
+      linked: both(() => config('android'), resolved),
+      problems: ['ios: pinning is not linked'],
+    },
+    {
+      name: 'a module missing, and one for debug builds only',
+      linked: {
+        android: { config: config('android'), resolved: { modules: [] } },
+        ios: {
+          config: config('ios'),
+          resolved: { modules: [{ packageName: 'capture', debugOnly: true }] },
+        },
+      },
+      problems: ['android: capture is not linked', 'ios: capture is linked in debug builds only'],
+    },
+  ];
+  for (const { name, linked, problems } of cases) {
+    it(name, () => assert.deepEqual(linkingProblems(linked, required), problems));
   }
 });
