@@ -1,6 +1,6 @@
 // What every journey shares: a page that fails the journey on any page error or console
 // error, and the test-mode controls of the stand-in.
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 import { DEMO } from '../server/src/seed/demo';
 import type { Fault, SeenRequest } from '../server/src/state';
 import { ADMIN_URL, API_URL, WEB_DEV_URL, WEB_URL } from './ports';
@@ -113,6 +113,19 @@ export async function signIn(
   await enterDemoCredentials(page);
   await page.getByRole('button', { name: account }).click();
   await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+}
+
+/** The list of an inbox tab (0 unread, 1 read, …) and the notification cards within a scope. */
+export const declarationList = (page: Page, tab: number) =>
+  page.getByTestId(`declaration-list-${tab}`);
+export const notificationCards = (scope: Locator) =>
+  scope.getByRole('button', { name: /^Tebligat: / });
+
+/** Signs in and opens the inbox from the dashboard. */
+export async function openInbox(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
 }
 
 /** Opens the slide menu and waits until it has slid in whole. */

@@ -4,6 +4,9 @@
 import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 import {
+  declarationList,
+  notificationCards,
+  openInbox,
   ADMIN_URL,
   expect,
   injectFault,
@@ -41,15 +44,6 @@ async function choose(page: Page, label: string) {
   }, label);
 }
 
-const list = (page: Page, tab: number) => page.getByTestId(`declaration-list-${tab}`);
-const cards = (scope: Locator) => scope.getByRole('button', { name: /^Tebligat: / });
-
-async function openInbox(page: Page) {
-  await signIn(page);
-  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
-  await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
-}
-
 /** Offsets of the inbox pages asked for one state, in order. */
 async function startsAsked(state: string): Promise<number[]> {
   return (await seenRequests())
@@ -85,13 +79,13 @@ async function scrollToEnd(scope: Locator) {
 test('the unread tab pages 10, 10, then the rest, then says all are loaded', async ({ page }) => {
   await addNotifications(13); // 14 seeded + 13 = 27
   await openInbox(page);
-  const unread = list(page, 0);
-  await expect(cards(unread)).toHaveCount(10);
+  const unread = declarationList(page, 0);
+  await expect(notificationCards(unread)).toHaveCount(10);
   await expect(page.getByRole('button', { name: /^İşlemler/ })).toHaveCount(0);
   await scrollToEnd(unread);
-  await expect(cards(unread)).toHaveCount(20);
+  await expect(notificationCards(unread)).toHaveCount(20);
   await scrollToEnd(unread);
-  await expect(cards(unread)).toHaveCount(27);
+  await expect(notificationCards(unread)).toHaveCount(27);
   await scrollToEnd(unread);
   await expect.poll(() => startsAsked('delivered')).toEqual([0, 10, 20, 30]);
   await scrollToEnd(unread);
@@ -103,17 +97,17 @@ test('the unread tab pages 10, 10, then the rest, then says all are loaded', asy
 test('a failed second page and a retry show every notification once', async ({ page }) => {
   await addNotifications(13);
   await openInbox(page);
-  const unread = list(page, 0);
-  await expect(cards(unread)).toHaveCount(10);
+  const unread = declarationList(page, 0);
+  await expect(notificationCards(unread)).toHaveCount(10);
   await injectFault({ method: 'GET', path: '/messages', status: 500, times: 1 });
   await scrollToEnd(unread);
   await expect(page.getByText(/^500 /)).toBeVisible();
-  await expect(cards(unread)).toHaveCount(10);
+  await expect(notificationCards(unread)).toHaveCount(10);
   await scrollToEnd(unread);
-  await expect(cards(unread)).toHaveCount(20);
+  await expect(notificationCards(unread)).toHaveCount(20);
   await scrollToEnd(unread);
-  await expect(cards(unread)).toHaveCount(27);
-  const names = await cards(unread).evaluateAll((els) =>
+  await expect(notificationCards(unread)).toHaveCount(27);
+  const names = await notificationCards(unread).evaluateAll((els) =>
     els.map((e) => e.getAttribute('aria-label')),
   );
   expect(new Set(names).size).toBe(27);
@@ -123,9 +117,9 @@ test('a failed second page and a retry show every notification once', async ({ p
 test('a read notification moves to an own folder and appears there', async ({ page }) => {
   await openInbox(page);
   await page.getByRole('tab', { name: 'OKUNANLAR' }).click();
-  const read = list(page, 1);
-  await expect(cards(read)).toHaveCount(10);
-  const first = await cards(read).first().getAttribute('aria-label');
+  const read = declarationList(page, 1);
+  await expect(notificationCards(read)).toHaveCount(10);
+  const first = await notificationCards(read).first().getAttribute('aria-label');
   await read
     .getByRole('button', { name: /^İşlemler/ })
     .first()
@@ -152,9 +146,9 @@ test('a read notification moves to an own folder and appears there', async ({ pa
 test('a notification is deleted: to folder 5, then for good from there', async ({ page }) => {
   await openInbox(page);
   await page.getByRole('tab', { name: 'OKUNANLAR' }).click();
-  const read = list(page, 1);
-  await expect(cards(read)).toHaveCount(10);
-  const first = (await cards(read).first().getAttribute('aria-label'))!;
+  const read = declarationList(page, 1);
+  await expect(notificationCards(read)).toHaveCount(10);
+  const first = (await notificationCards(read).first().getAttribute('aria-label'))!;
   await read
     .getByRole('button', { name: /^İşlemler/ })
     .first()
@@ -195,10 +189,10 @@ test('a card shows its notification, its documents and its evidence; reading it 
   const box = page.getByRole('button', { name: /^GELEN TEBLİGAT/ });
   const before = Number(/(\d+)\//.exec((await box.getAttribute('aria-label'))!)![1]);
   await box.click();
-  const unread = list(page, 0);
-  await expect(cards(unread)).toHaveCount(10);
-  const first = (await cards(unread).first().getAttribute('aria-label'))!;
-  await cards(unread).first().click();
+  const unread = declarationList(page, 0);
+  await expect(notificationCards(unread)).toHaveCount(10);
+  const first = (await notificationCards(unread).first().getAttribute('aria-label'))!;
+  await notificationCards(unread).first().click();
 
   await expect(page.getByRole('heading', { name: 'Tebligat Detayı' })).toBeVisible();
   const card = page.getByTestId('declaration-card');
@@ -230,7 +224,7 @@ test('a card shows its notification, its documents and its evidence; reading it 
   await expect(page.getByRole('heading', { name: 'Tebligat Detayı' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
-  await expect(cards(unread)).toHaveCount(10);
+  await expect(notificationCards(unread)).toHaveCount(10);
   await expect(unread.getByRole('button', { name: first })).toHaveCount(0);
 
   // The dashboard's counter follows.
@@ -245,8 +239,8 @@ test('a tab of 1,000 notifications scrolls to its end with no long task', async 
   test.setTimeout(240_000);
   await addNotifications(986); // 14 seeded + 986 = 1,000
   await openInbox(page);
-  const unread = list(page, 0);
-  await expect(cards(unread).first()).toBeVisible();
+  const unread = declarationList(page, 0);
+  await expect(notificationCards(unread).first()).toBeVisible();
   // Load every page first: 100 pages of ten.
   for (let i = 0; i < 120; i++) {
     const asked = (await startsAsked('delivered')).length;

@@ -1,8 +1,11 @@
 // Journeys of the notification lists and the card at their edges: the first page on its way,
 // the web build's refresh, an empty folder, and a notification that comes without its sender.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  declarationList,
+  notificationCards,
+  openInbox,
   expect,
   injectFault,
   openMenu,
@@ -14,15 +17,7 @@ import {
 
 phoneJourneys();
 
-const list = (page: Page, tab: number) => page.getByTestId(`declaration-list-${tab}`);
-const cards = (scope: Locator) => scope.getByRole('button', { name: /^Tebligat: / });
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Yükleniyor' });
-
-async function openInbox(page: Page) {
-  await signIn(page);
-  await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
-  await expect(page.getByRole('heading', { name: 'Tebligatlarım' })).toBeVisible();
-}
 
 /** Offsets of the list pages asked for, in order, of the requests whose address matches. */
 async function offsetsAsked(match: RegExp): Promise<number[]> {
@@ -38,14 +33,14 @@ test('the first page shows its loading state, and the web build refreshes with a
   await injectFault({ method: 'GET', path: '/messages', delay: 1500, times: 1 });
   await page.getByRole('button', { name: /^GELEN TEBLİGAT/ }).click();
   await expect(loading(page)).toBeVisible();
-  await expect(cards(list(page, 0)).first()).toBeVisible();
+  await expect(notificationCards(declarationList(page, 0)).first()).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
 
   const before = (await offsetsAsked(/status=delivered&/)).length;
   // Each tab has its own; the unread one comes first.
   await page.getByRole('button', { name: 'Yenile' }).first().click();
   await expect.poll(async () => (await offsetsAsked(/status=delivered&/)).length).toBe(before + 1);
-  await expect(cards(list(page, 0)).first()).toBeVisible();
+  await expect(notificationCards(declarationList(page, 0)).first()).toBeVisible();
 });
 
 test('an empty folder ends at its first page: a scroll asks for nothing more', async ({ page }) => {
@@ -75,7 +70,7 @@ test('a notification without its sender name opens a card with the rest and its 
     await route.fulfill({ response: answer, json: body });
   });
   await openInbox(page);
-  await cards(list(page, 0)).first().click();
+  await notificationCards(declarationList(page, 0)).first().click();
   await expect(page.getByRole('button', { name: 'DELİLLER' })).toBeVisible();
   await page.getByRole('button', { name: 'EKLER' }).click();
   await expect(page.getByRole('button', { name: 'AÇ' }).first()).toBeVisible();
