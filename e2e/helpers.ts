@@ -1,6 +1,6 @@
 // What every journey shares: a page that fails the journey on any page error or console
 // error, and the test-mode controls of the stand-in.
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test as base } from '@playwright/test';
 import { DEMO } from '../server/src/seed/demo';
 import type { Fault, SeenRequest } from '../server/src/state';
 import { ADMIN_URL, API_URL, WEB_DEV_URL, WEB_URL } from './ports';
@@ -18,6 +18,9 @@ export interface JourneyFixtures {
   allowedErrors: RegExp[];
 }
 
+// The requests of each journey's page still on their way, and when the last one came or went.
+const traffic = new WeakMap<Page, { open: Set<Request>; last: number }>();
+
 export const test = base.extend<JourneyFixtures>({
   // A fresh list for every journey; the runner reads the empty pattern as "no fixtures needed".
   // eslint-disable-next-line no-empty-pattern
@@ -25,6 +28,18 @@ export const test = base.extend<JourneyFixtures>({
     await provide([]);
   },
   page: async ({ page, allowedErrors }, provide) => {
+    const seen = { open: new Set<Request>(), last: Date.now() };
+    traffic.set(page, seen);
+    const done = (r: Request) => {
+      seen.open.delete(r);
+      seen.last = Date.now();
+    };
+    page.on('request', (r) => {
+      seen.open.add(r);
+      seen.last = Date.now();
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
     const problems: string[] = [];
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
@@ -113,6 +128,22 @@ export async function signIn(
   await enterDemoCredentials(page);
   await page.getByRole('button', { name: account }).click();
   await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+}
+
+/**
+ * Waits until the page has had no request on its way for `quietMs`, counted from now: unlike the
+ * browser's network-idle state, which a page reaches once after it loads, this holds for
+ * requests a screen starts later (pictures and fonts of a part built after its first frame).
+ */
+export async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  const seen = traffic.get(page);
+  if (!seen) throw new Error('networkQuiet needs the page of the journey fixture');
+  const from = Date.now();
+  await expect
+    .poll(() => seen.open.size === 0 && Date.now() - Math.max(seen.last, from) >= quietMs, {
+      intervals: [50],
+    })
+    .toBe(true);
 }
 
 /** The list of an inbox tab (0 unread, 1 read, …) and the notification cards within a scope. */

@@ -2,14 +2,16 @@
 // view loads again once the connection is back.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, phoneJourneys, signIn, test } from './helpers';
+import { expect, networkQuiet, phoneJourneys, signIn, test } from './helpers';
 
 phoneJourneys();
 
 // On a phone the images and fonts ship inside the app; the web build fetches them, some only
-// after the first frame (the slide menu's), so the link is cut once they are all in.
+// once a part is built after the first frame (the slide menu's), so the link is cut once that
+// part stands and nothing is on its way.
 async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('slide-menu')).toBeAttached();
+  await networkQuiet(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await context.setOffline(true);
 }
