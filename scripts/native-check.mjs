@@ -420,8 +420,13 @@ async function prebuildCheck(keep) {
       readFileSync(path.join(iosDir, 'Podfile.properties.json'), 'utf8'),
     );
     const { EXPO_PUBLIC_TLS_KEY_PINS: pins, ...unpinned } = env;
-    const refused = !expo(['config', '--json'], dir, { ...unpinned, EXPO_PUBLIC_TLS_KEY_PINS: '' })
-      .ok;
+    // Refused for the missing pins themselves: any other failure of the config is no refusal.
+    const unpinnedConfig = expo(['config', '--json'], dir, {
+      ...unpinned,
+      EXPO_PUBLIC_TLS_KEY_PINS: '',
+    });
+    const refused =
+      !unpinnedConfig.ok && /needs EXPO_PUBLIC_TLS_KEY_PINS/.test(unpinnedConfig.output);
     problems.push(
       ...pinningProblems({
         dependencies: pkg.dependencies,
@@ -431,7 +436,7 @@ async function prebuildCheck(keep) {
       }).map((p) => `pinning: ${p}`),
     );
     console.log(
-      `key pinning: ${pins.split(',').length} pins, iOS network inspector ` +
+      `key pinning: ${(pins ?? '').split(/[\s,]+/).filter(Boolean).length} pins, iOS network inspector ` +
         `${podProperties.EX_DEV_CLIENT_NETWORK_INSPECTOR === 'false' ? 'off' : 'on'}, ` +
         `a build without pins ${refused ? 'refused' : 'made'}`,
     );
