@@ -60,10 +60,18 @@ test.beforeEach(async ({ context }) => {
 });
 
 let consoleText: string[] = [];
+let tokens: string[] = [];
 test.beforeEach(async ({ page }) => {
   consoleText = [];
+  tokens = [];
   await fetch(`${stand!.adminUrl}/reset`, { method: 'POST' });
   page.on('console', (msg) => consoleText.push(msg.text()));
+  // Every token the service hands out, to look for it where none may stand.
+  page.on('response', async (res) => {
+    if (!res.url().includes('/clients/_authentication')) return;
+    const body = (await res.json().catch(() => null)) as { access_token?: unknown } | null;
+    if (typeof body?.access_token === 'string') tokens.push(body.access_token);
+  });
 });
 
 test.afterEach(async ({ page }) => {
@@ -76,8 +84,13 @@ test.afterEach(async ({ page }) => {
     expect(local).not.toContain(secret);
     expect(session).not.toContain(secret);
   }
-  // The token lives in the page's memory only, never in web storage.
+  // The token lives in the page's memory only, never in web storage or the console.
   expect(token).toBeNull();
+  for (const secret of tokens) {
+    expect(logs).not.toContain(secret);
+    expect(local).not.toContain(secret);
+    expect(session).not.toContain(secret);
+  }
 });
 
 // By role: screens further down the stack stay in the page, hidden.
