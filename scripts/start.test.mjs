@@ -95,7 +95,10 @@ test('npm start says when the app is ready, with reloads on and no router line',
     assert.doesNotMatch(out, /CI mode|reloads are disabled/);
     assert.doesNotMatch(out, /Expo Router/);
   } finally {
-    start.kill('SIGTERM');
-    await once(start, 'exit');
+    // One that stopped by itself has said why above; waiting for its exit would hang.
+    if (start.exitCode === null && start.signalCode === null) {
+      start.kill('SIGTERM');
+      await once(start, 'exit');
+    }
   }
 });
