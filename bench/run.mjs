@@ -2,7 +2,7 @@
 // Measures the app (A) side by side with a blank app of the same stack (B), alternating them
 // run by run, plus B against a copy of itself (A/A) to show the resolution of the run.
 //
-//   npm run bench                 15 runs of every figure
+//   npm run bench                 15 runs of every figure (the long list 3, the PDF 5)
 //   npm run bench -- --runs 5     fewer runs (a quick look; medians get noisy)
 //   npm run bench -- --no-android skip the two Android exports
 //   npm run bench -- --reuse      measure the builds of the last run again (no exports)
@@ -95,7 +95,8 @@ const TARGETS = {
   listLastCard: 1.2,
   pdf: 1.2,
 };
-// Absolute goals: the road's own time, and no frame over 50 ms in the list at ×4.
+// Absolute goals: the road's own time, no frame over 50 ms in the list at ×4 and no dropped
+// frame at ×1.
 const ROAD_OWN_MS = 100;
 
 function log(...m) {
@@ -495,6 +496,7 @@ async function pdfFirstPage(browser, url, reference = false) {
   const context = await browser.newContext();
   const page = await context.newPage();
   let open;
+  let taking = null;
   if (reference) {
     await page.goto(url);
     open = page.getByRole('button', { name: 'AÇ', exact: true });
@@ -509,8 +511,12 @@ async function pdfFirstPage(browser, url, reference = false) {
     await page.getByRole('button', { name: 'EKLER' }).click();
     open = page.getByRole('button', { name: /^AÇ: .*\.pdf$/i }).first();
     page.on('response', (res) => {
-      if (pdfBytes === null && /application\/pdf/.test(res.headers()['content-type'] ?? ''))
-        res.body().then(
+      if (
+        pdfBytes === null &&
+        !taking &&
+        /application\/pdf/.test(res.headers()['content-type'] ?? '')
+      )
+        taking = res.body().then(
           (b) => (pdfBytes ??= b),
           () => undefined,
         );
@@ -539,6 +545,8 @@ async function pdfFirstPage(browser, url, reference = false) {
     { polling: 'raf', timeout: 30000 },
   );
   const t = (await shown.jsonValue()) - (await page.evaluate(() => window.__pdfPress));
+  // The reference page needs the bytes: they are taken before the page goes.
+  await taking;
   await context.close();
   return t;
 }
