@@ -1,6 +1,13 @@
 // What every journey shares: a page that fails the journey on any page error or console
 // error, and the test-mode controls of the stand-in.
-import { expect, type Locator, type Page, type Request, test as base } from '@playwright/test';
+import {
+  type ElementHandle,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+  test as base,
+} from '@playwright/test';
 import { DEMO } from '../server/src/seed/demo';
 import type { Fault, SeenRequest } from '../server/src/state';
 import { ADMIN_URL, API_URL, WEB_DEV_URL, WEB_URL } from './ports';
@@ -151,6 +158,35 @@ export const declarationList = (page: Page, tab: number) =>
   page.getByTestId(`declaration-list-${tab}`);
 export const notificationCards = (scope: Locator) =>
   scope.getByRole('button', { name: /^Tebligat: / });
+
+/** A list's own scrolling element: the node itself or the first one inside it that scrolls. */
+export function scroller(scope: Locator): Promise<ElementHandle<HTMLElement>> {
+  return scope.evaluateHandle((el) => {
+    const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+    ) as HTMLElement | undefined;
+    return found ?? (el as HTMLElement);
+  });
+}
+
+/** Scrolls a list to its end as a wheel does (a little up first), so its next page is asked for. */
+export async function scrollToEnd(scope: Locator): Promise<void> {
+  await expect(scope).toBeVisible();
+  await (
+    await scroller(scope)
+  ).evaluate((t) => {
+    t.scrollTop = Math.max(0, t.scrollTop - 50);
+    t.dispatchEvent(new Event('scroll'));
+  });
+  await scope.page().waitForTimeout(100);
+  // Found again: the first move may have drawn the rows anew.
+  await (
+    await scroller(scope)
+  ).evaluate((t) => {
+    t.scrollTop = t.scrollHeight;
+    t.dispatchEvent(new Event('scroll'));
+  });
+}
 
 /** Signs in and opens the inbox from the dashboard. */
 export async function openInbox(page: Page): Promise<void> {

@@ -1,10 +1,12 @@
 // Journeys from the dashboard to a notification: the inbox tabs page by page, a move to an own
 // folder, a delete in two steps, the card with its documents and evidence, a failed page
 // retried, and a long tab scrolled on the main thread without long tasks.
-import type { ElementHandle, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   declarationList,
+  scroller,
+  scrollToEnd,
   notificationCards,
   openInbox,
   ADMIN_URL,
@@ -51,28 +53,9 @@ async function startsAsked(state: string): Promise<number[]> {
     .map((r) => Number(/start=(\d+)/.exec(r.url)?.[1] ?? 0));
 }
 
-/** The list's own scrolling element: the node of the testID or the first one inside it. */
-function scroller(scope: Locator): Promise<ElementHandle<HTMLElement>> {
-  return scope.evaluateHandle((el) => {
-    const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    ) as HTMLElement | undefined;
-    return found ?? (el as HTMLElement);
-  });
-}
-
 /** Scrolls the list to its end, as a user's wheel does, and lets a page arrive. */
-async function scrollToEnd(scope: Locator) {
-  const before = await scroller(scope);
-  await before.evaluate((target) => {
-    target.scrollTop = Math.max(0, target.scrollTop - 50);
-    target.dispatchEvent(new Event('scroll'));
-  });
-  await scope.page().waitForTimeout(100);
-  const after = await scroller(scope);
-  await after.evaluate((target) => {
-    target.scrollTop = target.scrollHeight;
-  });
+async function scrollToEndAndWait(scope: Locator) {
+  await scrollToEnd(scope);
   await scope.page().waitForTimeout(400);
 }
 
@@ -82,13 +65,13 @@ test('the unread tab pages 10, 10, then the rest, then says all are loaded', asy
   const unread = declarationList(page, 0);
   await expect(notificationCards(unread)).toHaveCount(10);
   await expect(page.getByRole('button', { name: /^İşlemler/ })).toHaveCount(0);
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect(notificationCards(unread)).toHaveCount(20);
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect(notificationCards(unread)).toHaveCount(27);
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect.poll(() => startsAsked('delivered')).toEqual([0, 10, 20, 30]);
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect(page.getByText('Tüm tebligatlar yüklendi')).toBeVisible();
   expect(await startsAsked('delivered')).toEqual([0, 10, 20, 30]);
   await page.screenshot({ path: test.info().outputPath('inbox-unread.png') });
@@ -100,12 +83,12 @@ test('a failed second page and a retry show every notification once', async ({ p
   const unread = declarationList(page, 0);
   await expect(notificationCards(unread)).toHaveCount(10);
   await injectFault({ method: 'GET', path: '/messages', status: 500, times: 1 });
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect(page.getByText(/^500 /)).toBeVisible();
   await expect(notificationCards(unread)).toHaveCount(10);
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect(notificationCards(unread)).toHaveCount(20);
-  await scrollToEnd(unread);
+  await scrollToEndAndWait(unread);
   await expect(notificationCards(unread)).toHaveCount(27);
   const names = await notificationCards(unread).evaluateAll((els) =>
     els.map((e) => e.getAttribute('aria-label')),
@@ -245,7 +228,7 @@ test('a tab of 1,000 notifications scrolls to its end with no long task', async 
   for (let i = 0; i < 120; i++) {
     const asked = (await startsAsked('delivered')).length;
     if (asked > 100) break;
-    await scrollToEnd(unread);
+    await scrollToEndAndWait(unread);
   }
   expect((await startsAsked('delivered')).at(-1)).toBe(1000);
 

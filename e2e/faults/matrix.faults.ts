@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO } from '../../server/src/seed/demo';
-import { openMenu } from '../helpers';
+import { openMenu, scrollToEnd } from '../helpers';
 import { expect, test, type WorkerStandIn } from './fixtures';
 import {
   CELLS_DIR,
@@ -146,31 +146,6 @@ async function toMobilImza(p: Page) {
   await label(p, 'GSM Numaranız').fill('0' + DEMO.mobilImza.mobile);
 }
 
-/** Scrolls a list to its end as a wheel does, so its next page is asked for. */
-async function scrollToEnd(p: Page, testId: string) {
-  const list = shown(p.getByTestId(testId)).first();
-  await expect(list).toBeVisible();
-  const scroller = () =>
-    list.evaluateHandle((el) => {
-      const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-      ) as HTMLElement | undefined;
-      return found ?? (el as HTMLElement);
-    });
-  await (
-    await scroller()
-  ).evaluate((t) => {
-    t.scrollTop = Math.max(0, t.scrollTop - 50);
-    t.dispatchEvent(new Event('scroll'));
-  });
-  await p.waitForTimeout(100);
-  await (
-    await scroller()
-  ).evaluate((t) => {
-    t.scrollTop = t.scrollHeight;
-    t.dispatchEvent(new Event('scroll'));
-  });
-}
 const inboxCards = (p: Page) =>
   p.getByTestId('declaration-list-0').getByRole('button', { name: /^Tebligat: / });
 const folderCards = (p: Page) =>
@@ -195,7 +170,9 @@ async function closePopups(p: Page) {
   // A window whose page never came is no page of the context yet: the browser closes it.
   const browser = p.context().browser();
   if (!browser) return;
-  const own = await (await p.context().newCDPSession(p)).send('Target.getTargetInfo');
+  const pageSession = await p.context().newCDPSession(p);
+  const own = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
   const cdp = await browser.newBrowserCDPSession();
   const { targetInfos } = await cdp.send('Target.getTargets');
   for (const t of targetInfos) {
@@ -285,7 +262,7 @@ function secondPage(list: {
       await expect(shown(p.getByTestId(list.list)).first()).toBeVisible();
       await expect(shown(list.rows(p)).nth(4)).toBeVisible();
     },
-    act: (p) => scrollToEnd(p, list.list),
+    act: (p) => scrollToEnd(shown(p.getByTestId(list.list)).first()),
     usable: orSignIn((p) => list.rows(p).nth(4)),
     success: async (p) => (await shown(list.rows(p)).count()) > list.pageSize,
   };
