@@ -27,7 +27,15 @@ import { makeStyles } from '../../../components/theme';
 export const ITEM_HEIGHT = 120;
 export const ITEM_GAP = 10;
 /** What an unread card adds to ITEM_HEIGHT: the row of its deemed-read day. */
-export const UNREAD_EXTRA_HEIGHT = 24;
+const UNREAD_EXTRA_HEIGHT = 24;
+
+/** Only the unread tab (index 0) knows the state: its cards show the deemed-read day. */
+export const isUnreadCard = (status: number | undefined) => status === 0;
+
+/** How high a card of the given tab stands; the list lays its rows out by the same rule. */
+export function cardHeight(status: number | undefined): number {
+  return ITEM_HEIGHT + (isUnreadCard(status) ? UNREAD_EXTRA_HEIGHT : 0);
+}
 
 export interface DeclarationItemProps {
   id: number;
@@ -104,7 +112,7 @@ function DeclarationItem(props: DeclarationItemProps) {
   // No targets: no panel that would move to nothing.
   const hasMore = status !== 0 && entries.length > 0;
   // Only the unread tab knows the state: its cards show the deemed-read day and the preview.
-  const unread = status === 0;
+  const unread = isUnreadCard(status);
 
   const open = () => {
     setActiveFolder(selectedFolder ?? null);
@@ -157,7 +165,7 @@ function DeclarationItem(props: DeclarationItemProps) {
   // Named by the rows it shows, as they show (WCAG 2.5.3: the name holds the visible text).
   const label = `Tebligat: ${rows.map((r) => `${getText(r.label)}: ${r.value}`).join(', ')}`;
   return (
-    <View style={[styles.card, unread && styles.unreadCard]}>
+    <View style={[styles.card, { height: cardHeight(status) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -208,7 +216,6 @@ export default React.memo(DeclarationItem);
 
 const useStyles = makeStyles((c) => ({
   card: {
-    height: ITEM_HEIGHT,
     marginBottom: ITEM_GAP,
     marginHorizontal: 10,
     backgroundColor: c.surface,
@@ -217,7 +224,6 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.frameCard,
     flexDirection: 'row',
   },
-  unreadCard: { height: ITEM_HEIGHT + UNREAD_EXTRA_HEIGHT },
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 105, fontSize: 12, color: c.brandText, fontWeight: '500' },

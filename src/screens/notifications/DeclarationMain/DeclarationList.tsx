@@ -7,7 +7,7 @@ import { useDataOperations, useDataState } from '../../../stores/DataStore';
 import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
 import { cardOf, inboxTargets, TABS, TEXTS } from '../declarationRules';
 import { useReminderSync } from '../deemed/useReminderSync';
-import DeclarationItem, { UNREAD_EXTRA_HEIGHT } from './DeclarationItem';
+import DeclarationItem, { cardHeight } from './DeclarationItem';
 import MessageList from './MessageList';
 
 /** A tab change or an account switch reloads the shown list this long after. */
@@ -72,7 +72,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     <MessageList
       testID={`declaration-list-${tab}`}
       list={list}
-      extraHeight={tab === 0 ? UNREAD_EXTRA_HEIGHT : 0}
+      cardHeight={cardHeight(tab)}
       renderItem={renderItem}
       onRefresh={refresh}
       onMore={more}
