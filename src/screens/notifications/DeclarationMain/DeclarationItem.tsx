@@ -80,12 +80,13 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
   );
 }
 
-function Row({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
+function Row(props: { label: string; value: string; warn?: boolean; wide: boolean }) {
   const styles = useStyles();
+  const { label, value, warn, wide } = props;
   return (
     <View style={styles.row}>
       {/* Each text ends in a blank, so the page's joined text keeps the words apart. */}
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={1}>
         {`${getText(label)} `}
       </Text>
       <Text style={styles.colon}>{': '}</Text>
@@ -175,7 +176,7 @@ function DeclarationItem(props: DeclarationItemProps) {
         style={styles.body}
       >
         {rows.map((r) => (
-          <Row key={r.label} label={r.label} value={r.value} warn={r.warn} />
+          <Row key={r.label} label={r.label} value={r.value} warn={r.warn} wide={unread} />
         ))}
       </Pressable>
       {unread ? <PreviewControl onPress={preview} /> : null}
@@ -227,6 +228,9 @@ const useStyles = makeStyles((c) => ({
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 105, fontSize: 12, color: c.brandText, fontWeight: '500' },
+  // The deemed-read label is the longest; every row of an unread card takes its width, so the
+  // colons stay in one column and the label shows whole on a 360-point screen.
+  wideLabel: { width: 140 },
   colon: { width: 12, fontSize: 12, color: c.brandText },
   value: { flex: 1, fontSize: 13, color: c.text },
   warn: { color: c.warning, fontWeight: '700' },
