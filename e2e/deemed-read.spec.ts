@@ -181,3 +181,26 @@ test("a reminder's tap opens its account's unread tab, never the card", async ({
   await expect(unreadCards(page).first()).toBeVisible();
   expect(await opened()).toEqual([]);
 });
+
+test.describe('on a window 360 points wide', () => {
+  test.use({ viewport: { width: 360, height: 760 } });
+
+  test('an unread card shows every label whole, its colons in one column', async ({ page }) => {
+    await signIn(page);
+    await openUnreadTab(page);
+    const card = unreadCards(page).first();
+    await expect(card).toBeVisible();
+    const rows = [];
+    for (const label of ['GÖNDEREN', 'KONU', 'TESLİM TARİHİ', 'OKUNDU KABUL TARİHİ', 'BOYUT']) {
+      // A label cut to fit is wider inside than its box; the colon after it starts the next column.
+      const row = await card.getByText(label, { exact: true }).evaluate((el) => ({
+        inside: el.scrollWidth,
+        box: el.clientWidth,
+        colon: Math.round(el.nextElementSibling!.getBoundingClientRect().left),
+      }));
+      rows.push({ label, ...row });
+    }
+    for (const row of rows) expect(row.inside, row.label).toBeLessThanOrEqual(row.box);
+    expect(new Set(rows.map((r) => r.colon)).size).toBe(1);
+  });
+});

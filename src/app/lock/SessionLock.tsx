@@ -37,9 +37,14 @@ export default function SessionLock() {
 
   useEffect(() => {
     let checking = false;
+    let live = true;
+    // The cover stays until the sign-out has run: the protected screen never shows meanwhile.
     const end = async () => {
-      setCovered(false);
-      await latest.current(LOCK_NOTICE);
+      try {
+        await latest.current(LOCK_NOTICE);
+      } finally {
+        if (live) setCovered(false);
+      }
     };
     const hidden = () => {
       hiddenAt.current = Date.now();
@@ -69,7 +74,11 @@ export default function SessionLock() {
       if (afterCheck(outcome) === 'unlock') setCovered(false);
       else await end();
     };
-    return watchAway(hidden, () => void shown());
+    const stop = watchAway(hidden, () => void shown());
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
 
   if (!covered) return null;

@@ -47,6 +47,8 @@ export default function MobilImzaConfirm() {
   const [failed, setFailed] = useState(false);
   const [completing, setCompleting] = useState(false);
   const inFlight = useRef(false);
+  // One completion post at a time, however quickly the retry is tapped.
+  const finishing = useRef(false);
   const polling = useRef(true);
   const live = useRef(true);
   const startedAt = useRef(0);
@@ -58,24 +60,30 @@ export default function MobilImzaConfirm() {
   });
 
   const complete = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
     const {
       data: d,
       pushTokens: device,
       oAuthMobil: finish,
       setSessionRawData: keep,
     } = latest.current;
-    setFailed(false);
+    // A retry keeps the controls up, disabled, until its answer is in.
     setCompleting(true);
-    const answer = await finish({
-      method: 'mobil_imza',
-      ext_id: d.tcn ?? '',
-      transaction_id: d.transaction_id ?? '',
-      device,
-    });
-    const done = answer !== null && (await keep(answer));
-    if (done) navigate(Routes.ConnectedAccounts);
-    else if (live.current) setFailed(true);
-    if (live.current) setCompleting(false);
+    try {
+      const answer = await finish({
+        method: 'mobil_imza',
+        ext_id: d.tcn ?? '',
+        transaction_id: d.transaction_id ?? '',
+        device,
+      });
+      const done = answer !== null && (await keep(answer));
+      if (done) navigate(Routes.ConnectedAccounts);
+      else if (live.current) setFailed(true);
+    } finally {
+      finishing.current = false;
+      if (live.current) setCompleting(false);
+    }
   }, []);
 
   // The signature is good for the operator's time only; past it a new one has to be started.

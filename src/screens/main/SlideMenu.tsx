@@ -7,7 +7,7 @@ import { APP_VERSION } from '../../api/Config';
 import { Routes, type RouteName } from '../../app/routes';
 import { EasyYesNoModal } from '../../components/EasyYesNoModal';
 import { StyledText } from '../../components/StyledWidgets';
-import { useDataStore } from '../../stores/DataStore';
+import { useDataState } from '../../stores/DataStore';
 import { hideDrawer, navigate } from '../../app/navigation/NavigationService';
 import { getText } from '../../util';
 import { CURRENT_ACCOUNT_SUFFIX } from '../shared/AccountItem';
@@ -41,7 +41,9 @@ function go(target: RouteName | '', params: object) {
 export default function SlideMenu(_props: SlideMenuProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { activeClient, folders } = useDataStore();
+  // The slices it shows: a banner or the busy flag renders no menu again.
+  const activeClient = useDataState((s) => s.activeClient);
+  const folders = useDataState((s) => s.folders);
   const signOut = useSignOut();
   const insets = useSafeAreaInsets();
   const account: NamedAccount | null = activeClient ?? null;

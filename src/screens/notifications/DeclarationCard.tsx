@@ -50,10 +50,12 @@ export default function DeclarationCard() {
       if (!live) return;
       if (res.ok) {
         setMessage(res.data);
-        // Opening it reads it on the server: the counters follow, and its reminder goes.
+        // Opening it reads it on the server: the counters follow, and its reminder goes;
+        // a storage failure then only leaves the reminder standing.
         void refreshDashboard();
         const account = accountId.current;
-        if (account != null) void reminders.cancel(Number(account), res.data.id);
+        if (account != null)
+          void reminders.cancel(Number(account), res.data.id).catch(() => undefined);
       } else showFailure(res, 'card');
     })();
     return () => {

@@ -15,7 +15,7 @@ import PageHeader from '../shared/PageHeader';
 import { usePagedList, type PageAnswer } from '../shared/usePagedList';
 import DeclarationItem from './DeclarationMain/DeclarationItem';
 import MessageList from './DeclarationMain/MessageList';
-import { cardFields, folderTargets, TEXTS } from './declarationRules';
+import { cardOf, folderTargets, TEXTS } from './declarationRules';
 import { makeStyles } from '../../components/theme';
 
 const NO_PARAMS = {};
@@ -98,7 +98,7 @@ export default function FolderList() {
   const renderItem: ListRenderItem<MessageRecord> = useCallback(
     ({ item }) => (
       <DeclarationItem
-        {...cardFields(item)}
+        {...cardOf(item)}
         folder_id={shown}
         selectedFolder={shown}
         folders={targets}

@@ -61,6 +61,15 @@ export function cardFields(m: MessageRecord): CardFields {
   };
 }
 
+// What a card shows of a record, worked out once per record: a list renders its cells again
+// as it scrolls, and each would format the same date anew.
+const fieldsOf = new WeakMap<MessageRecord, CardFields>();
+export function cardOf(m: MessageRecord): CardFields {
+  let fields = fieldsOf.get(m);
+  if (!fields) fieldsOf.set(m, (fields = cardFields(m)));
+  return fields;
+}
+
 /** A choice of the action panel: where the notification may go. */
 export interface TargetEntry {
   id: number;

@@ -91,13 +91,19 @@ describe('the lock', () => {
   });
 
   it.each<CheckOutcome>(['failed', 'cancelled', 'noLock'])(
-    'ends the session with the notice when the check is %s',
+    'ends the session with the notice when the check is %s, covered until it has ended',
     async (outcome) => {
       mockCheck.mockResolvedValue(outcome);
+      let ended!: () => void;
+      mockSignOut.mockImplementationOnce(
+        () => new Promise<undefined>((r) => (ended = () => r(undefined))),
+      );
       render(<SessionLock />);
       await away(6 * MIN);
       expect(mockSignOut).toHaveBeenCalledWith(LOCK_NOTICE);
       expect(LOCK_NOTICE).toBe('Güvenliğiniz için oturumunuz kapatıldı.');
+      expect(cover()).toBeTruthy();
+      await act(async () => ended());
       expect(cover()).toBeNull();
     },
   );

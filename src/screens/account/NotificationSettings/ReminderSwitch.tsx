@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../../components/StyledWidgets';
 import { makeStyles } from '../../../components/theme';
-import { useDataStore } from '../../../stores/DataStore';
+import { useDataOperations } from '../../../stores/DataStore';
 import { reminders } from '../../../util/reminders';
 import { ChannelSwitch } from './parts';
 
@@ -17,7 +17,7 @@ export const REMINDER_TEXTS = {
 /** The device's own switch for the deemed-read reminders; the phones only. */
 export default function ReminderSwitch() {
   const styles = useStyles();
-  const { setError } = useDataStore();
+  const { setError } = useDataOperations();
   // On by default; the kept value replaces it once read.
   const [on, setOn] = useState(true);
   const [busy, setBusy] = useState(false);

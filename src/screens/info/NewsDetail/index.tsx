@@ -40,6 +40,8 @@ export default function NewsDetail() {
   const [picture, setPicture] = useState<{ id: number; state: PictureState } | null>(null);
   const id = news?.id;
   const hasImage = !!news?.image;
+  // Another try runs `load` again through the focus effect, which drops the last one's answer.
+  const [attempt, setAttempt] = useState(0);
 
   const load = useCallback(() => {
     if (id === undefined || !hasImage) return undefined;
@@ -59,12 +61,15 @@ export default function NewsDetail() {
     return () => {
       live = false;
     };
-  }, [id, hasImage, setLoading]);
+    // `attempt` only makes a new `load`, so the focus effect runs it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, hasImage, setLoading, attempt]);
   useFocusEffect(load);
   // A picture that did not come is asked for again when the connection returns.
   const missed =
     hasImage && picture !== null && picture.id === id && picture.state.kind === 'default';
-  useReloadOnReconnect(missed, () => void load());
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  useReloadOnReconnect(missed, retry);
 
   let shown: PictureState = DEFAULT;
   if (hasImage) shown = picture && picture.id === id ? picture.state : WAITING;

@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { setOnline } from '../../../api/connection';
 import type { Result } from '../../../api/request';
 import { type Alert, type NewsItem, useDataStore } from '../../../stores/DataStore';
 import { navigate } from '../../../testing/navigationServiceMock';
@@ -194,6 +195,24 @@ describe('news detail', () => {
       expect(screen.getByLabelText('Haber resmi yükleniyor')).toBeTruthy();
       await act(async () => next.resolve(ok(PNG)));
       expect(mockGetAPI).toHaveBeenLastCalledWith('/news/4/_download', { binary: true });
+      expect(picture()).toBeTruthy();
+    });
+
+    it("drops the last item's picture that the reconnect asked for once the next one is open", async () => {
+      mockGetAPI.mockResolvedValueOnce(refused('Sunucuya ulaşılamadı.', 0));
+      renderStack();
+      await flush();
+      expect(defaultPicture()).toBeTruthy();
+      const late = deferred();
+      mockGetAPI.mockReturnValueOnce(late.promise).mockResolvedValueOnce(ok(PNG));
+      await act(async () => {
+        setOnline(false);
+        setOnline(true);
+      });
+      await act(async () => ref.setParams({ item: news({ id: 4, image: 'haber-4.png' }) }));
+      expect(picture()).toBeTruthy();
+      await act(async () => late.resolve(ok(PNG)));
+      expect(mockGetAPI).toHaveBeenNthCalledWith(2, '/news/3/_download', { binary: true });
       expect(picture()).toBeTruthy();
     });
   });

@@ -194,8 +194,16 @@ describe('MobilImzaConfirm', () => {
 
     it('keeps both controls when the retry fails too, and goes back to the sign-in', async () => {
       await signedThenFailed();
+      let answer: (value: null) => void = () => undefined;
+      mockSession.oAuthMobil.mockImplementationOnce(
+        () => new Promise<null>((resolve) => (answer = resolve)),
+      );
+      await act(async () => fireEvent.press(retry()));
+      // While the retry waits, a second tap sends nothing.
+      expect(retry()).toBeDisabled();
       await act(async () => fireEvent.press(retry()));
       expect(mockSession.oAuthMobil).toHaveBeenCalledTimes(2);
+      await act(async () => answer(null));
       expect(retry()).toBeEnabled();
       fireEvent.press(screen.getByRole('button', { name: 'Giriş Sayfasına Dön' }));
       expect(navigate).toHaveBeenCalledWith('SignIn');

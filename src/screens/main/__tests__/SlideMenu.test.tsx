@@ -19,6 +19,8 @@ let mockData: Record<string, unknown> = {};
 jest.mock('../../../stores/DataStore', () => ({
   __esModule: true,
   useDataStore: () => mockData,
+  useDataState: (select: (state: typeof mockData) => unknown) => select(mockData),
+  useDataOperations: () => mockData,
 }));
 
 const mockSignout = jest.fn(async () => undefined);

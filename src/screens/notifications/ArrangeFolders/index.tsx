@@ -26,7 +26,7 @@ import { makeStyles, useColors } from '../../../components/theme';
 type Dialog = 'none' | 'create' | 'rename';
 
 /** A new name the server refused for a folder, kept for the next rename of that folder. */
-type Refused = { dialog: Exclude<Dialog, 'none'>; id?: number; name: string };
+type Refused = { id: number; name: string };
 
 const keyOf = (f: FolderRecord) => String(f.id);
 
@@ -74,7 +74,7 @@ export default function ArrangeFolders() {
   const openDialog = (which: Exclude<Dialog, 'none'>, start: string, id?: number) => {
     const kept = refused.current;
     // A rename tries again with the refused name; a new folder always starts from nothing.
-    const again = which === 'rename' && kept && kept.dialog === which && kept.id === id;
+    const again = which === 'rename' && kept && kept.id === id;
     typeName(again ? kept.name : start);
     setDialog(which);
   };
@@ -136,7 +136,7 @@ export default function ArrangeFolders() {
             : { message: FOLDER_TEXTS.created(text), type: 'info', position: 'bottom' },
         );
       } else {
-        refused.current = { dialog: which, id: renaming?.id, name };
+        if (renaming) refused.current = { id: renaming.id, name };
         showFailure(answer, renaming ? 'folderRename' : 'folderCreate');
         // An answer that could not be read may follow a change that was made: show the truth.
         if (answer.kind === 'invalid') await loadFolders();

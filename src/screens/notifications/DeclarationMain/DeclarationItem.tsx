@@ -27,7 +27,15 @@ import { makeStyles } from '../../../components/theme';
 export const ITEM_HEIGHT = 120;
 export const ITEM_GAP = 10;
 /** What an unread card adds to ITEM_HEIGHT: the row of its deemed-read day. */
-export const UNREAD_EXTRA_HEIGHT = 24;
+const UNREAD_EXTRA_HEIGHT = 24;
+
+/** Only the unread tab (index 0) knows the state: its cards show the deemed-read day. */
+export const isUnreadCard = (status: number | undefined) => status === 0;
+
+/** How high a card of the given tab stands; the list lays its rows out by the same rule. */
+export function cardHeight(status: number | undefined): number {
+  return ITEM_HEIGHT + (isUnreadCard(status) ? UNREAD_EXTRA_HEIGHT : 0);
+}
 
 export interface DeclarationItemProps {
   id: number;
@@ -72,12 +80,13 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
   );
 }
 
-function Row({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
+function Row(props: { label: string; value: string; warn?: boolean; wide: boolean }) {
   const styles = useStyles();
+  const { label, value, warn, wide } = props;
   return (
     <View style={styles.row}>
       {/* Each text ends in a blank, so the page's joined text keeps the words apart. */}
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={1}>
         {`${getText(label)} `}
       </Text>
       <Text style={styles.colon}>{': '}</Text>
@@ -104,7 +113,7 @@ function DeclarationItem(props: DeclarationItemProps) {
   // No targets: no panel that would move to nothing.
   const hasMore = status !== 0 && entries.length > 0;
   // Only the unread tab knows the state: its cards show the deemed-read day and the preview.
-  const unread = status === 0;
+  const unread = isUnreadCard(status);
 
   const open = () => {
     setActiveFolder(selectedFolder ?? null);
@@ -157,7 +166,7 @@ function DeclarationItem(props: DeclarationItemProps) {
   // Named by the rows it shows, as they show (WCAG 2.5.3: the name holds the visible text).
   const label = `Tebligat: ${rows.map((r) => `${getText(r.label)}: ${r.value}`).join(', ')}`;
   return (
-    <View style={[styles.card, unread && styles.unreadCard]}>
+    <View style={[styles.card, { height: cardHeight(status) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -167,7 +176,7 @@ function DeclarationItem(props: DeclarationItemProps) {
         style={styles.body}
       >
         {rows.map((r) => (
-          <Row key={r.label} label={r.label} value={r.value} warn={r.warn} />
+          <Row key={r.label} label={r.label} value={r.value} warn={r.warn} wide={unread} />
         ))}
       </Pressable>
       {unread ? <PreviewControl onPress={preview} /> : null}
@@ -208,7 +217,6 @@ export default React.memo(DeclarationItem);
 
 const useStyles = makeStyles((c) => ({
   card: {
-    height: ITEM_HEIGHT,
     marginBottom: ITEM_GAP,
     marginHorizontal: 10,
     backgroundColor: c.surface,
@@ -217,10 +225,12 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.frameCard,
     flexDirection: 'row',
   },
-  unreadCard: { height: ITEM_HEIGHT + UNREAD_EXTRA_HEIGHT },
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 105, fontSize: 12, color: c.brandText, fontWeight: '500' },
+  // The deemed-read label is the longest; every row of an unread card takes its width, so the
+  // colons stay in one column and the label shows whole on a 360-point screen.
+  wideLabel: { width: 140 },
   colon: { width: 12, fontSize: 12, color: c.brandText },
   value: { flex: 1, fontSize: 13, color: c.text },
   warn: { color: c.warning, fontWeight: '700' },

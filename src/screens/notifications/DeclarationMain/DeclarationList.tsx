@@ -5,19 +5,10 @@ import { getInboxPage, PAGE_SIZE } from '../../../api/areas/notifications';
 import type { MessageRecord } from '../../../api/records/messages';
 import { useDataOperations, useDataState } from '../../../stores/DataStore';
 import { usePagedList, type PageAnswer } from '../../shared/usePagedList';
-import { cardFields, type CardFields, inboxTargets, TABS, TEXTS } from '../declarationRules';
+import { cardOf, inboxTargets, TABS, TEXTS } from '../declarationRules';
 import { useReminderSync } from '../deemed/useReminderSync';
-import DeclarationItem, { UNREAD_EXTRA_HEIGHT } from './DeclarationItem';
+import DeclarationItem, { cardHeight } from './DeclarationItem';
 import MessageList from './MessageList';
-
-// What a card shows of a record, worked out once per record: the list renders its cells again
-// as it scrolls, and each would format the same date anew.
-const fieldsOf = new WeakMap<MessageRecord, CardFields>();
-function cardOf(m: MessageRecord): CardFields {
-  let fields = fieldsOf.get(m);
-  if (!fields) fieldsOf.set(m, (fields = cardFields(m)));
-  return fields;
-}
 
 /** A tab change or an account switch reloads the shown list this long after. */
 export const RELOAD_DELAY_MS = 500;
@@ -81,7 +72,7 @@ export default function DeclarationList({ tab, setModalContent }: DeclarationLis
     <MessageList
       testID={`declaration-list-${tab}`}
       list={list}
-      extraHeight={tab === 0 ? UNREAD_EXTRA_HEIGHT : 0}
+      cardHeight={cardHeight(tab)}
       renderItem={renderItem}
       onRefresh={refresh}
       onMore={more}

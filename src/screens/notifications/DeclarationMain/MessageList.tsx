@@ -27,8 +27,8 @@ export interface MessageListProps {
     'items' | 'refreshing' | 'loadingMore' | 'empty' | 'allLoaded' | 'failed'
   >;
   renderItem: ListRenderItem<MessageRecord>;
-  /** Height a card has beyond ITEM_HEIGHT (the unread cards' deemed-read row). */
-  extraHeight?: number;
+  /** How high each card stands (`cardHeight` of the list's tab); ITEM_HEIGHT by default. */
+  cardHeight?: number;
   onRefresh: () => void;
   onMore: () => void;
 }
@@ -51,16 +51,17 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export default function MessageList(props: MessageListProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { testID, list, renderItem, extraHeight = 0, onRefresh, onMore } = props;
+  const { testID, list, renderItem, cardHeight = ITEM_HEIGHT, onRefresh, onMore } = props;
   const { items, refreshing, loadingMore, empty, allLoaded, failed } = list;
   const { height } = useWindowDimensions();
   const wasNear = useRef(false);
   const lastOffset = useRef(0);
   const mayAskAhead = items.length > 0 && !allLoaded && !failed && !loadingMore && !refreshing;
-  const layoutOf = useMemo(() => {
-    const row = ITEM_HEIGHT + extraHeight + ITEM_GAP;
-    return (_: unknown, index: number) => ({ length: row, offset: TOP + row * index, index });
-  }, [extraHeight]);
+  const row = cardHeight + ITEM_GAP;
+  const layoutOf = useMemo(
+    () => (_: unknown, index: number) => ({ length: row, offset: TOP + row * index, index }),
+    [row],
+  );
 
   const onScroll = useCallback(
     (e: ScrollEvent) => {
@@ -83,8 +84,9 @@ export default function MessageList(props: MessageListProps) {
     [onMore],
   );
 
-  // The filler lets a short list be pulled down and holds the empty picture.
-  const filler = Math.max(0, height - 135 - 120 * items.length);
+  // The filler lets a short list be pulled down and holds the empty picture: it takes what the
+  // rows, as laid out above, leave of the window.
+  const filler = Math.max(0, height - 135 - row * items.length);
   const footer = (
     <>
       {loadingMore ? <EasyMoreLoader /> : null}

@@ -54,7 +54,7 @@ export function useUnreadPreview(args: {
 }) {
   const { id, sender, subject, inserttime, open } = args;
   // Every card holds this hook: a slice, so a change elsewhere in the store renders no card.
-  const activeClient = useDataState((s) => s.activeClient);
+  const accountId = useDataState((s) => s.activeClient?.id);
   const { setError } = useDataOperations();
   const [shown, setShown] = useState(false);
   const preview = useCallback(() => setShown(true), []);
@@ -62,7 +62,7 @@ export function useUnreadPreview(args: {
 
   const toCalendar = async () => {
     const event = deemedReadEvent({
-      account: Number(activeClient?.id ?? 0),
+      account: Number(accountId ?? 0),
       message: id,
       sender,
       inserttime,

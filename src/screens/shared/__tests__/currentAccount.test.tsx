@@ -7,7 +7,11 @@ import AccountList from '../AccountList';
 
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 let mockData: Record<string, unknown>;
-jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/DataStore', () => ({
+  useDataStore: () => mockData,
+  useDataState: (select: (state: typeof mockData) => unknown) => select(mockData),
+  useDataOperations: () => mockData,
+}));
 jest.mock('../../../stores/SessionStore', () => ({
   useSessionStore: () => ({ signout: jest.fn() }),
 }));
