@@ -19,12 +19,13 @@ let mockData: Record<string, unknown> = {};
 jest.mock('../../../stores/DataStore', () => ({
   __esModule: true,
   useDataStore: () => mockData,
+  useDataOperations: () => mockData,
 }));
 
 const mockSignout = jest.fn(async () => undefined);
 jest.mock('../../../stores/SessionStore', () => ({
   __esModule: true,
-  useSessionStore: () => ({ signout: mockSignout }),
+  useSessionOperations: () => ({ signout: mockSignout }),
 }));
 
 const folders = [

@@ -7,9 +7,12 @@ import AccountList from '../AccountList';
 
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 let mockData: Record<string, unknown>;
-jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/DataStore', () => ({
+  useDataStore: () => mockData,
+  useDataOperations: () => mockData,
+}));
 jest.mock('../../../stores/SessionStore', () => ({
-  useSessionStore: () => ({ signout: jest.fn() }),
+  useSessionOperations: () => ({ signout: jest.fn() }),
 }));
 jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
