@@ -5,7 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const colourLiterals = require('./scripts/eslint-colour-literals.cjs');
 
-// Imports the build cannot serve from anywhere but one file.
 // Imports the build cannot serve: the PDF view's local-file helper is replaced in the build.
 const LIBRARY_IMPORTS = [
   {
@@ -168,7 +167,7 @@ module.exports = defineConfig([
           paths: LIBRARY_IMPORTS,
           patterns: [
             {
-              group: ['**/api/request', '**/api/wrappers', '**/api/ApiClient'],
+              group: ['**/api/request', '**/api/ApiClient'],
               message: "Call the area's function in src/api/areas instead.",
             },
           ],

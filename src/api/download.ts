@@ -1,7 +1,15 @@
 import * as FileSystem from 'expo-file-system';
 
+import type { Headers } from './ApiClient';
 import { MESSAGES } from './messages';
-import { documentHeaders, startDownload, statusOfFailure } from './download.common';
+import { failedPinCheck, pinningReady } from './pinning';
+import { settings } from './settings';
+import {
+  documentHeaders,
+  startDownload,
+  statusOfFailure,
+  type StartedDownload,
+} from './download.common';
 import type { DocumentStore, DownloadOutcome, DownloadRequest } from './download.types';
 
 export type { DownloadOutcome, DownloadProgress, DownloadRequest } from './download.types';
@@ -19,6 +27,7 @@ interface Entry {
   delete(): void;
 }
 interface FsFile extends Entry {
+  write(content: string | Uint8Array): void;
   move(destination: FsFile, options?: { overwrite?: boolean }): Promise<void> | void;
   text(): Promise<string>;
 }
@@ -54,35 +63,90 @@ function ensure(dir: FsDirectory): void {
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
+type Fetch = (
+  url: string,
+  headers: Headers,
+  temp: FsFile,
+  started: StartedDownload,
+  onProgress: DownloadRequest['onProgress'],
+) => Promise<DownloadOutcome | null>;
+
+/** The file module's own client: the answer streams straight into the file. */
+const throughFileModule: Fetch = async (url, headers, temp, started, onProgress) => {
+  const { controller, answered, timedOut } = started;
+  try {
+    await File.downloadFileAsync(url, temp, {
+      headers,
+      idempotent: true,
+      signal: controller.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        answered();
+        onProgress?.({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null });
+      },
+    });
+    answered();
+    return null;
+  } catch (e) {
+    if (timedOut()) return { kind: 'failed', message: MESSAGES.timeout };
+    if (controller.signal.aborted) return { kind: 'cancelled' };
+    const status = statusOfFailure(String((e as Error)?.message ?? ''));
+    if (status !== null) return { kind: 'refused', status };
+    return { kind: 'failed', message: MESSAGES.noConnection };
+  }
+};
+
+/**
+ * The pins reach only fetch, not the file module's native client: with pins in force the
+ * document comes through fetch, held whole, and its bytes are written to the file.
+ */
+const throughPinnedFetch: Fetch = async (url, headers, temp, started, onProgress) => {
+  const { controller, answered, timedOut } = started;
+  try {
+    await pinningReady();
+  } catch {
+    return { kind: 'failed', message: MESSAGES.pinFailed };
+  }
+  const sentAt = Date.now();
+  let res: Response;
+  try {
+    res = await fetch(url, { headers, signal: controller.signal });
+  } catch {
+    if (timedOut()) return { kind: 'failed', message: MESSAGES.timeout };
+    if (controller.signal.aborted) return { kind: 'cancelled' };
+    // A refused pin is no lost connection: trying again would meet the same server.
+    if (await failedPinCheck(url, sentAt)) return { kind: 'failed', message: MESSAGES.pinFailed };
+    return { kind: 'failed', message: MESSAGES.noConnection };
+  }
+  answered();
+  if (!res.ok) return { kind: 'refused', status: res.status };
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await res.arrayBuffer());
+  } catch {
+    if (controller.signal.aborted) return { kind: 'cancelled' };
+    return { kind: 'failed', message: MESSAGES.connectionLost };
+  }
+  // The phone's fetch hands the body over whole, so the one progress there is is the last.
+  const length = Number(res.headers.get('content-length'));
+  onProgress?.({ received: bytes.byteLength, total: length > 0 ? length : null });
+  temp.write(bytes);
+  return null;
+};
+
 async function downloadDocument(request: DownloadRequest): Promise<DownloadOutcome> {
   const started = startDownload(request, active);
   if ('kind' in started) return started;
-  const { url, controller, end, answered, timedOut } = started;
+  const { url, controller, end } = started;
   const { fileName, onProgress } = request;
+  const fetchTo = settings.tlsKeyPins.length > 0 ? throughPinnedFetch : throughFileModule;
   let temp: FsFile | null = null;
   try {
     const headers = await documentHeaders();
     ensure(partials());
     temp = new File(partials(), `${Date.now()}-${nextPartial++}`);
-    try {
-      // The answer goes to a name of its own first: an error body never replaces a good copy.
-      await File.downloadFileAsync(url, temp, {
-        headers,
-        idempotent: true,
-        signal: controller.signal,
-        onProgress: ({ bytesWritten, totalBytes }) => {
-          answered();
-          onProgress?.({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null });
-        },
-      });
-      answered();
-    } catch (e) {
-      if (timedOut()) return { kind: 'failed', message: MESSAGES.timeout };
-      if (controller.signal.aborted) return { kind: 'cancelled' };
-      const status = statusOfFailure(String((e as Error)?.message ?? ''));
-      if (status !== null) return { kind: 'refused', status };
-      return { kind: 'failed', message: MESSAGES.noConnection };
-    }
+    // The answer goes to a name of its own first: an error body never replaces a good copy.
+    const failed = await fetchTo(url, headers, temp, started, onProgress);
+    if (failed) return failed;
     // Signed out while the last bytes came in: the document is not kept.
     if (controller.signal.aborted) return { kind: 'cancelled' };
     ensure(folder());

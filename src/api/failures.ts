@@ -1,11 +1,9 @@
 import { MESSAGES } from './messages';
 import type { Failure } from './request';
+import type { BannerPosition, BannerType } from '../util/banner';
 
 export type { Failure, Result } from './request';
-
-/** The banner kinds; a type outside these would get no look of its own. */
-export type BannerType = 'warn' | 'error' | 'success' | 'info' | 'crit';
-export type BannerPosition = 'top' | 'middle' | 'bottom';
+export type { BannerPosition, BannerType };
 
 export interface Banner {
   message: string;

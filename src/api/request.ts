@@ -115,14 +115,16 @@ function refusal(status: number, headers: Headers, body: unknown, signIn: boolea
   };
 }
 
-function invalid(httpStatus: number): Failure {
-  return {
-    ok: false,
-    kind: 'invalid',
-    status: httpStatus,
-    httpStatus,
-    message: MESSAGES.invalidAnswer,
-  };
+/** A 2xx answer that is not what was asked for; `message` is what the user reads. */
+export function invalid(httpStatus: number, message: string = MESSAGES.invalidAnswer): Failure {
+  return { ok: false, kind: 'invalid', status: httpStatus, httpStatus, message };
+}
+
+/** The bytes of a binary answer: a 200 with some; null for any other status or an empty body. */
+export function bytesOf(res: Success<unknown>): Uint8Array | null {
+  return res.status === 200 && res.data instanceof Uint8Array && res.data.length > 0
+    ? res.data
+    : null;
 }
 
 /**

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 
 import { palettes } from '../components/theme';
-import { useDataStore } from '../stores/DataStore';
-import { useSessionStore } from '../stores/SessionStore';
-import { useTextStore } from '../stores/TextStore';
+import { useDataOperations } from '../stores/DataStore';
+import { useSessionOperations } from '../stores/SessionStore';
+import { useTextOperations } from '../stores/TextStore';
 import { registerForPushNotificationsAsync } from '../util/device';
 
 // Runs a start-up step on its own: a failure is logged and the other steps go on.
@@ -17,9 +17,9 @@ function startAlone(step: string, run: () => unknown): void {
 
 /** Starts push registration, the remote texts and the version gate once, side by side. */
 export default function AppStartup({ children }: { children?: React.ReactNode }) {
-  const { tryLocalSignIn } = useSessionStore();
-  const { setPushTokens } = useDataStore();
-  const { getAllTexts } = useTextStore();
+  const { tryLocalSignIn } = useSessionOperations();
+  const { setPushTokens } = useDataOperations();
+  const { getAllTexts } = useTextOperations();
   const started = useRef(false);
 
   useEffect(() => {

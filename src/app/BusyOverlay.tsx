@@ -7,8 +7,6 @@ import { useSessionStore } from '../stores/SessionStore';
 import OfflineBanner from './OfflineBanner';
 import { makeStyles, useColors } from '../components/theme';
 
-type Banner = { message?: string; type?: string; position?: string } | null | undefined;
-
 /** The spinner and the two banners, drawn above every screen. */
 export default function BusyOverlay() {
   const styles = useStyles();
@@ -16,7 +14,6 @@ export default function BusyOverlay() {
   const data = useDataStore();
   const session = useSessionStore();
   const loading = Boolean(data.loading);
-  const ui = data.uiMessage as Banner;
 
   return (
     <>
@@ -33,9 +30,9 @@ export default function BusyOverlay() {
         />
       ) : null}
       <EasyNotification
-        message={ui?.message}
-        type={ui?.type}
-        position={ui?.position}
+        message={data.uiMessage?.message}
+        type={data.uiMessage?.type}
+        position={data.uiMessage?.position}
         onClose={data.clearUI}
       />
       <EasyNotification

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useDataStore } from '../stores/DataStore';
-import { isUsableAccount } from '../screens/login/signinRules';
+import { choosableAccounts } from '../screens/login/signinRules';
 import { getNavigator, navigate } from './navigation/NavigationService';
 import { decidePushTap } from './pushRouting';
 import { launchPushTap, subscribePushTaps } from './pushTaps';
@@ -53,10 +53,7 @@ export default function PushTaps() {
     const route = current?.name;
     const decision = decidePushTap(tap.data, {
       accountIds: clients.map((c) => Number(c.id)),
-      // The rule of the account list, which also takes the only account whatever its flag.
-      usableAccountIds: clients
-        .filter((c) => clients.length === 1 || isUsableAccount(c))
-        .map((c) => Number(c.id)),
+      usableAccountIds: choosableAccounts(clients).map((c) => Number(c.id)),
       activeAccountId: activeClient ? Number(activeClient.id) : null,
       inSignIn: !route || SIGN_IN_ROUTES.has(route),
     });

@@ -13,9 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors, type ColorRole } from './theme';
-
-export type BannerType = 'warn' | 'error' | 'success' | 'info';
-export type BannerPosition = 'top' | 'middle' | 'bottom';
+import type { BannerPosition, BannerType } from '../util/banner';
 
 export type EasyNotificationProps = {
   message?: string | null;
@@ -34,6 +32,14 @@ type Look = {
   icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 };
 
+// The information look: info, crit and any type without a look of its own.
+const INFO: Look = {
+  background: 'infoGround',
+  border: 'infoLine',
+  text: 'info',
+  icon: 'information',
+};
+
 export const LOOKS: Record<BannerType, Look> = {
   warn: { background: 'warnGround', border: 'warnLine', text: 'warning', icon: 'alert' },
   error: { background: 'errorGround', border: 'errorLine', text: 'danger', icon: 'alert-circle' },
@@ -43,7 +49,8 @@ export const LOOKS: Record<BannerType, Look> = {
     text: 'success',
     icon: 'check-circle',
   },
-  info: { background: 'infoGround', border: 'infoLine', text: 'info', icon: 'information' },
+  info: INFO,
+  crit: INFO,
 };
 
 export const SHOW_MS = 6000;

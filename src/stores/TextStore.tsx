@@ -36,6 +36,8 @@ const store = createStore(textReducer, { getAllTexts }, initialTextState);
 export const TextProvider = store.Provider;
 export const TextContext = store.Context;
 export const useTextStore = store.useStore;
+/** The text store's operations, which never change. */
+export const useTextOperations = store.useOperations;
 export const reducer = store.reducer;
 export const initialState = store.initialState;
 export default store;

@@ -3,6 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import { Config } from '../Config';
 import { deleteSessionDocuments, downloadDocument, savedDocument } from '../download';
 import { documentUrl, isPlainName, statusOfFailure } from '../download.common';
+import { failedPinCheck, pinningReady } from '../pinning';
+import { settings } from '../settings';
+
+jest.mock('../pinning', () => ({
+  pinningReady: jest.fn(async () => undefined),
+  failedPinCheck: jest.fn(async () => false),
+}));
 
 // A file system in a map: what exists, and what the downloads wrote.
 const mockFiles = new Map<string, string>();
@@ -27,6 +34,9 @@ jest.mock('expo-file-system', () => {
       mockFiles.set(dest.uri, await mockAnswer(url, options));
       return dest;
     });
+    write(bytes: Uint8Array) {
+      mockFiles.set(this.uri, Buffer.from(bytes).toString());
+    }
     async move(dest: File) {
       mockFiles.set(dest.uri, mockFiles.get(this.uri) ?? '');
       mockFiles.delete(this.uri);
@@ -152,6 +162,111 @@ describe('document download', () => {
     await new Promise((r) => setTimeout(r, 0));
     controller.abort();
     expect(await pending).toEqual({ kind: 'cancelled' });
+  });
+});
+
+describe('document download with pins in force', () => {
+  const g = globalThis as { fetch: unknown };
+  const realFetch = g.fetch;
+  let fetchMock: jest.Mock;
+  const answer = (status: number, body: string) =>
+    new Response(body, { status, headers: { 'content-length': String(body.length) } });
+  beforeEach(() => {
+    settings.tlsKeyPins = [`${'A'.repeat(43)}=`, `${'B'.repeat(43)}=`];
+    fetchMock = jest.fn();
+    g.fetch = fetchMock;
+    jest.mocked(pinningReady).mockReset().mockResolvedValue(undefined);
+    jest.mocked(failedPinCheck).mockReset().mockResolvedValue(false);
+  });
+  afterEach(() => {
+    settings.tlsKeyPins = [];
+    g.fetch = realFetch;
+  });
+
+  it('fetches through the pins, writes the bytes and moves them into place', async () => {
+    fetchMock.mockResolvedValue(answer(200, '%PDF-yeni'));
+    const progress = jest.fn();
+    const outcome = await downloadDocument({ path: PATH, fileName: 'a.pdf', onProgress: progress });
+    expect(outcome).toEqual({ kind: 'ok', uri: 'file:///doc/belgeler/a.pdf' });
+    expect(FileSystem.File.downloadFileAsync).not.toHaveBeenCalled();
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(Config.baseURL + PATH);
+    expect(init.headers.Authorization).toBe('Bearer T0K');
+    expect(progress).toHaveBeenLastCalledWith({ received: 9, total: 9 });
+    expect(Object.fromEntries(mockFiles)).toEqual({ 'file:///doc/belgeler/a.pdf': '%PDF-yeni' });
+  });
+
+  const pin = 'Sunucunun kimliği doğrulanamadı. Güvenliğiniz için bağlantı kurulmadı.';
+  it.each([
+    {
+      name: 'a refused status',
+      setup: () => fetchMock.mockResolvedValue(answer(404, 'yok')),
+      outcome: { kind: 'refused', status: 404 },
+      sent: true,
+    },
+    {
+      name: 'a refused pin',
+      setup: () => {
+        fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+        jest.mocked(failedPinCheck).mockResolvedValue(true);
+      },
+      outcome: { kind: 'failed', message: pin },
+      sent: true,
+    },
+    {
+      name: 'a broken connection',
+      setup: () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+      outcome: {
+        kind: 'failed',
+        message: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol ediniz.',
+      },
+      sent: true,
+    },
+    {
+      name: 'pins that could not be put in force',
+      setup: () => jest.mocked(pinningReady).mockRejectedValue(new Error('x')),
+      outcome: { kind: 'failed', message: pin },
+      sent: false,
+    },
+  ])('$name leaves the earlier copy and nothing half-written', async ({ setup, outcome, sent }) => {
+    mockFiles.set('file:///doc/belgeler/a.pdf', '%PDF-eski');
+    setup();
+    expect(await downloadDocument({ path: PATH, fileName: 'a.pdf' })).toEqual(outcome);
+    expect(Object.fromEntries(mockFiles)).toEqual({ 'file:///doc/belgeler/a.pdf': '%PDF-eski' });
+    // Nothing goes round the pins, and nothing at all when they are not in force.
+    expect(FileSystem.File.downloadFileAsync).not.toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it.each([
+    { name: 'a cancelled viewer stops it', wait: 0, outcome: { kind: 'cancelled' } },
+    {
+      name: 'a server that never answers is stopped at the request time-out',
+      wait: 30_000,
+      outcome: { kind: 'failed', message: 'İstek zaman aşımına uğradı.' },
+    },
+  ])('$name', async ({ wait, outcome }) => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const controller = new AbortController();
+      const pending = downloadDocument({
+        path: PATH,
+        fileName: 'a.pdf',
+        signal: controller.signal,
+      });
+      await jest.advanceTimersByTimeAsync(wait);
+      if (!wait) controller.abort();
+      expect(await pending).toEqual(outcome);
+      expect(mockFiles.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

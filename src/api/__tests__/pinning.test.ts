@@ -66,11 +66,17 @@ describe('pinned requests', () => {
     { name: 'just after it fails', early: false },
   ])('says the identity failed when the refused pin is reported $name', async ({ early }) => {
     const { ApiClient } = loadClient('http://127.0.0.1:9');
-    const sent = ApiClient.get('/x');
     const report = () => mockPinning.listener?.({ serverHostname: '127.0.0.1' });
-    if (early) setTimeout(report, 0);
-    else setTimeout(report, 100);
-    await expect(sent).rejects.toThrow(MESSAGES.pin);
+    if (early) {
+      // The report is in before fetch gives up.
+      fetchMock.mockImplementationOnce(async () => {
+        report();
+        throw new TypeError('Network request failed');
+      });
+    } else {
+      setTimeout(report, 100);
+    }
+    await expect(ApiClient.get('/x')).rejects.toThrow(MESSAGES.pin);
   });
 
   it('is a lost connection as before when no pin was refused, or another host was', async () => {

@@ -1,6 +1,5 @@
 import { FaqListSchema, type FaqEntry } from '../records/faq';
-import { MESSAGES } from '../messages';
-import { pathOf, request, type Result } from '../request';
+import { bytesOf, invalid, pathOf, request, type Result } from '../request';
 
 // The information screens' calls to the server.
 
@@ -13,14 +12,6 @@ export function getFaq(): Promise<Result<{ value: FaqEntry[] }>> {
 export async function getNewsPicture(id: number): Promise<Result<Uint8Array>> {
   const res = await request<unknown>('GET', pathOf('news', id, '_download'), { binary: true });
   if (!res.ok) return res;
-  if (res.status === 200 && res.data instanceof Uint8Array && res.data.length > 0) {
-    return { ...res, data: res.data };
-  }
-  return {
-    ok: false,
-    kind: 'invalid',
-    status: res.status,
-    httpStatus: res.status,
-    message: MESSAGES.invalidAnswer,
-  };
+  const bytes = bytesOf(res);
+  return bytes ? { ...res, data: bytes } : invalid(res.status);
 }

@@ -9,7 +9,7 @@ import {
   type MobilImzaStart,
 } from '../records/session';
 import { ContractContentsSchema } from '../records/settings';
-import { request, type Failure, type Result } from '../request';
+import { bytesOf, invalid, request, type Failure, type Result } from '../request';
 import type * as v from 'valibot';
 
 // The sign-in's calls to the server. A sign-in step's 401 refuses what was typed: it ends no
@@ -80,25 +80,14 @@ export async function probeApiVersion(): Promise<string | undefined> {
   return res.ok || res.kind === 'refused' ? res.headers['x-api-version'] : undefined;
 }
 
-/** Success: a 200 with the picture's bytes and the key that names it ("x-captcha-key"). */
+/** Success: a 200 with some bytes of the picture and the key that names it ("x-captcha-key"). */
 export async function getCaptcha(): Promise<Result<{ picture: Uint8Array; key: string }>> {
   const res = await request<unknown>('GET', '/captcha', { binary: true });
   if (!res.ok) return res;
-  const bytes =
-    res.data instanceof Uint8Array
-      ? res.data
-      : res.data instanceof ArrayBuffer
-        ? new Uint8Array(res.data)
-        : null;
+  const bytes = bytesOf(res);
   const key = res.headers['x-captcha-key'] ?? '';
-  if (res.status === 200 && bytes && key) return { ...res, data: { picture: bytes, key } };
-  return {
-    ok: false,
-    kind: 'invalid',
-    status: res.status,
-    httpStatus: res.status,
-    message: MESSAGES.captchaNotLoaded,
-  };
+  if (bytes && key) return { ...res, data: { picture: bytes, key } };
+  return invalid(res.status, MESSAGES.captchaNotLoaded);
 }
 
 /** Success: the contract page with the account's placeholders. */

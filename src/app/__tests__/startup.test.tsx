@@ -14,11 +14,11 @@ const mockRegister = jest.fn();
 // The version gate and the text load are the stores' own concern; here only their start counts.
 jest.mock('../../stores/SessionStore', () => ({
   __esModule: true,
-  useSessionStore: () => ({ tryLocalSignIn: mockTryLocalSignIn }),
+  useSessionOperations: () => ({ tryLocalSignIn: mockTryLocalSignIn }),
 }));
 jest.mock('../../stores/TextStore', () => ({
   __esModule: true,
-  useTextStore: () => ({ getAllTexts: mockGetAllTexts }),
+  useTextOperations: () => ({ getAllTexts: mockGetAllTexts }),
 }));
 jest.mock('../../util/device', () => ({
   __esModule: true,

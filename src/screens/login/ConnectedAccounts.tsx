@@ -8,7 +8,7 @@ import { StyledText } from '../../components/StyledWidgets';
 import { useDataStore } from '../../stores/DataStore';
 import { getText } from '../../util';
 import AccountList from '../shared/AccountList';
-import { isUsableAccount } from './signinRules';
+import { choosableAccounts } from './signinRules';
 import { makeStyles, useColors } from '../../components/theme';
 
 export default function ConnectedAccounts() {
@@ -16,8 +16,8 @@ export default function ConnectedAccounts() {
   const colors = useColors();
   const navigation = useNavigation();
   const { clients, loading, setActiveClient } = useDataStore();
-  // A single account the app may use is chosen at once; any other stays in the list, inert.
-  const single = clients.length === 1 && isUsableAccount(clients[0]) ? clients[0] : null;
+  // The only account is chosen at once, whatever its flag.
+  const single = clients.length === 1 ? choosableAccounts(clients)[0] : null;
 
   useEffect(() => {
     if (single) void setActiveClient(single.id);

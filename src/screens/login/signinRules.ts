@@ -248,6 +248,11 @@ export function isUsableAccount(account: AccountSummary): boolean {
   return account.attributes?.mobile === 1;
 }
 
+/** The accounts that may be opened: the only one whatever its flag, else the usable ones. */
+export function choosableAccounts(clients: AccountSummary[]): AccountSummary[] {
+  return clients.length === 1 ? clients : clients.filter(isUsableAccount);
+}
+
 export function telLinkOf(number: string): string {
   return 'tel:' + number.replace(/\D/g, '');
 }

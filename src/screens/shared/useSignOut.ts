@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useDataStore } from '../../stores/DataStore';
-import { useSessionStore } from '../../stores/SessionStore';
+import { useDataOperations } from '../../stores/DataStore';
+import { useSessionOperations } from '../../stores/SessionStore';
 
 /**
  * The one way a session is ended on purpose: the menu's "Oturumu Kapat" and the lock after
@@ -9,8 +9,8 @@ import { useSessionStore } from '../../stores/SessionStore';
  * device. `notice` replaces the sign-out's own banner text.
  */
 export function useSignOut(): (notice?: string) => Promise<void> {
-  const { resetData } = useDataStore();
-  const { signout, setErrorMessage } = useSessionStore();
+  const { resetData } = useDataOperations();
+  const { signout, setErrorMessage } = useSessionOperations();
   return useCallback(
     async (notice?: string) => {
       resetData();

@@ -36,7 +36,6 @@ import type {
 
 export const DATA_TEXTS = {
   homeNotLoaded: MESSAGES.homeNotLoaded,
-  sessionExpired: MESSAGES.sessionExpired,
 } as const;
 
 type D = Dispatch<DataAction>;

@@ -128,11 +128,18 @@ describe.each([
   });
 });
 
-it('a news picture is some bytes: an empty answer keeps the default picture', async () => {
-  server.reply = (_req, res) => raw(res, 200, '', 'image/png');
-  expect((await load().info.getNewsPicture(3)).ok).toBe(false);
-  server.reply = (_req, res) => raw(res, 200, 'PNG', 'image/png');
-  expect((await load().info.getNewsPicture(3)).ok).toBe(true);
+it.each([
+  { name: 'a news picture', call: (a: Areas) => a.info.getNewsPicture(3) },
+  { name: 'a captcha', call: (a: Areas) => a.login.getCaptcha() },
+])('$name is some bytes: an empty answer is no picture', async ({ call }) => {
+  const picture = (body: string) => (_req: unknown, res: Parameters<typeof raw>[0]) => {
+    res.setHeader('x-captcha-key', 'k1');
+    raw(res, 200, body, 'image/png');
+  };
+  server.reply = picture('');
+  expect((await call(load())).ok).toBe(false);
+  server.reply = picture('PNG');
+  expect((await call(load())).ok).toBe(true);
 });
 
 it('a 204 without a body deletes', async () => {

@@ -1,4 +1,5 @@
 import {
+  choosableAccounts,
   accountMatches,
   changePasswordPosition,
   checkCode,
@@ -249,6 +250,23 @@ describe('account search', () => {
     { name: 'empty search shows all', acc: account('Mehmet'), search: '', hit: true },
   ])('$name', ({ acc, search, hit }) => {
     expect(accountMatches(acc, search)).toBe(hit);
+  });
+});
+
+describe('accounts that may be opened', () => {
+  const acc = (id: number, mobile: number) =>
+    makeAccountSummary({ id, attributes: { attributes: {}, mobile } });
+  it.each([
+    { name: 'none', clients: [], ids: [] },
+    { name: 'the only one, whatever its flag', clients: [acc(1, 0)], ids: [1] },
+    {
+      name: 'of several, the usable ones',
+      clients: [acc(1, 0), acc(2, 1), acc(3, 1)],
+      ids: [2, 3],
+    },
+    { name: 'of several unusable, none', clients: [acc(1, 0), acc(2, 0)], ids: [] },
+  ])('$name', ({ clients, ids }) => {
+    expect(choosableAccounts(clients).map((c) => c.id)).toEqual(ids);
   });
 });
 

@@ -26,7 +26,7 @@ jest.mock('../../../stores/DataStore', () => ({
 const mockSignout = jest.fn(async () => undefined);
 jest.mock('../../../stores/SessionStore', () => ({
   __esModule: true,
-  useSessionStore: () => ({ signout: mockSignout }),
+  useSessionOperations: () => ({ signout: mockSignout }),
 }));
 
 const folders = [

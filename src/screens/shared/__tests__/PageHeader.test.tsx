@@ -131,22 +131,14 @@ describe('AccountList', () => {
 
 describe('ConnectedAccounts', () => {
   it.each([
-    { name: 'one usable account is chosen at once', clients: [account(7, 'Tek')], switched: 7 },
-    {
-      name: 'one unusable account stays in the list',
-      clients: [account(8, 'Kurum', undefined, 'KAMU', 0)],
-      switched: null,
-    },
-  ])('$name', ({ clients, switched }) => {
+    { name: 'usable', clients: [account(7, 'Tek')], switched: 7 },
+    // The flag keeps an account out of a list of several, never the only one.
+    { name: 'unusable', clients: [account(8, 'Kurum', undefined, 'KAMU', 0)], switched: 8 },
+  ])('one $name account is chosen at once, with no list drawn', ({ clients, switched }) => {
     mockData.clients = clients;
     render(<ConnectedAccounts />);
-    if (switched === null) {
-      expect(mockData.setActiveClient).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: 'Kurum' })).toBeDisabled();
-    } else {
-      expect(mockData.setActiveClient).toHaveBeenCalledWith(switched);
-      expect(screen.queryByLabelText('Hesap Ara')).toBeNull();
-    }
+    expect(mockData.setActiveClient).toHaveBeenCalledWith(switched);
+    expect(screen.queryByLabelText('Hesap Ara')).toBeNull();
   });
 
   it('starts the search empty each time the list is shown again', () => {

@@ -13,7 +13,7 @@ jest.mock('../../../stores/DataStore', () => ({
   useDataOperations: () => mockData,
 }));
 jest.mock('../../../stores/SessionStore', () => ({
-  useSessionStore: () => ({ signout: jest.fn() }),
+  useSessionOperations: () => ({ signout: jest.fn() }),
 }));
 jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
