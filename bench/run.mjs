@@ -81,8 +81,8 @@ const ACCOUNTS_TEXT = 'Toplam bağlantılı hesap sayısı';
 const FIRST_ACCOUNT = 'Ayşe Yılmaz';
 
 const TARGETS = {
-  webGzipStart: 1.3,
-  webGzip: 1.8,
+  webGzipStart: 1.25,
+  webGzip: 1.7,
   hermes: 1.3,
   firstPaint: 1.3,
   firstPaintCpu4: 1.4,
