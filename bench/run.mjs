@@ -85,7 +85,7 @@ const TARGETS = {
   webGzip: 1.7,
   hermes: 1.3,
   firstPaint: 1.3,
-  firstPaintCpu4: 1.4,
+  firstPaintCpu4: 1.35,
   firstPaintSlow: 1.4,
   heap: 1.3,
   heapSettled: 1.4,
