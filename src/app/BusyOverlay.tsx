@@ -2,7 +2,7 @@ import React from 'react';
 
 import { EasyNotification } from '../components/EasyNotification';
 import { SpinnerCover } from '../components/SpinnerCover';
-import { useDataStore } from '../stores/DataStore';
+import { useDataOperations, useDataState } from '../stores/DataStore';
 import { useSessionStore } from '../stores/SessionStore';
 import OfflineBanner from './OfflineBanner';
 import { makeStyles, useColors } from '../components/theme';
@@ -11,9 +11,11 @@ import { makeStyles, useColors } from '../components/theme';
 export default function BusyOverlay() {
   const styles = useStyles();
   const colors = useColors();
-  const data = useDataStore();
+  // Above every screen: it renders again for the spinner and the banner, not every change of data.
+  const loading = Boolean(useDataState((s) => s.loading));
+  const uiMessage = useDataState((s) => s.uiMessage);
+  const { clearUI } = useDataOperations();
   const session = useSessionStore();
-  const loading = Boolean(data.loading);
 
   return (
     <>
@@ -30,10 +32,10 @@ export default function BusyOverlay() {
         />
       ) : null}
       <EasyNotification
-        message={data.uiMessage?.message}
-        type={data.uiMessage?.type}
-        position={data.uiMessage?.position}
-        onClose={data.clearUI}
+        message={uiMessage?.message}
+        type={uiMessage?.type}
+        position={uiMessage?.position}
+        onClose={clearUI}
       />
       <EasyNotification
         message={session.errorMessage}

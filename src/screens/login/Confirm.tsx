@@ -4,7 +4,7 @@ import { Keyboard, Platform, ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
-import { useDataStore } from '../../stores/DataStore';
+import { useDataOperations, useDataState } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
@@ -30,7 +30,9 @@ export default function Confirm() {
   const params = (useRoute().params ?? {}) as ConfirmParams;
   const session = useSessionStore();
   const navigation = useNavigation();
-  const { pushTokens, setSessionRawData } = useDataStore();
+  // Kept below the next screens, it reads only what it sends, not every change of the account's data.
+  const pushTokens = useDataState((s) => s.pushTokens);
+  const { setSessionRawData } = useDataOperations();
   const [code, setCode] = useState('');
   const [dialog, setDialog] = useState(false);
   const busy = useRef(false);

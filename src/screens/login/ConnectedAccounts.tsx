@@ -5,7 +5,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { Logo } from '../../components/Logo';
 import { SpinnerCover } from '../../components/SpinnerCover';
 import { StyledText } from '../../components/StyledWidgets';
-import { useDataStore } from '../../stores/DataStore';
+import { useDataOperations, useDataState } from '../../stores/DataStore';
 import { getText } from '../../util';
 import AccountList from '../shared/AccountList';
 import { choosableAccounts } from './signinRules';
@@ -15,7 +15,10 @@ export default function ConnectedAccounts() {
   const styles = useStyles();
   const colors = useColors();
   const navigation = useNavigation();
-  const { clients, loading, setActiveClient } = useDataStore();
+  // The opening account's data comes in several steps; the list renders again only for its own.
+  const clients = useDataState((s) => s.clients);
+  const loading = useDataState((s) => s.loading);
+  const { setActiveClient } = useDataOperations();
   // The only account is chosen at once, whatever its flag.
   const single = clients.length === 1 ? choosableAccounts(clients)[0] : null;
 

@@ -7,7 +7,7 @@ import { MESSAGES } from '../../api/messages';
 import { Routes } from '../../app/routes';
 import { CheckBox } from '../../components/CheckBox';
 import { StyledInput, StyledText } from '../../components/StyledWidgets';
-import { useDataStore } from '../../stores/DataStore';
+import { useDataOperations, useDataState } from '../../stores/DataStore';
 import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { sessionEnded, takeSessionEndNotice } from '../../stores/unauthorized';
@@ -42,7 +42,9 @@ export default function SignIn() {
   const styles = useStyles();
   const colors = useColors();
   const session = useSessionStore();
-  const { pushTokens, clearUI } = useDataStore();
+  // Kept below the next screens, it reads only what it sends, not every change of the account's data.
+  const pushTokens = useDataState((s) => s.pushTokens);
+  const { clearUI } = useDataOperations();
   const { loginUser, clearErrorMessage, setLoginType } = session;
   const captchaActive = session.captcha.active;
   const handOver = useLeaveClearsError(clearErrorMessage);

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { EasyTab } from '../../components/EasyTab';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { getText } from '../../util';
 import DashboardAlerts from './DashboardAlerts';
 import DashboardSummary from './DashboardSummary';
@@ -12,6 +13,8 @@ import { makeStyles } from '../../components/theme';
 export default function Dashboard() {
   const styles = useStyles();
   const [tab, setTab] = useState(0);
+  // The counters come first; the news tabs, below them, once that frame is drawn.
+  const tabsBuilt = useAfterFirstFrame();
   const dataSet = useMemo(
     () => [
       { title: getText('HABERLER'), key: 'first', data: <NewsList news /> },
@@ -25,7 +28,7 @@ export default function Dashboard() {
       <DashboardAlerts />
       <DashboardSummary />
       <View style={styles.tabs}>
-        <EasyTab dataSet={dataSet} value={tab} onSelect={setTab} />
+        {tabsBuilt ? <EasyTab dataSet={dataSet} value={tab} onSelect={setTab} /> : null}
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, TextInput, View } from 'react-native';
 
 import { StyledText } from '../../components/StyledWidgets';
-import { useDataStore, type AccountSummary } from '../../stores/DataStore';
+import { useDataOperations, useDataState, type AccountSummary } from '../../stores/DataStore';
 import { getText } from '../../util';
 import { accountMatches, isUsableAccount } from '../login/signinRules';
 import AccountItem from './AccountItem';
@@ -14,10 +14,12 @@ export interface AccountListProps {
   onClose?: () => void;
 }
 
-export default function AccountList({ isModal, onClose }: AccountListProps) {
+function AccountList({ isModal, onClose }: AccountListProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { clients, activeClient, setActiveClient } = useDataStore();
+  const clients = useDataState((s) => s.clients);
+  const activeClient = useDataState((s) => s.activeClient);
+  const { setActiveClient } = useDataOperations();
   const [search, setSearch] = useState('');
   // A second press while a switch is still running is ignored.
   const switching = useRef(false);
@@ -100,6 +102,9 @@ export default function AccountList({ isModal, onClose }: AccountListProps) {
     </View>
   );
 }
+
+// Its screen renders again while an account opens (the spinner); the list only for its own data.
+export default React.memo(AccountList);
 
 const useStyles = makeStyles((c) => ({
   ground: { flex: 1, backgroundColor: c.tintVeil },
