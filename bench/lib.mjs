@@ -250,3 +250,45 @@ export function selfTimes(profile) {
   }
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
+
+/**
+ * Main-thread time by kind in a browser trace (the DevTools protocol's trace events), within
+ * `windows` ([from, to] in the trace's microseconds): each event's own time (its length less its
+ * children's) is charged to its name, heaviest first, in ms. The thread is the page's busiest
+ * renderer main thread; an event counts when it starts inside a window.
+ */
+export function traceSplit(events, windows) {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.ph !== 'X' || !mains.has(key) || !(e.dur > 0)) continue;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(e);
+  }
+  const busiest = [...byThread.values()].sort(
+    (a, b) => b.reduce((s, e) => s + e.dur, 0) - a.reduce((s, e) => s + e.dur, 0),
+  )[0];
+  const totals = new Map();
+  if (!busiest) return [];
+  const inside = (ts) => windows.some(([from, to]) => ts >= from && ts < to);
+  // Longer first at the same start, so a parent comes before the child that starts with it.
+  const sorted = [...busiest].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const open = [];
+  const own = new Map(sorted.map((e) => [e, e.dur]));
+  for (const e of sorted) {
+    while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) own.set(parent, own.get(parent) - e.dur);
+    open.push(e);
+  }
+  for (const e of sorted) {
+    if (!inside(e.ts)) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + Math.max(0, own.get(e)) / 1000);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}

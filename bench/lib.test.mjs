@@ -10,6 +10,7 @@ import {
   median,
   pairedRatios,
   selfTimes,
+  traceSplit,
   treeShakingFlags,
   verdict,
 } from './lib.mjs';
@@ -174,5 +175,27 @@ test('own time goes to the function on top of each sample', () => {
     ['render index-1.js:10', 3],
     ['(garbage collector)', 0.5],
     ['(root)', 0],
+  ]);
+});
+
+test('the trace split charges own time by kind on the page thread, inside the windows only', () => {
+  const thread = (pid, tid, name) => ({ ph: 'M', name: 'thread_name', pid, tid, args: { name } });
+  const task = (name, ts, dur, tid = 1) => ({ ph: 'X', name, ts, dur, pid: 1, tid });
+  const events = [
+    thread(1, 1, 'CrRendererMain'),
+    thread(1, 2, 'Compositor'),
+    task('RunTask', 0, 10000),
+    task('FunctionCall', 1000, 6000),
+    task('Layout', 2000, 2000),
+    task('Paint', 8000, 1000),
+    // Another thread, and a task past the window.
+    task('RunTask', 0, 50000, 2),
+    task('FunctionCall', 30000, 5000),
+  ];
+  assert.deepEqual(traceSplit(events, [[0, 20000]]), [
+    ['FunctionCall', 4],
+    ['RunTask', 3],
+    ['Layout', 2],
+    ['Paint', 1],
   ]);
 });

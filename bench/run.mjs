@@ -26,6 +26,7 @@ import {
   scriptBytes,
   selfTimes,
   serveStatic,
+  traceSplit,
   SLOW_LINK,
   summary,
   verdict,
@@ -256,6 +257,12 @@ async function pressToPaint(page) {
 }
 
 const SETTLE_MS = 5000;
+// What the road's browser trace records: the timeline DevTools draws, and the page's marks.
+const TRACE_KINDS = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
 
 /**
  * Waits until the page has had no request under way and none started or ended for `idleMs`
@@ -364,6 +371,10 @@ async function mainRoad(browser, url, { trace = false } = {}) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
     await profiler.send('Profiler.start');
+    await browser.startTracing(page, {
+      path: path.join(WORK, 'road.json'),
+      categories: TRACE_KINDS,
+    });
   }
   const codeField = page.locator('input:visible').first();
   await codeField.fill(DEMO.smsCode.slice(0, 5));
@@ -388,7 +399,16 @@ async function mainRoad(browser, url, { trace = false } = {}) {
   await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
   const s2 = await pressToPaint(page);
   const intervals = await requestIntervals();
-  if (profiler) writeRoadTrace((await profiler.send('Profiler.stop')).profile);
+  if (profiler) {
+    // The page's clock against the trace's: a mark whose time both know.
+    const anchor = await page.evaluate(() => performance.mark('road-anchor').startTime);
+    writeRoadTrace((await profiler.send('Profiler.stop')).profile);
+    const events = JSON.parse(String(await browser.stopTracing())).traceEvents;
+    writeRenderSplit(events, anchor, [
+      [s1.press, s1.shown],
+      [s2.press, s2.shown],
+    ]);
+  }
   await context.close();
   const total = s1.shown - s1.press + (s2.shown - s2.press);
   const requests =
@@ -406,6 +426,23 @@ function writeRoadTrace(profile) {
   const own = selfTimes(profile);
   log(`road trace: ${path.relative(ROOT, file)}; own time by function:`);
   for (const [name, ms] of own.slice(0, 25)) log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+}
+
+/**
+ * The road's main-thread time by kind (script, style, layout, paint): the trace of the same road
+ * (bench/work/road.json, for DevTools' performance panel), within the two segments.
+ */
+function writeRenderSplit(events, anchor, segments) {
+  const mark = events.find((e) => e.name === 'road-anchor' && e.cat?.includes('user_timing'));
+  if (!mark) return log('road trace: no anchor mark in the browser trace');
+  const shift = mark.ts - anchor * 1000;
+  const windows = segments.map(([from, to]) => [from * 1000 + shift, to * 1000 + shift]);
+  const split = traceSplit(events, windows);
+  const sum = split.reduce((s, [, ms]) => s + ms, 0);
+  log(
+    `road trace: ${path.relative(ROOT, path.join(WORK, 'road.json'))}; main thread ${sum.toFixed(1)} ms:`,
+  );
+  for (const [name, ms] of split.slice(0, 20)) log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
 }
 
 /** One screen change, first use and warm (back, then the same change again). */

@@ -14,7 +14,8 @@ export const initialSessionState: SessionState = {
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case 'clear_error_message':
-      return { ...state, errorMessage: '' };
+      // Every sign-in screen clears it as it is left: with none shown, nothing renders again.
+      return state.errorMessage === '' ? state : { ...state, errorMessage: '' };
     case 'add_error':
       return { ...state, errorMessage: action.payload };
     case 'Login_User_Phase1':

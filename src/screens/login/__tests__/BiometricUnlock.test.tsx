@@ -26,9 +26,14 @@ jest.mock('../../../stores/SessionStore', () => ({
   }),
 }));
 const mockSetError = jest.fn();
-jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => ({ pushTokens: {}, setError: mockSetError }),
-}));
+jest.mock('../../../stores/DataStore', () => {
+  const data = () => ({ pushTokens: {}, setError: mockSetError });
+  return {
+    useDataStore: data,
+    useDataState: (select: (state: ReturnType<typeof data>) => unknown) => select(data()),
+    useDataOperations: data,
+  };
+});
 
 const auth = jest.mocked(LocalAuthentication);
 const store = jest.mocked(SecureStore);

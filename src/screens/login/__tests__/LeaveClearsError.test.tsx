@@ -11,9 +11,14 @@ jest.mock('../../../components/icons', () => require('../../../testing/iconMock'
 jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => ({ pushTokens: undefined, setSessionRawData: jest.fn(async () => true) }),
-}));
+jest.mock('../../../stores/DataStore', () => {
+  const data = { pushTokens: undefined, setSessionRawData: jest.fn(async () => true) };
+  return {
+    useDataStore: () => data,
+    useDataState: (select: (state: typeof data) => unknown) => select(data),
+    useDataOperations: () => data,
+  };
+});
 
 // The two orders a store operation that moves on with a reason can take: the screen hears of
 // the leave while the operation is still out, or only after it has settled.

@@ -21,9 +21,14 @@ const getAPI = jest.fn();
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 const mockClearUI = jest.fn();
-jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => ({ pushTokens: { expo: 'e', fcm: 'f' }, clearUI: mockClearUI }),
-}));
+jest.mock('../../../stores/DataStore', () => {
+  const data = () => ({ pushTokens: { expo: 'e', fcm: 'f' }, clearUI: mockClearUI });
+  return {
+    useDataStore: data,
+    useDataState: (select: (state: ReturnType<typeof data>) => unknown) => select(data()),
+    useDataOperations: data,
+  };
+});
 const mockNotice = jest.fn(() => false);
 const mockEnded = jest.fn(() => false);
 jest.mock('../../../stores/unauthorized', () => ({

@@ -215,7 +215,7 @@ describe('news', () => {
 });
 
 describe('dashboard screen', () => {
-  it('shows the header, the summary and both news tabs', () => {
+  it('shows the header, the alerts and the counters at once, and both news tabs after that frame', async () => {
     store({ alerts: [{ message: 'E-posta adresiniz doğrulanmamıştır.', mode: 'crit', type: 0 }] });
     render(<Dashboard />);
     expect(screen.getByText('Ana Sayfa')).toBeTruthy();
@@ -223,7 +223,8 @@ describe('dashboard screen', () => {
       screen.getByRole('button', { name: 'E-posta adresiniz doğrulanmamıştır.' }),
     ).toBeTruthy();
     expect(screen.getByText('12.30/1,024.00')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'HABERLER' })).toHaveProp(
+    expect(screen.queryByRole('tab', { name: 'HABERLER' })).toBeNull();
+    expect(await screen.findByRole('tab', { name: 'HABERLER' })).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
