@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
@@ -122,6 +122,15 @@ export default function Confirm() {
     });
   };
 
+  // The button band and the resend countdown keep their handlers from one digit to the next, so
+  // typing renders only the field; each press still acts on what is typed then.
+  const latest = useRef({ submit, resend, code });
+  useLayoutEffect(() => {
+    latest.current = { submit, resend, code };
+  });
+  const onButton = useCallback(() => latest.current.submit(latest.current.code, true), []);
+  const onRepeat = useCallback(() => latest.current.resend(), []);
+
   return (
     <ScrollView
       style={styles.page}
@@ -154,9 +163,9 @@ export default function Confirm() {
       </DismissArea>
       <LoginLayout
         buttonTitle={caption}
-        onButton={() => submit(code, true)}
+        onButton={onButton}
         confirmPage
-        onRepeat={resend}
+        onRepeat={onRepeat}
       />
       <MessageDialog
         visible={dialog}

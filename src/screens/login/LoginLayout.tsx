@@ -30,7 +30,7 @@ export interface LoginLayoutProps {
   onRepeat?: () => void;
 }
 
-export default function LoginLayout(props: LoginLayoutProps) {
+function LoginLayout(props: LoginLayoutProps) {
   const styles = useStyles();
   const buttonStyles = useButtonStyles();
   const colors = useColors();
@@ -68,6 +68,9 @@ export default function LoginLayout(props: LoginLayoutProps) {
     </View>
   );
 }
+
+// Redrawn only when its own props change, not at every key typed in the screen above it.
+export default React.memo(LoginLayout);
 
 export function OtherSignInWays(props: {
   title1: string;
