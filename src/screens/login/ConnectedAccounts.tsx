@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
@@ -28,9 +28,16 @@ export default function ConnectedAccounts() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, single?.id]);
 
-  // The list starts with an empty search each time it is shown, also on a return from the contract.
+  // The list starts with an empty search each time it is shown again, also on a return from the
+  // contract; when first shown it is new already, and is not built twice.
   const [shown, setShown] = useState(0);
-  useFocusEffect(useCallback(() => setShown((n) => n + 1), []));
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) setShown((n) => n + 1);
+      shownBefore.current = true;
+    }, []),
+  );
 
   return (
     <View style={styles.page}>
