@@ -7,7 +7,7 @@
 //   npm run bench -- --no-android skip the two Android exports
 //   npm run bench -- --reuse      measure the builds of the last run again (no exports)
 //   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list, pdf
-//   npm run bench -- --trace      also write a performance trace of one sign-in road
+//   npm run bench -- --trace      also write a CPU profile of one sign-in road and a browser trace of the next
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -361,16 +361,19 @@ async function toCodeScreen(page, url) {
  * Sign-in road of A: the code's last digit (the code screen sends at the sixth digit, as a press
  * of "GİRİŞ YAP" would) to the account list, then the account's press to the counters.
  */
-async function mainRoad(browser, url, { trace = false } = {}) {
+async function mainRoad(browser, url, { profile = false, timeline = false } = {}) {
   await resetStandIn();
   const context = await browser.newContext();
   const page = await context.newPage();
   await toCodeScreen(page, url);
-  const profiler = trace ? await context.newCDPSession(page) : null;
+  const profiler = profile ? await context.newCDPSession(page) : null;
   if (profiler) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
     await profiler.send('Profiler.start');
+  }
+  // The timeline of another road than the sampled one, so the sampling does not swell it.
+  if (timeline) {
     await browser.startTracing(page, {
       path: path.join(WORK, 'road.json'),
       categories: TRACE_KINDS,
@@ -399,10 +402,10 @@ async function mainRoad(browser, url, { trace = false } = {}) {
   await page.getByRole('button', { name: FIRST_ACCOUNT }).first().click();
   const s2 = await pressToPaint(page);
   const intervals = await requestIntervals();
-  if (profiler) {
+  if (profiler) writeRoadTrace((await profiler.send('Profiler.stop')).profile);
+  if (timeline) {
     // The page's clock against the trace's: a mark whose time both know.
     const anchor = await page.evaluate(() => performance.mark('road-anchor').startTime);
-    writeRoadTrace((await profiler.send('Profiler.stop')).profile);
     const events = JSON.parse(String(await browser.stopTracing())).traceEvents;
     writeRenderSplit(events, anchor, [
       [s1.press, s1.shown],
@@ -981,7 +984,10 @@ async function main() {
       let roadError = null;
       for (let i = 0; i < RUNS && !roadError; i++) {
         try {
-          const r = await mainRoad(browser, servers.A.url, { trace: TRACE && i === 0 });
+          const r = await mainRoad(browser, servers.A.url, {
+            profile: TRACE && i === 0,
+            timeline: TRACE && i === 1,
+          });
           road.total.push(r.total);
           road.requests.push(r.requests);
           road.own.push(r.own);
