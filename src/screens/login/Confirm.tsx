@@ -161,12 +161,7 @@ export default function Confirm() {
           />
         </View>
       </DismissArea>
-      <LoginLayout
-        buttonTitle={caption}
-        onButton={onButton}
-        confirmPage
-        onRepeat={onRepeat}
-      />
+      <LoginLayout buttonTitle={caption} onButton={onButton} confirmPage onRepeat={onRepeat} />
       <MessageDialog
         visible={dialog}
         title="Hata!"
