@@ -3,17 +3,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
-import { SpinnerCover } from '../../components/SpinnerCover';
 import { StyledText } from '../../components/StyledWidgets';
 import { useDataOperations, useDataState } from '../../stores/DataStore';
 import { getText } from '../../util';
 import AccountList from '../shared/AccountList';
 import { choosableAccounts } from './signinRules';
-import { makeStyles, useColors } from '../../components/theme';
+import { makeStyles } from '../../components/theme';
 
 export default function ConnectedAccounts() {
   const styles = useStyles();
-  const colors = useColors();
   const navigation = useNavigation();
   // The opening account's data comes in several steps; the list renders again only for its own.
   const clients = useDataState((s) => s.clients);
@@ -55,9 +53,8 @@ export default function ConnectedAccounts() {
           <AccountList key={shown} />
         </>
       )}
-      {loading ? (
-        <SpinnerCover color={colors.brand} style={styles.shade} accessibilityLabel="Yükleniyor" />
-      ) : null}
+      {/* The busy overlay's spinner turns above this veil; a second one under it would not show. */}
+      {loading ? <View style={styles.shade} /> : null}
     </View>
   );
 }
@@ -68,5 +65,5 @@ const useStyles = makeStyles((c) => ({
   logo: { width: 53, height: 32 },
   lead: { textAlign: 'center', fontSize: 13, color: c.textStrong, marginTop: 10 },
   count: { textAlign: 'center', fontSize: 10, color: c.text, marginTop: 15 },
-  shade: { backgroundColor: c.veil },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.veil },
 }));
