@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
@@ -130,6 +130,22 @@ export default function Confirm() {
   });
   const onButton = useCallback(() => latest.current.submit(latest.current.code, true), []);
   const onRepeat = useCallback(() => latest.current.resend(), []);
+  // Nor do the logo and the closed dialog draw again at each digit.
+  const header = useMemo(
+    () => <LogoHeader onBack={Platform.OS === 'web' ? () => navigation.goBack() : undefined} />,
+    [navigation],
+  );
+  const dialogBox = useMemo(
+    () => (
+      <MessageDialog
+        visible={dialog}
+        title="Hata!"
+        message="Girilen kod 6 haneli olmalıdır"
+        onClose={() => setDialog(false)}
+      />
+    ),
+    [dialog],
+  );
 
   return (
     <ScrollView
@@ -137,7 +153,7 @@ export default function Confirm() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <LogoHeader onBack={Platform.OS === 'web' ? () => navigation.goBack() : undefined} />
+      {header}
       <DismissArea onTouch={() => submit(code, false)} style={styles.middle}>
         <StyledText style={styles.instruction}>
           {getText(
@@ -162,12 +178,7 @@ export default function Confirm() {
         </View>
       </DismissArea>
       <LoginLayout buttonTitle={caption} onButton={onButton} confirmPage onRepeat={onRepeat} />
-      <MessageDialog
-        visible={dialog}
-        title="Hata!"
-        message="Girilen kod 6 haneli olmalıdır"
-        onClose={() => setDialog(false)}
-      />
+      {dialogBox}
     </ScrollView>
   );
 }
