@@ -10,27 +10,34 @@ export default function AccountSwitcher() {
   const styles = useStyles();
   const colors = useColors();
   const [open, setOpen] = useState(false);
+  // The list's window joins the page at the first press, not with every header that has it.
+  const [built, setBuilt] = useState(false);
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Hesap değiştir"
-        onPress={() => setOpen((o) => !o)}
+        onPress={() => {
+          setBuilt(true);
+          setOpen((o) => !o);
+        }}
         hitSlop={15}
         style={styles.control}
       >
         <MaterialCommunityIcons name="account-group" size={26} color={colors.brand} />
       </Pressable>
-      <Modal
-        visible={open}
-        animationType="slide"
-        transparent={false}
-        onRequestClose={() => setOpen(false)}
-      >
-        <SafeAreaView style={styles.sheet}>
-          <AccountList isModal onClose={() => setOpen(false)} />
-        </SafeAreaView>
-      </Modal>
+      {built ? (
+        <Modal
+          visible={open}
+          animationType="slide"
+          transparent={false}
+          onRequestClose={() => setOpen(false)}
+        >
+          <SafeAreaView style={styles.sheet}>
+            <AccountList isModal onClose={() => setOpen(false)} />
+          </SafeAreaView>
+        </Modal>
+      ) : null}
     </View>
   );
 }
