@@ -250,3 +250,77 @@ export function selfTimes(profile) {
   }
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
+
+/**
+ * What the long tasks of a trace (the DevTools protocol's trace events) spent their time on: the
+ * renderer's main thread's tasks over `longMs`, and inside them the own time of each kind of
+ * event (script, style, layout, paint, collection) and, from a sampled CPU profile taken
+ * meanwhile, of each function. Heaviest first, in ms.
+ */
+export function longTaskTimes(events, profile, longMs = 50) {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = events.filter(
+    (e) => e.ph === 'X' && typeof e.dur === 'number' && mains.has(`${e.pid}:${e.tid}`),
+  );
+  // The page's own thread is the one that drew frames.
+  const frameCount = new Map();
+  for (const e of onMain)
+    if (e.name === 'FireAnimationFrame') {
+      const k = `${e.pid}:${e.tid}`;
+      frameCount.set(k, (frameCount.get(k) ?? 0) + 1);
+    }
+  const main = [...frameCount].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const own = onMain
+    .filter((e) => `${e.pid}:${e.tid}` === main)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const long = own.filter((e) => e.name === 'RunTask' && e.dur > longMs * 1000);
+  const byKind = new Map();
+  for (const task of long) {
+    const end = task.ts + task.dur;
+    const inside = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= end);
+    // Own time: an event's length less that of the events directly within it.
+    const stack = [{ name: '(task)', end, self: task.dur }];
+    const close = (ts) => {
+      while (stack.length > 1 && stack.at(-1).end <= ts) {
+        const done = stack.pop();
+        byKind.set(done.name, (byKind.get(done.name) ?? 0) + done.self / 1000);
+      }
+    };
+    for (const e of inside) {
+      close(e.ts);
+      stack.at(-1).self -= e.dur;
+      stack.push({ name: e.name, end: e.ts + e.dur, self: e.dur });
+    }
+    close(Infinity);
+    byKind.set('(task)', (byKind.get('(task)') ?? 0) + stack[0].self / 1000);
+  }
+  const windows = long.map((t) => [t.ts, t.ts + t.dur]);
+  const inLong = (ts) => windows.some(([s, e]) => ts >= s && ts < e);
+  const byFunction = new Map();
+  if (profile) {
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const { samples = [], timeDeltas = [] } = profile;
+    let ts = profile.startTime;
+    for (let i = 0; i < samples.length; i++) {
+      ts += timeDeltas[i] ?? 0;
+      if (!inLong(ts)) continue;
+      const ms = (timeDeltas[i + 1] ?? 0) / 1000;
+      const f = nodes.get(samples[i])?.callFrame;
+      if (!f) continue;
+      const where = f.url ? ` ${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
+      const name = `${f.functionName || '(anonymous)'}${where}`;
+      byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+    }
+  }
+  const sorted = (m) => [...m].sort((a, b) => b[1] - a[1]);
+  return {
+    count: long.length,
+    total: long.reduce((s, t) => s + t.dur / 1000, 0),
+    byKind: sorted(byKind),
+    byFunction: sorted(byFunction),
+  };
+}
