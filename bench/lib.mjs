@@ -234,12 +234,16 @@ export function treeShakingFlags(envText) {
  * Own time per function of a sampled CPU profile (the DevTools protocol's `Profile`), heaviest
  * first: each sample's interval is charged to the function on top of the stack. Functions are
  * named with their script's file and line; idle, program and garbage collection keep their names.
+ * Only the samples taken at a time (µs, the profile's clock) that `within` accepts count.
  */
-export function selfTimes(profile) {
+export function selfTimes(profile, within = () => true) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map();
   const { samples = [], timeDeltas = [] } = profile;
+  let ts = profile.startTime ?? 0;
   for (let i = 0; i < samples.length; i++) {
+    ts += timeDeltas[i] ?? 0;
+    if (!within(ts)) continue;
     // A sample's time is the gap to the next one.
     const ms = (timeDeltas[i + 1] ?? 0) / 1000;
     const f = nodes.get(samples[i])?.callFrame;
@@ -300,27 +304,11 @@ export function longTaskTimes(events, profile, longMs = 50) {
   }
   const windows = long.map((t) => [t.ts, t.ts + t.dur]);
   const inLong = (ts) => windows.some(([s, e]) => ts >= s && ts < e);
-  const byFunction = new Map();
-  if (profile) {
-    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-    const { samples = [], timeDeltas = [] } = profile;
-    let ts = profile.startTime;
-    for (let i = 0; i < samples.length; i++) {
-      ts += timeDeltas[i] ?? 0;
-      if (!inLong(ts)) continue;
-      const ms = (timeDeltas[i + 1] ?? 0) / 1000;
-      const f = nodes.get(samples[i])?.callFrame;
-      if (!f) continue;
-      const where = f.url ? ` ${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
-      const name = `${f.functionName || '(anonymous)'}${where}`;
-      byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
-    }
-  }
   const sorted = (m) => [...m].sort((a, b) => b[1] - a[1]);
   return {
     count: long.length,
     total: long.reduce((s, t) => s + t.dur / 1000, 0),
     byKind: sorted(byKind),
-    byFunction: sorted(byFunction),
+    byFunction: profile ? selfTimes(profile, inLong) : [],
   };
 }
