@@ -125,8 +125,6 @@ export default function MessageList(props: MessageListProps) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
-        // Cells far ahead come in fewer, larger batches: each batch renders the window again.
-        updateCellsBatchingPeriod={200}
         removeClippedSubviews
         onScroll={onScroll}
         scrollEventThrottle={32}
