@@ -234,12 +234,16 @@ export function treeShakingFlags(envText) {
  * Own time per function of a sampled CPU profile (the DevTools protocol's `Profile`), heaviest
  * first: each sample's interval is charged to the function on top of the stack. Functions are
  * named with their script's file and line; idle, program and garbage collection keep their names.
+ * Only the samples taken at a time (µs, the profile's clock) that `within` accepts count.
  */
-export function selfTimes(profile) {
+export function selfTimes(profile, within = () => true) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map();
   const { samples = [], timeDeltas = [] } = profile;
+  let ts = profile.startTime ?? 0;
   for (let i = 0; i < samples.length; i++) {
+    ts += timeDeltas[i] ?? 0;
+    if (!within(ts)) continue;
     // A sample's time is the gap to the next one.
     const ms = (timeDeltas[i + 1] ?? 0) / 1000;
     const f = nodes.get(samples[i])?.callFrame;
@@ -252,12 +256,11 @@ export function selfTimes(profile) {
 }
 
 /**
- * Main-thread time by kind in a browser trace (the DevTools protocol's trace events), within
- * `windows` ([from, to] in the trace's microseconds): each event's own time (its length less its
- * children's) is charged to its name, heaviest first, in ms. The thread is the page's busiest
- * renderer main thread; an event counts when it starts inside a window.
+ * The main thread of the page in a browser trace (the DevTools protocol's trace events): of the
+ * renderers' main threads, the one that drew the most frames, else the busiest. Its complete
+ * events, in order, a parent before the child that starts with it.
  */
-export function traceSplit(events, windows) {
+function pageThread(events) {
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -267,17 +270,24 @@ export function traceSplit(events, windows) {
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
     if (e.ph !== 'X' || !mains.has(key) || !(e.dur > 0)) continue;
-    if (!byThread.has(key)) byThread.set(key, []);
-    byThread.get(key).push(e);
+    if (!byThread.has(key)) byThread.set(key, { events: [], frames: 0, busy: 0 });
+    const t = byThread.get(key);
+    t.events.push(e);
+    t.busy += e.dur;
+    if (e.name === 'FireAnimationFrame') t.frames++;
   }
-  const busiest = [...byThread.values()].sort(
-    (a, b) => b.reduce((s, e) => s + e.dur, 0) - a.reduce((s, e) => s + e.dur, 0),
-  )[0];
-  const totals = new Map();
-  if (!busiest) return [];
+  const page = [...byThread.values()].sort((a, b) => b.frames - a.frames || b.busy - a.busy)[0];
+  return (page?.events ?? []).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+}
+
+/**
+ * Main-thread time by kind in a browser trace, within `windows` ([from, to] in the trace's
+ * microseconds): each event's own time (its length less its children's) is charged to its name,
+ * heaviest first, in ms. An event counts when it starts inside a window.
+ */
+export function traceSplit(events, windows) {
+  const sorted = pageThread(events);
   const inside = (ts) => windows.some(([from, to]) => ts >= from && ts < to);
-  // Longer first at the same start, so a parent comes before the child that starts with it.
-  const sorted = [...busiest].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const open = [];
   const own = new Map(sorted.map((e) => [e, e.dur]));
   for (const e of sorted) {
@@ -286,9 +296,28 @@ export function traceSplit(events, windows) {
     if (parent) own.set(parent, own.get(parent) - e.dur);
     open.push(e);
   }
+  const totals = new Map();
   for (const e of sorted) {
     if (!inside(e.ts)) continue;
     totals.set(e.name, (totals.get(e.name) ?? 0) + Math.max(0, own.get(e)) / 1000);
   }
   return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * What the long tasks of a trace spent their time on: the page thread's tasks over `longMs`,
+ * and inside them the own time of each kind of event (script, style, layout, paint, collection;
+ * the task's own rest as "RunTask") and, from a sampled CPU profile taken meanwhile, of each
+ * function. Heaviest first, in ms.
+ */
+export function longTaskTimes(events, profile, longMs = 50) {
+  const long = pageThread(events).filter((e) => e.name === 'RunTask' && e.dur > longMs * 1000);
+  const windows = long.map((t) => [t.ts, t.ts + t.dur]);
+  const inLong = (ts) => windows.some(([s, e]) => ts >= s && ts < e);
+  return {
+    count: long.length,
+    total: long.reduce((s, t) => s + t.dur / 1000, 0),
+    byKind: traceSplit(events, windows),
+    byFunction: profile ? selfTimes(profile, inLong) : [],
+  };
 }

@@ -7,6 +7,7 @@ import {
   busyTime,
   countRatios,
   frameStats,
+  longTaskTimes,
   median,
   pairedRatios,
   selfTimes,
@@ -198,4 +199,46 @@ test('the trace split charges own time by kind on the page thread, inside the wi
     ['Layout', 2],
     ['Paint', 1],
   ]);
+});
+
+test('a long task is split by own time of its events, and only its samples are counted', () => {
+  const main = { pid: 1, tid: 7 };
+  const x = (name, ts, dur) => ({ ...main, ph: 'X', name, ts, dur });
+  const events = [
+    { ...main, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
+    // Another renderer's thread draws no frame: not the page's.
+    { pid: 2, tid: 3, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
+    { pid: 2, tid: 3, ph: 'X', name: 'RunTask', ts: 0, dur: 900_000 },
+    x('FireAnimationFrame', 0, 1_000),
+    // A task of 80 ms: 60 of script, 15 of them a forced layout, then 10 of paint.
+    x('RunTask', 10_000, 80_000),
+    x('FunctionCall', 10_000, 60_000),
+    x('Layout', 40_000, 15_000),
+    x('Paint', 75_000, 10_000),
+    // A task of 30 ms is not long.
+    x('RunTask', 200_000, 30_000),
+    x('FunctionCall', 200_000, 30_000),
+  ];
+  const frame = (functionName) => ({ functionName, url: '', lineNumber: 0 });
+  const profile = {
+    nodes: [
+      { id: 1, callFrame: frame('(root)') },
+      { id: 2, callFrame: frame('render') },
+    ],
+    startTime: 0,
+    // Every 20 ms from 20 to 100 ms (the long task's four, then one after it), then one inside
+    // the short task; each is charged the gap to the next.
+    samples: [2, 2, 2, 2, 1, 2, 1],
+    timeDeltas: [20_000, 20_000, 20_000, 20_000, 20_000, 110_000, 10_000],
+  };
+  const t = longTaskTimes(events, profile);
+  assert.equal(t.count, 1);
+  assert.equal(t.total, 80);
+  assert.deepEqual(Object.fromEntries(t.byKind), {
+    FunctionCall: 45,
+    Layout: 15,
+    Paint: 10,
+    RunTask: 10,
+  });
+  assert.deepEqual(t.byFunction, [['render', 80]]);
 });

@@ -8,6 +8,7 @@
 //   npm run bench -- --reuse      measure the builds of the last run again (no exports)
 //   npm run bench -- --only list  one group of figures: bytes, cold, slow, change, road, list, pdf
 //   npm run bench -- --trace      also write a CPU profile of one sign-in road and a browser trace of the next
+//   npm run bench -- --trace-list also trace one scroll of each long list at CPU ×4 (not counted)
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,7 @@ import {
   countRatios,
   frameStats,
   hermesBytes,
+  longTaskTimes,
   treeShakingFlags,
   pairedRatios,
   scriptBytes,
@@ -43,6 +45,7 @@ const ANDROID = !args.includes('--no-android');
 const REUSE = args.includes('--reuse');
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 const TRACE = args.includes('--trace');
+const TRACE_LIST = args.includes('--trace-list');
 const wanted = (group) => ONLY === null || ONLY === group;
 // Both apps are exported with the build flags the app's exports read (its `.env`), tree shaking
 // among them, so the floor is built as the app is.
@@ -665,7 +668,7 @@ async function seedLongList() {
  * One scroll run of a long list to its last card at a CPU rate: A's inbox with LIST_COUNT more
  * notifications (pages of ten from the stand-in), or B's reference list of as many cards.
  */
-async function longList(browser, url, variant, cpuRate) {
+async function longList(browser, url, variant, cpuRate, { trace = false } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
   let list;
@@ -692,15 +695,51 @@ async function longList(browser, url, variant, cpuRate) {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const tracing = trace ? await startListTrace(cdp) : null;
   const r = await list.evaluate(scrollToLast, {
     last: `Toplu tebligat ${LIST_COUNT}`,
     speed: SCROLL_PX_PER_MS,
     timeout: SCROLL_TIMEOUT_MS,
   });
+  if (tracing) await tracing(`list-${variant}`);
   await context.close();
   if (!Number.isFinite(r.time))
     throw new Error(`${variant} did not reach card ${LIST_COUNT} in ${SCROLL_TIMEOUT_MS / 1000} s`);
   return { ...frameStats(r.frames, r.tasks), lastCard: r.time };
+}
+
+/**
+ * Traces a scroll: the timeline's events and a sampled CPU profile. The returned function stops
+ * both, writes them to bench/work (`name`.json for DevTools' performance panel, `name`.cpuprofile)
+ * and lists what the long tasks spent their time on.
+ */
+async function startListTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
+    transferMode: 'ReportEvents',
+  });
+  return async (name) => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(path.join(WORK, `${name}.json`), JSON.stringify({ traceEvents: events }));
+    writeFileSync(path.join(WORK, `${name}.cpuprofile`), JSON.stringify(profile));
+    const t = longTaskTimes(events, profile);
+    log(
+      `${name}: ${t.count} tasks over 50 ms, ${t.total.toFixed(0)} ms in all; own time by event:`,
+    );
+    for (const [kind, ms] of t.byKind.slice(0, 12))
+      log(`  ${ms.toFixed(1).padStart(8)} ms  ${kind}`);
+    log(`${name}: own time in those tasks by function:`);
+    for (const [fn, ms] of t.byFunction.slice(0, 30))
+      log(`  ${ms.toFixed(1).padStart(8)} ms  ${fn}`);
+  };
 }
 
 function fmtBytes(n) {
@@ -1013,6 +1052,12 @@ async function main() {
       for (const rate of [1, 4]) for (const v of ['A', 'B', 'B2']) list[rate][v] = empty();
       let listError = null;
       const listRuns = Math.min(RUNS, 3);
+      if (TRACE_LIST) {
+        for (const v of ['A', 'B']) {
+          const r = await longList(browser, servers[v].url, v, 4, { trace: true });
+          log(`traced ${v} at ×4 (not counted): ${JSON.stringify(r)}`);
+        }
+      }
       for (let i = 0; i < listRuns && !listError; i++) {
         for (const rate of [1, 4]) {
           for (const v of orders[i % 3]) {

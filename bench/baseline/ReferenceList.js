@@ -1,10 +1,12 @@
-// The reference list: a plain FlatList of 1,000 cards, each as high as the app's inbox card and
-// with the same texts, pressable as its cards are, all of them at hand (no pages to wait for).
+// The reference list: a plain FlatList of 1,000 cards, each as high as the app's unread inbox
+// card and with the same five rows and label width, pressable as its cards are, all of them at
+// hand (no pages to wait for).
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 const COUNT = 1000;
-const HEIGHT = 120;
+// The unread card: 120 points and the row of its deemed-read day.
+const HEIGHT = 144;
 const GAP = 10;
 
 const cards = Array.from({ length: COUNT }, (_, i) => ({
@@ -12,13 +14,14 @@ const cards = Array.from({ length: COUNT }, (_, i) => ({
   sender: 'Gelir İdaresi Başkanl...',
   subject: `Toplu tebligat ${i + 1}`,
   date: '01-12-2026',
+  deemed: '06-12-2026',
   size: '1.23 MB',
 }));
 
 function Row({ label, value }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Text style={{ width: 105, fontSize: 12, fontWeight: '500' }} numberOfLines={1}>
+      <Text style={{ width: 140, fontSize: 12, fontWeight: '500' }} numberOfLines={1}>
         {label}
       </Text>
       <Text style={{ width: 12, fontSize: 12 }}>:</Text>
@@ -47,6 +50,7 @@ function Card({ item }) {
         <Row label="GÖNDEREN" value={item.sender} />
         <Row label="KONU" value={item.subject} />
         <Row label="TESLİM TARİHİ" value={item.date} />
+        <Row label="OKUNDU KABUL TARİHİ" value={item.deemed} />
         <Row label="BOYUT" value={item.size} />
       </Pressable>
     </View>

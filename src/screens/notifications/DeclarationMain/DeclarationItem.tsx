@@ -80,9 +80,15 @@ function ActionPanel(props: { entries: TargetEntry[]; onChosen: (entry: TargetEn
   );
 }
 
-function Row(props: { label: string; value: string; warn?: boolean; wide: boolean }) {
-  const styles = useStyles();
-  const { label, value, warn, wide } = props;
+// The card hands its sheet down: five rows a card, a thousand cards a long list, each a hook less.
+function Row(props: {
+  label: string;
+  value: string;
+  warn?: boolean;
+  wide: boolean;
+  styles: ReturnType<typeof useStyles>;
+}) {
+  const { label, value, warn, wide, styles } = props;
   return (
     <View style={styles.row}>
       {/* Each text ends in a blank, so the page's joined text keeps the words apart. */}
@@ -176,7 +182,14 @@ function DeclarationItem(props: DeclarationItemProps) {
         style={styles.body}
       >
         {rows.map((r) => (
-          <Row key={r.label} label={r.label} value={r.value} warn={r.warn} wide={unread} />
+          <Row
+            key={r.label}
+            label={r.label}
+            value={r.value}
+            warn={r.warn}
+            wide={unread}
+            styles={styles}
+          />
         ))}
       </Pressable>
       {unread ? <PreviewControl onPress={preview} /> : null}

@@ -87,9 +87,16 @@ export default function MessageList(props: MessageListProps) {
   // The filler lets a short list be pulled down and holds the empty picture: it takes what the
   // rows, as laid out above, leave of the window.
   const filler = Math.max(0, height - 135 - row * items.length);
+  // While further pages may come, the loader's place stays whether it shows or not: a footer
+  // that grew and shrank with every page would be measured again, and the list laid out with
+  // it, twice a page in the middle of a scroll.
   const footer = (
     <>
-      {loadingMore ? <EasyMoreLoader /> : null}
+      {items.length > 0 && !allLoaded ? (
+        <View style={styles.loaderSlot}>{loadingMore ? <EasyMoreLoader /> : null}</View>
+      ) : loadingMore ? (
+        <EasyMoreLoader />
+      ) : null}
       <View style={[styles.filler, { height: filler }]}>
         <FirstLoad loading={refreshing && items.length === 0} />
         {empty ? (
@@ -134,6 +141,8 @@ const useStyles = makeStyles((c) => ({
   frame: { flex: 1, backgroundColor: c.ground },
   list: { flex: 1, backgroundColor: c.ground },
   content: { paddingTop: TOP },
+  // As high as the loader with its margin.
+  loaderSlot: { height: 37 },
   filler: { justifyContent: 'center', alignItems: 'center' },
   emptyBox: { alignItems: 'center' },
   disc: {
