@@ -109,15 +109,19 @@ export function archiveAlertDue(counters: DashboardCounters): boolean {
   return Number(counters.ratio) > 80;
 }
 
-// One collator for every sort: a locale given to each comparison builds one each time.
-const turkishOrder = new Intl.Collator('tr');
+// One collator for every sort: a locale given to each comparison builds one each time. Built at
+// the first sort, not at start: the first collator loads the language's collation tables.
+let turkishOrder: Intl.Collator | null = null;
 
 /** Folders with id 0 first in the server's order, then the rest in Turkish name order. */
 export function sortFolders(folders: FolderRecord[]): FolderRecord[] {
   const fixed = folders.filter((f) => f.id === 0);
   const named = folders
     .filter((f) => f.id !== 0)
-    .sort((a, b) => turkishOrder.compare(String(a.folder_name ?? ''), String(b.folder_name ?? '')));
+    .sort((a, b) => {
+      turkishOrder ??= new Intl.Collator('tr');
+      return turkishOrder.compare(String(a.folder_name ?? ''), String(b.folder_name ?? ''));
+    });
   return [...fixed, ...named];
 }
 
