@@ -710,7 +710,7 @@ async function longList(browser, url, variant, cpuRate, { trace = false } = {}) 
 
 /**
  * Traces a scroll: the timeline's events and a sampled CPU profile. The returned function stops
- * both, writes them to bench/work (`name`.json for DevTools' performance panel, `name`.cpuprofile)
+ * both, writes them to bench/work/ (`name`.json for DevTools' performance panel, `name`.cpuprofile)
  * and lists what the long tasks spent their time on.
  */
 async function startListTrace(cdp) {
