@@ -26,14 +26,12 @@ jest.mock('../../../stores/SessionStore', () => ({
   }),
 }));
 const mockSetError = jest.fn();
-jest.mock('../../../stores/DataStore', () => {
-  const data = () => ({ pushTokens: {}, setError: mockSetError });
-  return {
-    useDataStore: data,
-    useDataState: (select: (state: ReturnType<typeof data>) => unknown) => select(data()),
-    useDataOperations: data,
-  };
-});
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => ({
+    pushTokens: {},
+    setError: mockSetError,
+  })),
+);
 
 const auth = jest.mocked(LocalAuthentication);
 const store = jest.mocked(SecureStore);

@@ -12,11 +12,9 @@ jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.f
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => mockData,
-  useDataState: (select: (state: typeof mockData) => unknown) => select(mockData),
-  useDataOperations: () => mockData,
-}));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 const ANSWER = { access_token: 't', clients: [] };
 

@@ -20,7 +20,9 @@ jest.mock('../../../components/HtmlView', () => {
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 // The client's answers by method: the screen reaches it through the one transport.
 const get = jest.fn();

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, render } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
@@ -10,7 +11,9 @@ jest.mock('expo-linking', () => ({ createURL: (path: string) => `tebligat://${pa
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 const open = WebBrowser.openAuthSessionAsync as jest.Mock;
 

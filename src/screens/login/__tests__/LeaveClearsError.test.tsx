@@ -13,11 +13,7 @@ let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 jest.mock('../../../stores/DataStore', () => {
   const data = { pushTokens: undefined, setSessionRawData: jest.fn(async () => true) };
-  return {
-    useDataStore: () => data,
-    useDataState: (select: (state: typeof data) => unknown) => select(data),
-    useDataOperations: () => data,
-  };
+  return require('../../../testing/dataStoreMock').dataStoreMock(() => data);
 });
 
 // The two orders a store operation that moves on with a reason can take: the screen hears of

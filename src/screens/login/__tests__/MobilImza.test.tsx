@@ -49,7 +49,9 @@ jest.mock('../../../components', () => {
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -21,14 +21,12 @@ const getAPI = jest.fn();
 let mockSession: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
 const mockClearUI = jest.fn();
-jest.mock('../../../stores/DataStore', () => {
-  const data = () => ({ pushTokens: { expo: 'e', fcm: 'f' }, clearUI: mockClearUI });
-  return {
-    useDataStore: data,
-    useDataState: (select: (state: ReturnType<typeof data>) => unknown) => select(data()),
-    useDataOperations: data,
-  };
-});
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => ({
+    pushTokens: { expo: 'e', fcm: 'f' },
+    clearUI: mockClearUI,
+  })),
+);
 const mockNotice = jest.fn(() => false);
 const mockEnded = jest.fn(() => false);
 jest.mock('../../../stores/unauthorized', () => ({

@@ -16,7 +16,9 @@ jest.mock('../../../api/request', () => require('../../../testing/requestMock'))
 let mockSession: Record<string, any>;
 let mockData: Record<string, any>;
 jest.mock('../../../stores/SessionStore', () => ({ useSessionStore: () => mockSession }));
-jest.mock('../../../stores/DataStore', () => ({ useDataStore: () => mockData }));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 const button = () => screen.getByRole('button', { name: 'DEĞİŞTİR' });
 const type = (label: string, text: string) =>

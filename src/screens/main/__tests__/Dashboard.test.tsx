@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
@@ -21,10 +22,9 @@ jest.mock('../../../app/navigation/NavigationService', () => ({
 }));
 
 let mockData: Record<string, unknown> = {};
-jest.mock('../../../stores/DataStore', () => ({
-  __esModule: true,
-  useDataStore: () => mockData,
-}));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const DAY = 86400;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -16,12 +17,9 @@ jest.mock('../../../app/navigation/NavigationService', () => ({
 }));
 
 let mockData: Record<string, unknown> = {};
-jest.mock('../../../stores/DataStore', () => ({
-  __esModule: true,
-  useDataStore: () => mockData,
-  useDataState: (select: (state: typeof mockData) => unknown) => select(mockData),
-  useDataOperations: () => mockData,
-}));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 
 const mockSignout = jest.fn(async () => undefined);
 jest.mock('../../../stores/SessionStore', () => ({

@@ -10,11 +10,9 @@ import PageHeader from '../PageHeader';
 jest.mock('@react-navigation/native', () => require('../../../testing/navigationMock').factory());
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 let mockData: Record<string, any>;
-jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => mockData,
-  useDataState: (select: (state: typeof mockData) => unknown) => select(mockData),
-  useDataOperations: () => mockData,
-}));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 jest.mock('../../../app/navigation/NavigationService', () =>
   require('../../../testing/navigationServiceMock'),
 );

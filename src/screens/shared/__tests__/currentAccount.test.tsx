@@ -7,11 +7,9 @@ import AccountList from '../AccountList';
 
 jest.mock('../../../components/icons', () => require('../../../testing/iconMock'));
 let mockData: Record<string, unknown>;
-jest.mock('../../../stores/DataStore', () => ({
-  useDataStore: () => mockData,
-  useDataState: (select: (state: typeof mockData) => unknown) => select(mockData),
-  useDataOperations: () => mockData,
-}));
+jest.mock('../../../stores/DataStore', () =>
+  require('../../../testing/dataStoreMock').dataStoreMock(() => mockData),
+);
 jest.mock('../../../stores/SessionStore', () => ({
   useSessionOperations: () => ({ signout: jest.fn() }),
 }));
