@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from './icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors, type ColorRole } from './theme';
 import type { BannerPosition, BannerType } from '../util/banner';
+import { useLatest } from './useLatest';
 
 export type EasyNotificationProps = {
   message?: string | null;
@@ -92,12 +93,8 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
   const [placement, setPlacement] = useState<BannerPosition>(positionOf(position));
   const [current, setCurrent] = useState(message);
   const [faded, setFaded] = useState(false);
-  const onCloseRef = useRef(onClose);
-  const positionRef = useRef(position);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-    positionRef.current = position;
-  });
+  const onCloseRef = useLatest(onClose);
+  const positionRef = useLatest(position);
 
   // Reacts to a change of the text only: the same text set again is not shown twice.
   if (message !== current) {
@@ -126,7 +123,7 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
       clearTimeout(timer);
       fade?.stop();
     };
-  }, [message, opacity]);
+  }, [message, opacity, onCloseRef]);
 
   // Said to the screen reader once per new text: iOS reads no live region, and a banner that
   // draws no focus is otherwise missed. The web build speaks through the live region below.
@@ -144,7 +141,7 @@ export function EasyNotification({ message, type, position, onClose }: EasyNotif
       onShow.remove();
       onHide.remove();
     };
-  }, []);
+  }, [positionRef]);
 
   const shown = !message || faded ? '' : message;
   const colors = useColors();

@@ -9,6 +9,7 @@ import { secureStorage } from '../../util/storage';
 import { watchAway } from './appAway';
 import { CAN_CHECK, deviceCheck } from './deviceCheck';
 import { afterCheck, onReturn } from './lockRule';
+import { useLatest } from '../../components/useLatest';
 
 export const LOCK_NOTICE = 'Güvenliğiniz için oturumunuz kapatıldı.';
 
@@ -30,10 +31,7 @@ export default function SessionLock() {
   const signOut = useSignOut();
   const [covered, setCovered] = useState(false);
   const hiddenAt = useRef<number | null>(null);
-  const latest = useRef(signOut);
-  useEffect(() => {
-    latest.current = signOut;
-  });
+  const latest = useLatest(signOut);
 
   useEffect(() => {
     let checking = false;
@@ -79,7 +77,7 @@ export default function SessionLock() {
       live = false;
       stop();
     };
-  }, []);
+  }, [latest]);
 
   if (!covered) return null;
   return (

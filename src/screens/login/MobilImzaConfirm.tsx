@@ -15,6 +15,7 @@ import { useButtonStyles } from './buttonStyles';
 import LogoHeader from './LogoHeader';
 import { useLeaveClearsError } from './useLeaveClearsError';
 import { makeStyles } from '../../components/theme';
+import { useLatest } from '../../components/useLatest';
 
 export type MobilImzaConfirmParams = {
   data?: { tcn?: string; transaction_id?: string; fingerprint?: string };
@@ -54,10 +55,7 @@ export default function MobilImzaConfirm() {
   const startedAt = useRef(0);
 
   // The latest values, for timers that outlive a render.
-  const latest = useRef({ data, pushTokens, oAuthMobil, setSessionRawData });
-  useEffect(() => {
-    latest.current = { data, pushTokens, oAuthMobil, setSessionRawData };
-  });
+  const latest = useLatest({ data, pushTokens, oAuthMobil, setSessionRawData });
 
   const complete = useCallback(async () => {
     if (finishing.current) return;
@@ -84,7 +82,7 @@ export default function MobilImzaConfirm() {
       finishing.current = false;
       if (live.current) setCompleting(false);
     }
-  }, []);
+  }, [latest]);
 
   // The signature is good for the operator's time only; past it a new one has to be started.
   const retry = () => {
@@ -123,7 +121,7 @@ export default function MobilImzaConfirm() {
     } finally {
       inFlight.current = false;
     }
-  }, [complete, handOver]);
+  }, [complete, handOver, latest]);
 
   useEffect(() => {
     live.current = true;

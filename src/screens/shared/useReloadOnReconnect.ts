@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { onReconnect } from '../../api/connection';
+import { useLatest } from '../../components/useLatest';
 
 /**
  * While `due` (something of the screen failed to load, or it shows what may have gone stale),
@@ -10,14 +11,11 @@ import { onReconnect } from '../../api/connection';
  */
 export function useReloadOnReconnect(due: boolean, reload: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
+  const latest = useLatest(reload);
   useEffect(() => {
     if (!due) return undefined;
     return onReconnect(() => {
       if (navigation?.isFocused() ?? true) latest.current();
     });
-  }, [due, navigation]);
+  }, [due, navigation, latest]);
 }

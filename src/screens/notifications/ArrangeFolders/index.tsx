@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View, useWindowDimensions } from 'react-native';
 
 import { createFolder, deleteFolder, renameFolder } from '../../../api/areas/notifications';
@@ -22,6 +22,7 @@ import {
   type FolderChange,
 } from './folderRules';
 import { makeStyles, useColors } from '../../../components/theme';
+import { useLatest } from '../../../components/useLatest';
 
 type Dialog = 'none' | 'create' | 'rename';
 
@@ -47,10 +48,7 @@ export default function ArrangeFolders() {
   const refused = useRef<Refused | null>(null);
 
   // Requests finish after renders: the change is applied to the list the store holds then.
-  const latest = useRef(folders);
-  useEffect(() => {
-    latest.current = folders;
-  }, [folders]);
+  const latest = useLatest(folders);
 
   const shown = useMemo(() => ownFolders(folders), [folders]);
   const empty = shown.length === 0;
