@@ -261,11 +261,27 @@ async function pressToPaint(page) {
 
 const SETTLE_MS = 5000;
 // What the road's browser trace records: the timeline DevTools draws, and the page's marks.
-const TRACE_KINDS = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-];
+const TRACE_KINDS = 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing';
+// What the long list's trace records: the timeline and the tasks' top level.
+const LIST_TRACE_KINDS = 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel';
+
+/**
+ * Starts a timeline trace of the page behind `cdp` (its DevTools session); the returned function
+ * ends it and gives its events, as DevTools' performance panel reads them.
+ */
+async function startTimeline(cdp, categories) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
 
 /**
  * Waits until the page has had no request under way and none started or ended for `idleMs`
@@ -376,12 +392,9 @@ async function mainRoad(browser, url, { profile = false, timeline = false } = {}
     await profiler.send('Profiler.start');
   }
   // The timeline of another road than the sampled one, so the sampling does not swell it.
-  if (timeline) {
-    await browser.startTracing(page, {
-      path: path.join(WORK, 'road.json'),
-      categories: TRACE_KINDS,
-    });
-  }
+  const endTimeline = timeline
+    ? await startTimeline(await context.newCDPSession(page), TRACE_KINDS)
+    : null;
   const codeField = page.locator('input:visible').first();
   await codeField.fill(DEMO.smsCode.slice(0, 5));
 
@@ -406,10 +419,11 @@ async function mainRoad(browser, url, { profile = false, timeline = false } = {}
   const s2 = await pressToPaint(page);
   const intervals = await requestIntervals();
   if (profiler) writeRoadTrace((await profiler.send('Profiler.stop')).profile);
-  if (timeline) {
+  if (endTimeline) {
     // The page's clock against the trace's: a mark whose time both know.
     const anchor = await page.evaluate(() => performance.mark('road-anchor').startTime);
-    const events = JSON.parse(String(await browser.stopTracing())).traceEvents;
+    const events = await endTimeline();
+    writeFileSync(path.join(WORK, 'road.json'), JSON.stringify({ traceEvents: events }));
     writeRenderSplit(events, anchor, [
       [s1.press, s1.shown],
       [s2.press, s2.shown],
@@ -714,19 +728,12 @@ async function longList(browser, url, variant, cpuRate, { trace = false } = {}) 
  * and lists what the long tasks spent their time on.
  */
 async function startListTrace(cdp) {
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
   await cdp.send('Profiler.start');
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
-    transferMode: 'ReportEvents',
-  });
+  const endTimeline = await startTimeline(cdp, LIST_TRACE_KINDS);
   return async (name) => {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
+    const events = await endTimeline();
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(path.join(WORK, `${name}.json`), JSON.stringify({ traceEvents: events }));
     writeFileSync(path.join(WORK, `${name}.cpuprofile`), JSON.stringify(profile));
