@@ -126,7 +126,7 @@ describe('navigation by route name', () => {
 
   it('keeps the sign-in stack, hidden, until the dashboard has drawn its first frame', async () => {
     go('Confirm', 'ConnectedAccounts', 'Dashboard');
-    const loginState = () => ref.getRootState().routes.find((r) => r.name === 'loginFlow')?.state;
+    const loginState = () => ref.getRootState()?.routes.find((r) => r.name === 'loginFlow')?.state;
     // Still mounted, out of sight and out of the accessibility tree, the dashboard on show.
     expect(loginState()).toBeDefined();
     expect(screen.queryByText('ConnectedAccounts')).toBeNull();
