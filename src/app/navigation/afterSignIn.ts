@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { prepareThemed } from '../../components/theme';
+import { prepareFolderOrder } from '../../stores/data/rules';
 import { afterFirstPaint } from '../afterFirstPaint';
 
 // Everything past the sign-in screen, as one part of the web bundle: parts that shared modules
@@ -10,6 +11,9 @@ export { makeMainFlow, shellScreens } from './mainShell';
 export { MobilImzaWithMenu } from './menuHost';
 export { folderScreens } from './folderScreens';
 
-// The styles of this part's screens are made while the page is idle after it loads, not in the
-// first frame of each screen (the account list, the dashboard).
-afterFirstPaint(() => prepareThemed(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'));
+// The styles of this part's screens, and the folder sort's collator, are made while the page is
+// idle after it loads, not on the way into an account (the account list, the dashboard).
+afterFirstPaint(() => {
+  prepareThemed(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+  prepareFolderOrder();
+});
