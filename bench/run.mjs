@@ -430,10 +430,11 @@ async function mainRoad(browser, url, { profile = false, timeline = false } = {}
     ]);
   }
   await context.close();
+  // Each segment's own time on its own too: a change to one screen shows in its half.
+  const own1 = s1.shown - s1.press - busyTime(intervals, s1.press, s1.shown);
+  const own2 = s2.shown - s2.press - busyTime(intervals, s2.press, s2.shown);
   const total = s1.shown - s1.press + (s2.shown - s2.press);
-  const requests =
-    busyTime(intervals, s1.press, s1.shown) + busyTime(intervals, s2.press, s2.shown);
-  return { total, requests, own: total - requests };
+  return { total, requests: total - own1 - own2, own: own1 + own2, own1, own2 };
 }
 
 /**
@@ -1026,7 +1027,7 @@ async function main() {
 
     // The main road exists only in A.
     if (wanted('road')) {
-      const road = { total: [], requests: [], own: [] };
+      const road = { total: [], requests: [], own: [], own1: [], own2: [] };
       let roadError = null;
       for (let i = 0; i < RUNS && !roadError; i++) {
         try {
@@ -1037,6 +1038,8 @@ async function main() {
           road.total.push(r.total);
           road.requests.push(r.requests);
           road.own.push(r.own);
+          road.own1.push(r.own1);
+          road.own2.push(r.own2);
         } catch (e) {
           roadError = e.message.split('\n')[0];
         }
@@ -1047,6 +1050,8 @@ async function main() {
         rows.push(row('road: in requests', road.requests, null, null, null, fmtMs));
         rows.push(row('road: app’s own time', road.own, null, null, null, fmtMs));
         absolute(rows.at(-1), summary(road.own).median, ROAD_OWN_MS);
+        rows.push(row('road: own, code → accounts', road.own1, null, null, null, fmtMs));
+        rows.push(row('road: own, account → counters', road.own2, null, null, null, fmtMs));
         notes.push(
           "the road: the code's sixth digit (the screen sends then, as a press of GİRİŞ YAP would) → account list, plus the account's press → dashboard counters",
         );

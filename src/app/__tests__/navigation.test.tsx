@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigate, setNavigator } from '../navigation/NavigationService';
@@ -122,6 +122,19 @@ describe('navigation by route name', () => {
     go(...steps);
     expect(focusedPath()).toEqual(path);
     expect(shownStack().map((r) => r.name)).toEqual(stack);
+  });
+
+  it('keeps the sign-in stack, hidden, until the dashboard has drawn its first frame', async () => {
+    go('Confirm', 'ConnectedAccounts', 'Dashboard');
+    const loginState = () => ref.getRootState()?.routes.find((r) => r.name === 'loginFlow')?.state;
+    // Still mounted, out of sight and out of the accessibility tree, the dashboard on show.
+    expect(loginState()).toBeDefined();
+    expect(screen.queryByText('ConnectedAccounts')).toBeNull();
+    expect(screen.getByText('ConnectedAccounts', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    await waitFor(() => expect(loginState()).toBeUndefined());
+    expect(screen.queryByText('ConnectedAccounts', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
   });
 
   it('merges new params into the route it returns to', () => {

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import * as v from 'valibot';
 
 import { getAccount, getContractsSetting, switchAccount } from '../../api/areas/account';
@@ -125,7 +126,9 @@ const setActiveClient =
   async (account: { id: number | string } | number | string): Promise<void> => {
     // The documents of the account left behind are not the next one's to read.
     await deleteSessionDocuments();
-    dispatch({ type: 'set_loading', payload: true });
+    // The spinner is drawn in a task of its own, while the switch is under way: drawn at once,
+    // it would hold the request back until it was.
+    startTransition(() => dispatch({ type: 'set_loading', payload: true }));
     try {
       const id = accountIdOf(account);
       const record = orThrow(await switchAccount(id));

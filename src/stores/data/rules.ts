@@ -110,8 +110,14 @@ export function archiveAlertDue(counters: DashboardCounters): boolean {
 }
 
 // One collator for every sort: a locale given to each comparison builds one each time. Built at
-// the first sort, not at start: the first collator loads the language's collation tables.
+// the first sort or when the page is next idle after the sign-in (`prepareFolderOrder`), not at
+// start: the first collator loads the language's collation tables.
 let turkishOrder: Intl.Collator | null = null;
+
+/** Builds the folder sort's collator ahead of the first sort, which comes as an account opens. */
+export function prepareFolderOrder(): void {
+  turkishOrder ??= new Intl.Collator('tr');
+}
 
 /** Folders with id 0 first in the server's order, then the rest in Turkish name order. */
 export function sortFolders(folders: FolderRecord[]): FolderRecord[] {
