@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, View } from 'react-native';
 
 import { Routes } from '../../app/routes';
@@ -9,6 +9,7 @@ import { navigate } from '../../app/navigation/NavigationService';
 import { useSessionStore } from '../../stores/SessionStore';
 import { getText } from '../../util';
 import DismissArea from '../../components/DismissArea';
+import { useLatest } from '../../components/useLatest';
 import LoginLayout from './LoginLayout';
 import LogoHeader from './LogoHeader';
 import MessageDialog from './MessageDialog';
@@ -124,12 +125,12 @@ export default function Confirm() {
 
   // The button band and the resend countdown keep their handlers from one digit to the next, so
   // typing renders only the field; each press still acts on what is typed then.
-  const latest = useRef({ submit, resend, code });
-  useLayoutEffect(() => {
-    latest.current = { submit, resend, code };
-  });
-  const onButton = useCallback(() => latest.current.submit(latest.current.code, true), []);
-  const onRepeat = useCallback(() => latest.current.resend(), []);
+  const latestRef = useLatest({ submit, resend, code });
+  const onButton = useCallback(
+    () => latestRef.current.submit(latestRef.current.code, true),
+    [latestRef],
+  );
+  const onRepeat = useCallback(() => latestRef.current.resend(), [latestRef]);
   // Nor do the logo and the closed dialog draw again at each digit.
   const header = useMemo(
     () => <LogoHeader onBack={Platform.OS === 'web' ? () => navigation.goBack() : undefined} />,
