@@ -17,11 +17,6 @@ jest.mock('../AppStartup', () => ({
   __esModule: true,
   default: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('../errorReportingSdk', () => ({
-  startSdk: jest.fn(() => true),
-  captureError: jest.fn(),
-}));
-jest.mock('expo-font', () => ({ __esModule: true, loadAsync: jest.fn(), isLoaded: () => true }));
 
 describe('start', () => {
   it('shows the route container once the fonts are in, without waiting for a measure', async () => {
