@@ -1,8 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { DataProvider } from '../stores/DataStore';
 import { setNavigator } from './navigation/NavigationService';
@@ -69,14 +73,27 @@ function Content() {
   );
 }
 
+/**
+ * The screen's metrics the safe-area provider starts with, so the tree renders in its first pass
+ * instead of after the provider has measured. The platform's own when it has them (native); on
+ * the web, which has none, the window with no insets, which the provider corrects once measured.
+ */
+export function firstSafeAreaMetrics(platform: Metrics | null = initialWindowMetrics): Metrics {
+  if (platform) return platform;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function AppTree() {
+  // Taken once: the provider reads it only as it mounts.
+  const [metrics] = useState(() => firstSafeAreaMetrics());
   return (
     <GestureRoot>
       <ErrorBoundary>
         <SessionProvider>
           <TextProvider>
             <DataProvider>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={metrics}>
                 {/* The popup-menu host comes with the screens that have menus (navigation/chunks). */}
                 <Content />
               </SafeAreaProvider>
