@@ -38,6 +38,9 @@ const TOP = 10;
 // How many screens before the end a list moving down asks for its next page: a few pages stay
 // ahead of a fast fling, which then never waits at the end, even on a slow phone.
 const AHEAD_SCREENS = 5;
+// Cells mounted at most per batch: a page's ten cards, or the cells a scroll brings into the
+// window, come in over several frames, so no single render outlasts a frame on a mid-range phone.
+const CELLS_PER_BATCH = 4;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -123,7 +126,7 @@ export default function MessageList(props: MessageListProps) {
         renderItem={renderItem}
         getItemLayout={layoutOf}
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={CELLS_PER_BATCH}
         windowSize={7}
         removeClippedSubviews
         onScroll={onScroll}
