@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onReconnect } from '../../api/connection';
+import { useLatest } from '../../components/useLatest';
 import type { Failure } from '../../api/failures';
 
 /** One page as it came back: its records (and the whole count where the service tells it). */
@@ -63,11 +64,8 @@ const INITIAL: PagedListState<never> = {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(INITIAL);
-  const opts = useRef(options);
   // The latest callbacks, for loads started earlier to call.
-  useEffect(() => {
-    opts.current = options;
-  });
+  const optsRef = useLatest(options);
   const run = useRef({
     generation: 0,
     busy: false,
@@ -87,59 +85,62 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     };
   }, []);
 
-  const load = useCallback(async (more: boolean, clear = false): Promise<void> => {
-    const r = run.current;
-    if (more) {
-      if (r.busy) return;
-      if (r.allLoaded) {
-        if (r.count > 0) opts.current.onEndReached?.();
+  const load = useCallback(
+    async (more: boolean, clear = false): Promise<void> => {
+      const r = run.current;
+      if (more) {
+        if (r.busy) return;
+        if (r.allLoaded) {
+          if (r.count > 0) optsRef.current.onEndReached?.();
+          return;
+        }
+      }
+      const generation = ++r.generation;
+      const offset = more ? r.next : 0;
+      r.busy = true;
+
+      setState((s) =>
+        more
+          ? { ...s, loadingMore: true, failed: false }
+          : {
+              ...s,
+              items: clear ? [] : s.items,
+              empty: clear ? false : s.empty,
+              refreshing: true,
+              loadingMore: false,
+              allLoaded: false,
+              failed: false,
+            },
+      );
+      const answer = await optsRef.current.fetchPage(offset);
+      if (generation !== r.generation) return; // overtaken by a reload, or the list is gone
+      r.busy = false;
+      if (!answer.ok) {
+        setState((s) => ({ ...s, refreshing: false, loadingMore: false, failed: true }));
+        optsRef.current.onFailure?.(answer.failure, more);
         return;
       }
-    }
-    const generation = ++r.generation;
-    const offset = more ? r.next : 0;
-    r.busy = true;
-
-    setState((s) =>
-      more
-        ? { ...s, loadingMore: true, failed: false }
-        : {
-            ...s,
-            items: clear ? [] : s.items,
-            empty: clear ? false : s.empty,
-            refreshing: true,
-            loadingMore: false,
-            allLoaded: false,
-            failed: false,
-          },
-    );
-    const answer = await opts.current.fetchPage(offset);
-    if (generation !== r.generation) return; // overtaken by a reload, or the list is gone
-    r.busy = false;
-    if (!answer.ok) {
-      setState((s) => ({ ...s, refreshing: false, loadingMore: false, failed: true }));
-      opts.current.onFailure?.(answer.failure, more);
-      return;
-    }
-    const { pageSize } = opts.current;
-    const got = answer.items;
-    r.next = offset + pageSize;
-    r.count = more ? r.count + got.length : got.length;
-    // An empty page ends the list, the first one too: nothing is asked for past it.
-    const { total } = answer;
-    const pastCount =
-      total !== undefined && (opts.current.pageAtTotal ? r.next > total : r.next >= total);
-    const ended = pastCount || got.length === 0;
-    r.allLoaded = ended;
-    setState((s) => ({
-      items: more ? (got.length ? [...s.items, ...got] : s.items) : got,
-      refreshing: false,
-      loadingMore: false,
-      allLoaded: ended,
-      empty: !more && got.length === 0,
-      failed: false,
-    }));
-  }, []);
+      const { pageSize } = optsRef.current;
+      const got = answer.items;
+      r.next = offset + pageSize;
+      r.count = more ? r.count + got.length : got.length;
+      // An empty page ends the list, the first one too: nothing is asked for past it.
+      const { total } = answer;
+      const pastCount =
+        total !== undefined && (optsRef.current.pageAtTotal ? r.next > total : r.next >= total);
+      const ended = pastCount || got.length === 0;
+      r.allLoaded = ended;
+      setState((s) => ({
+        items: more ? (got.length ? [...s.items, ...got] : s.items) : got,
+        refreshing: false,
+        loadingMore: false,
+        allLoaded: ended,
+        empty: !more && got.length === 0,
+        failed: false,
+      }));
+    },
+    [optsRef],
+  );
 
   const reload = useCallback((clear?: boolean) => load(false, clear), [load]);
 
