@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
@@ -9,14 +10,8 @@ import Root, { firstSafeAreaMetrics } from '../Root';
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context'),
 );
-jest.mock('../navigation/AppNavigator', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T>route graph</T> };
-});
-jest.mock('../AppStartup', () => ({
-  __esModule: true,
-  default: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('../navigation/AppNavigator', () => require('../../testing/rootStandIns').routeGraph);
+jest.mock('../AppStartup', () => require('../../testing/rootStandIns').startup);
 
 describe('start', () => {
   it('shows the route container once the fonts are in, without waiting for a measure', async () => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins are required inside jest.mock factories */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -20,14 +21,8 @@ import { FONTS, loadFonts } from '../fonts';
 import Root from '../Root';
 
 // The root's heavy parts are beside the point here: the gate is.
-jest.mock('../navigation/AppNavigator', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T>route graph</T> };
-});
-jest.mock('../AppStartup', () => ({
-  __esModule: true,
-  default: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('../navigation/AppNavigator', () => require('../../testing/rootStandIns').routeGraph);
+jest.mock('../AppStartup', () => require('../../testing/rootStandIns').startup);
 jest.mock('../errorReportingSdk', () => ({
   startSdk: jest.fn(() => true),
   captureError: jest.fn(),
