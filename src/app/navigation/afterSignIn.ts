@@ -1,6 +1,3 @@
-import { Appearance } from 'react-native';
-
-import { prepareThemed } from '../../components/theme';
 import { prepareFolderOrder } from '../../stores/data/rules';
 import { afterFirstPaint } from '../afterFirstPaint';
 
@@ -11,9 +8,7 @@ export { makeMainFlow, shellScreens } from './mainShell';
 export { MobilImzaWithMenu } from './menuHost';
 export { folderScreens } from './folderScreens';
 
-// The styles of this part's screens, and the folder sort's collator, are made while the page is
-// idle after it loads, not on the way into an account (the account list, the dashboard).
-afterFirstPaint(() => {
-  prepareThemed(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
-  prepareFolderOrder();
-});
+// The folder sort's collator is made while the page is idle after this part loads, not as an
+// account opens. (Its screens' styles are not: made ahead, all of them, they held about 320 KiB
+// of heap for the few the account list and the dashboard draw first.)
+afterFirstPaint(prepareFolderOrder);

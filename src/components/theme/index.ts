@@ -28,23 +28,11 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
   return makeThemed((c) => StyleSheet.create(make(c)));
 }
 
-// Every themed value's maker, so an idle moment can make them ahead of their first use.
-const makers: ((scheme: Scheme) => unknown)[] = [];
-
 /** The same for any value made from the colour roles (style records, colour pairs). */
 export function makeThemed<T>(make: (c: Palette) => T): () => T {
   const made: Partial<Record<Scheme, T>> = {};
-  const get = (scheme: Scheme) => (made[scheme] ??= make(palettes[scheme]));
-  makers.push(get);
   return function useThemed() {
-    return get(useScheme());
+    const scheme = useScheme();
+    return (made[scheme] ??= make(palettes[scheme]));
   };
-}
-
-/**
- * Makes, for one appearance, every themed value of the modules loaded so far that is not made
- * yet: a screen shown later then draws its first frame without creating its styles.
- */
-export function prepareThemed(scheme: Scheme): void {
-  for (const get of makers) get(scheme);
 }

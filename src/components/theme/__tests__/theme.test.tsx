@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import appConfig from '../../../../app.config';
-import { makeStyles, makeThemed, palettes, prepareThemed, useColors } from '..';
+import { makeStyles, palettes, useColors } from '..';
 
 // The system's appearance, as the test sets it.
 let mockScheme: 'light' | 'dark' | null = null;
@@ -39,18 +39,6 @@ describe('the appearance in force', () => {
     mockScheme = 'light';
     rerender({});
     expect(result.current).toBe(light);
-  });
-
-  it('a value made ahead for an appearance is the one its first use gets, made once', () => {
-    const make = jest.fn((c: (typeof palettes)['dark']) => ({ ground: c.surface }));
-    const useGround = makeThemed(make);
-    prepareThemed('dark');
-    prepareThemed('dark');
-    expect(make).toHaveBeenCalledTimes(1);
-    mockScheme = 'dark';
-    const { result } = renderHook(() => useGround());
-    expect(result.current).toBe(make.mock.results[0].value);
-    expect(make).toHaveBeenCalledTimes(1);
   });
 });
 
