@@ -113,21 +113,20 @@ export function archiveAlertDue(counters: DashboardCounters): boolean {
 // the first sort or when the page is next idle after the sign-in (`prepareFolderOrder`), not at
 // start: the first collator loads the language's collation tables.
 let turkishOrder: Intl.Collator | null = null;
+const folderOrder = () => (turkishOrder ??= new Intl.Collator('tr'));
 
 /** Builds the folder sort's collator ahead of the first sort, which comes as an account opens. */
 export function prepareFolderOrder(): void {
-  turkishOrder ??= new Intl.Collator('tr');
+  folderOrder();
 }
 
 /** Folders with id 0 first in the server's order, then the rest in Turkish name order. */
 export function sortFolders(folders: FolderRecord[]): FolderRecord[] {
+  const order = folderOrder();
   const fixed = folders.filter((f) => f.id === 0);
   const named = folders
     .filter((f) => f.id !== 0)
-    .sort((a, b) => {
-      turkishOrder ??= new Intl.Collator('tr');
-      return turkishOrder.compare(String(a.folder_name ?? ''), String(b.folder_name ?? ''));
-    });
+    .sort((a, b) => order.compare(String(a.folder_name ?? ''), String(b.folder_name ?? '')));
   return [...fixed, ...named];
 }
 

@@ -39,7 +39,7 @@ const TOP = 10;
 // ahead of a fast fling, which then never waits at the end, even on a slow phone.
 const AHEAD_SCREENS = 5;
 // Cells mounted at most per batch: a page's ten cards, or the cells a scroll brings into the
-// window, come in over several frames, so no single render outlasts a frame on a mid-range phone.
+// window, come in over several frames instead of one long render.
 const CELLS_PER_BATCH = 4;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
